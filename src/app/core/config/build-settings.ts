@@ -1,0 +1,44 @@
+import { BUILD_SETTINGS } from './build-settings.generated';
+
+/** Values fixed when the app is built (settings.json, overridden by ZELVANO_* environment variables). */
+export interface BuildSettings {
+  /** API base address; its path ends with "/api/v1/". */
+  apiUrl: string;
+  partnerToken: string;
+  /** Booking form used when the host name names none. */
+  defaultBookformId: number;
+  /** Bundle identifier "NNN-xxxxxx", sent as the application version and the error reports' release. */
+  version: string;
+  /** The word between "X-" and "-Application" in the application headers. */
+  brand: string;
+  defaultMasterAvatar: string;
+  headerBackgroundLocal: string;
+  trackingUrl: string;
+  trackingEnabled: boolean;
+  /** Error-reporting address; "{protocol}" and "{host}" stand for the page's own. */
+  errorReportingDsn: string;
+  vkAdminToken: string;
+  vkScriptUrl: string;
+  okScriptUrl: string;
+  yandexMapsKey: string;
+  googleMapsKey: string;
+  twoGisKey: string;
+  /** A test build: the debug screen and the side menu's debug entry exist. */
+  testBundle: boolean;
+  /** Name and whole content of the site-ownership verification page. */
+  siteVerificationToken: string;
+  /** Alternative start page: check the booking form and redirect between brands at all. */
+  splitTesting: boolean;
+  /** Alternative start page: the "zlv.debug." keys may override address, token and booking form. */
+  widgetDebug: boolean;
+  /** Alternative start page: redirects happen only in a production build. */
+  isProduction: boolean;
+  firstBrandDomain: string;
+  secondBrandDomain: string;
+  /** The client booking site, "[d]" standing for the booking-form id. */
+  clientBookingUrlMask: string;
+  vkAppHost: string;
+  okAppHost: string;
+}
+
+export const buildSettings: BuildSettings = BUILD_SETTINGS;

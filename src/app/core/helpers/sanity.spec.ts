@@ -1,0 +1,5 @@
+describe('test runner', () => {
+  it('runs in jsdom', () => {
+    expect(typeof document.createElement).toBe('function');
+  });
+});

@@ -1,7 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideZonelessChangeDetection, Component } from '@angular/core';
+import {
+  ZelvanoController,
+  bootstrapWidget,
+  installMainProgressHandlers,
+  start,
+  startErrorReporting,
+  widgetAppConfig,
+} from './app/core';
 
-@Component({ selector: 'zelvano', template: '' })
-class Zelvano {}
-
-bootstrapApplication(Zelvano, { providers: [provideZonelessChangeDetection()] }).catch((e) => console.error(e));
+startErrorReporting();
+installMainProgressHandlers();
+const ctx = start();
+void bootstrapWidget(ctx, (config) => bootstrapApplication(ZelvanoController, widgetAppConfig(config)));

@@ -64,7 +64,10 @@ export interface Bookform {
   specialization_display_mode?: number;
   staff_name?: { genitive?: string };
   first_service_category_close?: boolean;
-  brand?: { domain?: string; agreement_links?: { user_agreement_link?: string; user_confidentiality_link?: string } };
+  brand?: {
+    domain?: string;
+    agreement_links?: { user_agreement_link?: string; user_confidentiality_link?: string };
+  };
   ab_test_percentage?: number;
   ab_test_enabled?: boolean;
   /** Set by start-up: steps follow one another. */

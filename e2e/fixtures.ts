@@ -1,0 +1,90 @@
+import { test as base, expect } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { buildServer } from '../demo-platform/server';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string>;
+  body: unknown;
+  host: string;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  delay?: number;
+  body?: unknown;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The worker's own substitute platform, driven through its test hooks. */
+export class Platform {
+  constructor(readonly port: number) {}
+
+  /** The address of a booking form's page: `w<form>.localhost`, or another host label. */
+  url(form: number | string = 12345, rest = ''): string {
+    const label = typeof form === 'number' ? `w${form}` : form;
+    return `http://${label}.localhost:${this.port}/${rest}`;
+  }
+
+  private hook(path: string, init?: RequestInit): Promise<Response> {
+    return fetch(`http://127.0.0.1:${this.port}/__test__/${path}`, init);
+  }
+
+  async requests(pathPart = ''): Promise<RecordedRequest[]> {
+    const response = await this.hook('requests?path=' + encodeURIComponent(pathPart));
+    return (await response.json()) as RecordedRequest[];
+  }
+
+  async fault(fault: Fault): Promise<void> {
+    await this.hook('faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.hook('faults', { method: 'DELETE' });
+  }
+
+  async errorReports(): Promise<unknown[]> {
+    return (await (await this.hook('errors')).json()) as unknown[];
+  }
+
+  async reset(): Promise<void> {
+    await this.hook('reset', { method: 'POST' });
+  }
+}
+
+export const test = base.extend<{ platform: Platform }, { platformServer: Platform }>({
+  platformServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await buildServer({
+        appDir: join(__dirname, '..', 'dist', 'booking-client'),
+        testHooks: true,
+      });
+      await server.listen({ port: 0, host: 'localhost' });
+      await use(new Platform((server.server.address() as AddressInfo).port));
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  platform: async ({ platformServer }, use) => {
+    await platformServer.reset();
+    await use(platformServer);
+  },
+});
+
+export { expect };
+
+/** Waits until the app has started: the spinner is gone and the root shows its first screen. */
+export async function waitForStart(page: import('@playwright/test').Page): Promise<void> {
+  await expect(page.locator('zelvano main.z-view')).toBeVisible();
+}

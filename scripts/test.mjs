@@ -1,0 +1,73 @@
+// Every check and test of the project, in order: format, lint, unit tests (app, substitute platform,
+// pages), the build, then the browser journeys in Debian's Chromium. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+
+const root = join(import.meta.dirname, '..');
+const reports = join(root, 'reports');
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+const failures = [];
+const counts = { passed: 0, failed: 0 };
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) failures.push(name);
+  return result.status === 0;
+}
+
+function countVitest(file) {
+  const path = join(reports, file);
+  if (!existsSync(path)) return;
+  const report = JSON.parse(readFileSync(path, 'utf8'));
+  counts.passed += report.numPassedTests ?? 0;
+  counts.failed += report.numFailedTests ?? 0;
+}
+
+function countPlaywright(file) {
+  const path = join(reports, file);
+  if (!existsSync(path)) return;
+  const { stats } = JSON.parse(readFileSync(path, 'utf8'));
+  counts.passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
+  counts.failed += stats?.unexpected ?? 0;
+}
+
+const npx = 'npx';
+run('settings', 'node', ['scripts/settings.mjs', '--write']);
+run('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
+run('lint', npx, ['eslint', '.']);
+run('unit tests (app)', npx, ['ng', 'test', '--watch=false', '--runner-config=vitest-unit.config.mjs']);
+countVitest('unit.json');
+for (const [name, config, report] of [
+  ['unit tests (substitute platform)', 'demo-platform/vitest.config.ts', 'demo-platform.json'],
+  ['unit tests (pages)', 'scripts/vitest.config.mjs', 'pages.json'],
+]) {
+  if (!existsSync(join(root, config))) continue;
+  run(name, npx, [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=reports/${report}`,
+  ]);
+  countVitest(report);
+}
+
+const chromium = ensureChromium();
+if (run('build', 'npm', ['run', 'build', '--silent'])) {
+  run('browser journeys', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+  countPlaywright('e2e.json');
+} else {
+  failures.push('browser journeys (not run: the build failed)');
+}
+
+if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
+if (failures.length && counts.failed === 0) counts.failed = failures.length;
+console.log(`\n${counts.passed} passed, ${counts.failed} failed`);
+process.exit(failures.length ? 1 : 0);

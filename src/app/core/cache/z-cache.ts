@@ -1,0 +1,71 @@
+import { Injectable } from '@angular/core';
+
+interface Entry {
+  timestamp: number;
+  value: unknown;
+}
+
+/** A named in-memory cache whose entries expire by age. */
+export class ZCache {
+  private readonly entries = new Map<string, Entry>();
+
+  constructor(public cacheTime: number) {}
+
+  get<T = unknown>(key: string): T | null {
+    const oldest = Date.now() - this.cacheTime * 1000;
+    for (const [k, entry] of this.entries) if (entry.timestamp < oldest) this.entries.delete(k);
+    const entry = this.entries.get(key);
+    return entry ? (entry.value as T) : null;
+  }
+
+  set(key: string, value: unknown): void {
+    this.entries.set(key, { timestamp: Date.now(), value });
+  }
+
+  remove(key: string): void {
+    this.entries.delete(key);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+
+  setCacheTime(seconds: number): void {
+    this.cacheTime = seconds;
+  }
+
+  /**
+   * The cached promise of `key`, or a new one from `load`. A promise that fails leaves the cache,
+   * so that the next caller asks again instead of getting the old failure for hours.
+   */
+  getOrLoad<T>(key: string, load: () => Promise<T>, force = false): Promise<T> {
+    const cached = force ? null : this.get<Promise<T>>(key);
+    if (cached) return cached;
+    const promise = load();
+    this.set(key, promise);
+    promise.catch(() => {
+      if (this.entries.get(key)?.value === promise) this.entries.delete(key);
+    });
+    return promise;
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class ZCacheService {
+  private defaultTime = 900;
+  private readonly caches = new Map<string, ZCache>();
+
+  /** The cache of that name; the lifetime given when it is first asked for wins. */
+  get(name: string, seconds?: number): ZCache {
+    let cache = this.caches.get(name);
+    if (!cache) {
+      cache = new ZCache(seconds || this.defaultTime);
+      this.caches.set(name, cache);
+    }
+    return cache;
+  }
+
+  setCacheTime(seconds: number): void {
+    this.defaultTime = seconds;
+  }
+}

@@ -1,0 +1,44 @@
+import { resolveDsn } from './error-reporter';
+import { filterReport } from './report-filter';
+import { FILTERED, scrubSecrets } from './scrub';
+
+describe('error reports', () => {
+  const frames = (...files: string[]) => ({
+    exception: { values: [{ stacktrace: { frames: files.map((filename) => ({ filename })) } }] },
+  });
+
+  it.each([
+    ['an ordinary error', frames('http://w1/main.js', 'http://w1/chunk.js'), true],
+    ['no stack', {}, false],
+    ['one anonymous frame', frames('<anonymous>'), false],
+    ['two frames ending anonymous', frames('http://w1/main.js', '<anonymous>'), false],
+    ['a frame of the injection script', frames('http://w1/js/injection.js', 'http://w1/main.js'), false],
+    ['a forced message', { extra: { forceSend: true }, breadcrumbs: [1] }, true],
+  ])('%s is sent: %s', (_name, event, sent) => {
+    expect(filterReport({ ...event }) !== null).toBe(sent);
+  });
+
+  it('drops the breadcrumbs of a forced message', () => {
+    expect(filterReport({ extra: { forceSend: true }, breadcrumbs: [1] })).toEqual({
+      extra: { forceSend: true },
+    });
+  });
+
+  it('scrubs login hashes, partner keys and tokens anywhere in the event', () => {
+    const event = scrubSecrets({
+      request: { url: 'http://w1.localhost/?h=secret-hash&api_key=K1&x=1#/company:5' },
+      breadcrumbs: [{ message: 'fetch /api/v1/user/data', data: { Authorization: 'Bearer P, User U' } }],
+      extra: { user_token: 'U', note: 'Authorization: Bearer P, User U2' },
+    });
+    const text = JSON.stringify(event);
+    for (const secret of ['secret-hash', 'K1', '"U"', 'User U2', 'Bearer P'])
+      expect(text).not.toContain(secret);
+    expect(event.request.url).toBe(`http://w1.localhost/?h=${FILTERED}&api_key=${FILTERED}&x=1#/company:5`);
+  });
+
+  it('resolves the reporting address on the page host', () => {
+    expect(resolveDsn('{protocol}//key@{host}/1', { protocol: 'http:', host: 'w1.localhost:4300' })).toBe(
+      'http://key@w1.localhost:4300/1',
+    );
+  });
+});

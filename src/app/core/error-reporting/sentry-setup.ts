@@ -1,0 +1,33 @@
+import {
+  browserTracingIntegration,
+  captureException,
+  captureMessage,
+  dedupeIntegration,
+  init,
+} from '@sentry/browser';
+import { DENIED_URLS, IGNORED_ERRORS, filterReport } from './report-filter';
+import { scrubSecrets } from './scrub';
+
+export interface ReportingClient {
+  captureException: typeof captureException;
+  captureMessage: typeof captureMessage;
+}
+
+export function setUpClient(dsn: string, release: string): ReportingClient {
+  init({
+    dsn,
+    release,
+    environment: 'local',
+    tracesSampleRate: 1,
+    integrations: [browserTracingIntegration(), dedupeIntegration()],
+    ignoreErrors: IGNORED_ERRORS,
+    denyUrls: DENIED_URLS,
+    beforeSend(event) {
+      const kept = filterReport(event);
+      return kept ? scrubSecrets(kept) : null;
+    },
+    beforeSendTransaction: (event) => scrubSecrets(event),
+    beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
+  });
+  return { captureException, captureMessage };
+}

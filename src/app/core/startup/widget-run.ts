@@ -1,0 +1,50 @@
+import { inject } from '@angular/core';
+import { ZelvanoConfig } from '../config/zelvano-config';
+import { HashLocation, formatAppUrl } from '../location/hash-location';
+import { RootScope } from '../root-scope';
+import { onPostMessage, readRouteCommand, sendPostMessage } from './host-messages';
+
+/** Once `tavlet` was in the first address, every later address gets it back. */
+function keepTavletFlag(hashLocation: HashLocation): void {
+  let ownChange = false;
+  hashLocation.onChange(({ path, search, hash }) => {
+    if (ownChange) {
+      ownChange = false;
+      return;
+    }
+    if ('tavlet' in search) return;
+    setTimeout(() => {
+      ownChange = true;
+      hashLocation.setUrl(formatAppUrl({ path, search: { ...search, tavlet: '1' }, hash }));
+    }, 1);
+  });
+}
+
+/** What the web widget and the native app do once the view framework has started. */
+export function runWidgetBootstrap(): void {
+  const config = inject(ZelvanoConfig);
+  const rootScope = inject(RootScope);
+  const hashLocation = inject(HashLocation);
+
+  rootScope.isTavlet.set(!!config.isTavlet);
+  if (config.isTavlet) {
+    document.body.classList.add('tavlet');
+    keepTavletFlag(hashLocation);
+  }
+  const style = config.settings.style;
+  document.body.classList.toggle('without-header', style?.show_header === false);
+  document.body.classList.toggle('footer-link', config.settings.hide_zelvano_link !== true);
+
+  sendPostMessage({ widget: { status: 'loaded' } });
+  onPostMessage((event) => {
+    const url = readRouteCommand(event);
+    if (url === null) return;
+    setTimeout(() => {
+      rootScope.animationType.set('none');
+      hashLocation.setUrl(url);
+    }, 0);
+  });
+
+  rootScope.zSettings.set(config.settings);
+  rootScope.widgetId.set(config.companyId);
+}

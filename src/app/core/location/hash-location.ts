@@ -1,4 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../storage/key-value-store';
+
+const URL_HASH_KEY = '__urlHash';
 
 export interface HashUrl {
   path: string;
@@ -27,6 +30,7 @@ export function formatAppUrl({ path, search, hash }: Partial<HashUrl>): string {
 /** The in-app location, kept in the address's hash ("#/company:5/order?x=1"). */
 @Injectable({ providedIn: 'root' })
 export class HashLocation {
+  private readonly store = inject(KeyValueStore);
   private readonly listeners = new Set<(url: HashUrl) => void>();
 
   constructor() {
@@ -74,6 +78,15 @@ export class HashLocation {
   setSearch(search: Record<string, string>): void {
     const { path, hash } = this.current();
     this.setUrl(formatAppUrl({ path, search, hash }));
+  }
+
+  /**
+   * The page's location hash lives in storage, not in the address: a non-empty value replaces the
+   * stored one, an empty one leaves it, and every call returns what is stored.
+   */
+  hash(value?: string): string {
+    if (value) this.store.set(URL_HASH_KEY, value);
+    return this.store.get<string>(URL_HASH_KEY) ?? '';
   }
 
   onChange(listener: (url: HashUrl) => void): () => void {

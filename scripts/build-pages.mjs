@@ -1,0 +1,137 @@
+// Runs after `ng build`: fills the alternative start page (dist/booking-client/start.html, copied from
+// public/) with the bundle's file names and the build settings, and writes the site-ownership
+// verification page. Usage: node scripts/build-pages.mjs [distDir]
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { loadSettings } from './settings.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+function attributes(tag) {
+  const attrs = {};
+  const re = /([^\s"'<>\/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+  const body = tag.replace(/^<\w+/, '').replace(/\/?>$/, '');
+  for (const m of body.matchAll(re)) attrs[m[1].toLowerCase()] = m[2] ?? m[3] ?? m[4] ?? '';
+  return attrs;
+}
+
+function isAbsolute(href) {
+  return /^(?:[a-z][a-z0-9+.-]*:|\/)/i.test(href);
+}
+
+/** The style sheets, module scripts and module preloads that the built application page loads. */
+export function bundleAssets(indexHtml) {
+  // Comments may hold sample tags; noscript copies of style sheets would only repeat them.
+  const html = indexHtml.replace(/<!--[\s\S]*?-->/g, '').replace(/<noscript[\s\S]*?<\/noscript>/gi, '');
+  const baseTag = html.match(/<base\b[^>]*>/i);
+  const base = baseTag ? (attributes(baseTag[0]).href ?? '') : '';
+  const resolveHref = (href) => (isAbsolute(href) || !base ? href : base.replace(/[^/]*$/, '') + href);
+  const unique = (list) => [...new Set(list)];
+
+  const styles = [];
+  const preloads = [];
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const a = attributes(tag);
+    const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
+    if (!a.href) continue;
+    if (rel.includes('stylesheet')) styles.push(resolveHref(a.href));
+    else if (rel.includes('modulepreload')) preloads.push(resolveHref(a.href));
+  }
+  const scripts = [];
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const a = attributes(tag);
+    if (a.src && (a.type ?? '').toLowerCase() === 'module') scripts.push(resolveHref(a.src));
+  }
+  // The application's own sheet is Angular's "styles" bundle; anything else counts as a further sheet.
+  const isAppSheet = (href) => /(?:^|\/)styles(?:[-.][^/]*)?\.css(?:[?#].*)?$/.test(href);
+  return {
+    cssBundle: unique(styles.filter(isAppSheet)),
+    cssScripts: unique(styles.filter((href) => !isAppSheet(href))),
+    jsBundle: unique(scripts),
+    jsPreload: unique(preloads.filter((href) => !scripts.includes(href))),
+  };
+}
+
+/** JSON text that is safe inside a <script> element: no "</script", no "<!--", no line separators. */
+export function scriptSafeJson(value) {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The value of every placeholder of the start page. */
+export function placeholderValues(assets, settings) {
+  return {
+    cssBundle: assets.cssBundle.join(','),
+    cssScripts: assets.cssScripts.join(','),
+    jsBundle: assets.jsBundle.join(','),
+    jsPreload: assets.jsPreload.join(','),
+    widgetDebug: Boolean(settings.widgetDebug),
+    isProduction: Boolean(settings.isProduction),
+    trackingEnabled: settings.trackingEnabled !== false,
+    analyticsTrackerHttpUrl: String(settings.trackingUrl ?? ''),
+    splitTesting: Boolean(settings.splitTesting),
+    // A build bound to one booking form sets `startBookformId`; otherwise the host name decides.
+    companyId: Number(settings.startBookformId) || 0,
+    apiUrl: String(settings.apiUrl ?? ''),
+    apiToken: settings.partnerToken ? 'Bearer ' + settings.partnerToken : '',
+    buildBrand: String(settings.brand ?? ''),
+    versionOverride: String(settings.version ?? ''),
+    clientBookingUrlMask: String(settings.clientBookingUrlMask ?? ''),
+    firstBrandDomain: String(settings.firstBrandDomain ?? ''),
+    secondBrandDomain: String(settings.secondBrandDomain ?? ''),
+    vkAppHost: String(settings.vkAppHost ?? ''),
+    okAppHost: String(settings.okAppHost ?? ''),
+  };
+}
+
+/**
+ * Replaces each quoted placeholder ("…": ":name:") of the settings block by its value as JSON. Values go
+ * only where the template put a JSON string, so the page's markup and script cannot be changed by them.
+ */
+export function fillStartPage(template, values) {
+  const block = template.match(/(<script\b[^>]*\bid="start-settings"[^>]*>)([\s\S]*?)(<\/script>)/i);
+  if (!block) throw new Error('start.html: no <script id="start-settings"> block');
+  const seen = new Set();
+  const filled = block[2].replace(/"(:([A-Za-z]+):)"/g, (_, _token, name) => {
+    if (!Object.hasOwn(values, name)) throw new Error(`start.html: unknown placeholder :${name}:`);
+    seen.add(name);
+    return scriptSafeJson(values[name]);
+  });
+  const missing = Object.keys(values).filter((name) => !seen.has(name));
+  if (missing.length) throw new Error(`start.html: placeholders not found: ${missing.join(', ')}`);
+  const page = template.replace(block[0], () => block[1] + filled + block[3]);
+  JSON.parse(filled); // the block must stay valid JSON
+  return page;
+}
+
+/** Fills dist's start.html and writes the verification page. Returns the paths written. */
+export function buildPages(distDir, settings) {
+  const assets = bundleAssets(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  if (!assets.jsBundle.length) throw new Error(`${distDir}/index.html: no module script found`);
+  const startPath = join(distDir, 'start.html');
+  writeFileSync(
+    startPath,
+    fillStartPage(readFileSync(startPath, 'utf8'), placeholderValues(assets, settings)),
+  );
+  const written = [startPath];
+
+  const token = String(settings.siteVerificationToken ?? '');
+  if (token) {
+    // The token names a file, so only letters and digits are let through.
+    if (!/^[A-Za-z0-9]+$/.test(token)) throw new Error('siteVerificationToken: letters and digits only');
+    const verificationPath = join(distDir, `${token}.html`);
+    writeFileSync(verificationPath, token);
+    written.push(verificationPath);
+  }
+  return written;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const distDir = resolve(process.argv[2] ?? join(root, 'dist/booking-client'));
+  for (const path of buildPages(distDir, loadSettings())) console.log('wrote', path);
+}

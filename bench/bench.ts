@@ -58,7 +58,7 @@ async function measure(port: number) {
       '--no-first-run',
     ],
   });
-  const runs = [];
+  const runs: { firstPageMs: number; requestsBeforeFirstPage: number; jsHeapBytes: number }[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

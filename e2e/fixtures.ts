@@ -64,10 +64,9 @@ export class Platform {
 
 export const test = base.extend<{ platform: Platform }, { platformServer: Platform }>({
   platformServer: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await buildServer({
-        appDir: join(__dirname, '..', 'dist', 'booking-client'),
+        appDir: join(import.meta.dirname, '..', 'dist', 'booking-client'),
         testHooks: true,
       });
       await server.listen({ port: 0, host: 'localhost' });

@@ -85,15 +85,23 @@ test.describe('start-up', () => {
     platform,
   }) => {
     await page.goto(platform.url(99999));
-    await expect(page.getByRole('alert')).toContainText('Форма записи не найдена');
+    await expect(page.getByRole('alert')).toContainText('Booking form not found');
     await expect(page.locator('.main-animated-circle-loader')).toBeHidden();
 
     await platform.fault({ path: 'bookform/12345', status: 503, times: 1 });
     await page.goto(platform.url(12345));
-    await expect(page.getByRole('alert')).toContainText('Не удалось загрузить форму записи');
-    await page.getByRole('button', { name: 'Повторить' }).click();
+    await expect(page.getByRole('alert')).toContainText('The booking form could not be loaded');
+    await page.getByRole('button', { name: 'Try again' }).click();
     await waitForStart(page);
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the start-up message speaks the stored language', async ({ page, platform }) => {
+    await page.goto(platform.url(99999));
+    await page.evaluate(() => localStorage.setItem('language', 'ru-RU'));
+    await page.reload();
+    await expect(page.getByRole('alert')).toContainText('Форма записи не найдена');
+    await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
   });
 
   test('a login link signs in beside the booking form and leaves no hash in the address', async ({
@@ -122,16 +130,9 @@ test.describe('start-up', () => {
 
 /** A page of another site that frames the booking page and records what it receives. */
 async function openFramed(page: Page, platform: Platform): Promise<void> {
-  const site = `http://site.localhost:${platform.port}/embed`;
-  await page.route(site, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><body><script>window.received = []; addEventListener('message', (e) => received.push({ origin: e.origin, data: e.data }));</script>
-        <iframe id="widget" src="${platform.url(12345)}" style="width:390px;height:700px"></iframe>
-        <iframe id="other" src="about:blank"></iframe></body>`,
-    }),
+  await page.goto(
+    `http://site.localhost:${platform.port}/__test__/embed?src=${encodeURIComponent(platform.url(12345))}`,
   );
-  await page.goto(site);
 }
 
 test.describe('the embedding page', () => {
@@ -147,14 +148,14 @@ test.describe('the embedding page', () => {
         ),
       )
       .toContainEqual({ widget: { status: 'loaded' }, is_client_widget: true });
-    const widget = page.frame({ url: /w12345/ })!;
+    const widget = page.frames().find((frame) => new URL(frame.url()).hostname.startsWith('w12345'))!;
     await expect(widget.locator('zelvano main.z-view')).toBeVisible();
 
     // the same command from another window is ignored
     await page.evaluate(() => {
       const frame = document.getElementById('widget') as HTMLIFrameElement;
       const other = document.getElementById('other') as HTMLIFrameElement;
-      other.contentWindow!.eval(
+      (other.contentWindow as unknown as { eval(code: string): void }).eval(
         `parent.frames[0].postMessage({ route: { url: '/company:101/from-other' } }, '*')`,
       );
       void frame;
@@ -169,5 +170,27 @@ test.describe('the embedding page', () => {
       ),
     );
     await expect.poll(() => widget.evaluate(() => location.hash)).toBe('#/company:101/order');
+  });
+});
+
+test.describe('error reports', () => {
+  test('reach the reporting service without the partner key or the login hash', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(12345, '?api_key=demo-business-key&h=demo-login-hash'));
+    await waitForStart(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom on ' + location.href);
+      }, 0);
+    });
+    await expect
+      .poll(async () => JSON.stringify(await platform.errorReports()), { timeout: 10_000 })
+      .toContain('boom on');
+    const reports = JSON.stringify(await platform.errorReports());
+    expect(reports).not.toContain('demo-business-key');
+    expect(reports).not.toContain('demo-login-hash');
+    expect(reports).toContain('api_key=[Filtered]');
   });
 });

@@ -1,7 +1,15 @@
-import { createRequire } from 'node:module';
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 
-const L = createRequire(import.meta.url)('../public/js/start-logic.js');
+// The script is a plain browser script; run it as the page would, with a CommonJS-style export.
+function loadStartLogic() {
+  const sandbox = { module: { exports: {} }, window: {} };
+  runInNewContext(readFileSync(new URL('../public/js/start-logic.js', import.meta.url), 'utf8'), sandbox);
+  return sandbox.module.exports;
+}
+
+const L = loadStartLogic();
 
 describe('booking-form id', () => {
   it.each([

@@ -40,6 +40,7 @@ const npx = 'npx';
 run('settings', 'node', ['scripts/settings.mjs', '--write']);
 run('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
 run('lint', npx, ['eslint', '.']);
+run('typecheck (platform, journeys, bench)', npx, ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 run('unit tests (app)', npx, ['ng', 'test', '--watch=false', '--runner-config=vitest-unit.config.mjs']);
 countVitest('unit.json');
 for (const [name, config, report] of [

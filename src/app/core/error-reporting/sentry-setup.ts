@@ -26,7 +26,7 @@ export function setUpClient(dsn: string, release: string): ReportingClient {
       const kept = filterReport(event);
       return kept ? scrubSecrets(kept) : null;
     },
-    beforeSendTransaction: (event) => scrubSecrets(event),
+    beforeSendSpan: (span) => scrubSecrets(span),
     beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
   });
   return { captureException, captureMessage };

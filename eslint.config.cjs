@@ -5,7 +5,15 @@ const sheriff = require('@softarc/eslint-plugin-sheriff');
 
 module.exports = tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'public/**'],
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'reports/**',
+      'public/**',
+    ],
   },
   {
     files: ['src/**/*.ts'],
@@ -27,7 +35,13 @@ module.exports = tseslint.config(
     rules: {},
   },
   {
-    files: ['demo-platform/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', 'playwright.config.ts', 'packages/**/*.ts'],
+    files: [
+      'demo-platform/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'playwright.config.ts',
+      'packages/**/*.ts',
+    ],
     extends: [...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

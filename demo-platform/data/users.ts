@@ -1,0 +1,25 @@
+// Demo clients. The login hash is what a link from the business carries as the page query `h`.
+import type { DemoUser } from './types.ts';
+
+export const users: DemoUser[] = [
+  {
+    id: 5001,
+    name: 'Анна Смирнова',
+    email: 'anna.smirnova@example.com',
+    login: '79161234567',
+    phone: '+79161234567',
+    avatar: '/demo-images/avatar-anna.svg',
+    loginHash: 'demo-login-hash',
+    password: 'anna2024',
+  },
+  {
+    id: 5002,
+    name: 'Дмитрий Кузнецов',
+    email: 'd.kuznetsov@example.com',
+    login: '79219876543',
+    phone: '+79219876543',
+    avatar: '/demo-images/avatar-dmitry.svg',
+    loginHash: 'demo-login-hash-dmitry',
+    password: 'dmitry2024',
+  },
+];

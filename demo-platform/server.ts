@@ -1,0 +1,191 @@
+// The demo platform: the booking platform's API, the tracking service and the error-reporting
+// ingestion on one port, beside the built app. The host name is never looked at: the app reads its
+// booking form from the host label itself, and every *.localhost name reaches this server.
+import { dirname, join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { platformApi } from './api.ts';
+import { EnvelopeError, envelopeEvents, parseEnvelope } from './error-reports.ts';
+import { type FaultSwitch, FaultSwitches } from './faults.ts';
+import { type RecordedRequest, RequestRecorder } from './recorder.ts';
+import { type DemoSettings, readSettings } from './settings.ts';
+import { DemoPlatform } from './state.ts';
+import { staticSite } from './static-site.ts';
+import { testHooks } from './test-hooks.ts';
+import { trackingService } from './tracking.ts';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    recorded?: RecordedRequest;
+  }
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = resolve(here, '..');
+export const DEFAULT_APP_DIR = join(REPO_ROOT, 'dist/booking-client');
+
+export interface ServerOptions {
+  /** The built app; default dist/booking-client of the repository. */
+  appDir?: string;
+  /** Mount /__test__/ (recorded requests, fault switches, reset). */
+  testHooks?: boolean;
+  logger?: boolean;
+  /** The platform's clock, for tests that need a fixed "now". */
+  now?: () => Date;
+  /** Build settings; default read from settings.json and the environment, as the app's build does. */
+  settings?: DemoSettings;
+}
+
+type Kind = 'api' | 'tracking' | 'errors';
+
+const ERROR_INGESTION_PATH = /^\/api\/\d+\//;
+const ENVELOPE_LIMIT = 20 * 1024 * 1024;
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: FastifyReply) {
+  if (fault.delay) await sleep(fault.delay);
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket?.destroy();
+    return reply;
+  }
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  const status = fault.status ?? 200;
+  reply.code(status);
+  if (fault.body === 'non-json') {
+    return reply.type('text/html; charset=utf-8').send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+  if (fault.body !== undefined)
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+  if (status === 204 || status === 304) return reply.send();
+  if (status >= 400) {
+    return reply.send({
+      errors: { code: status, message: `Fault switched on for ${request.method} ${pathOf(request.url)}` },
+    });
+  }
+  return reply.send({});
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? readSettings();
+  const platform = new DemoPlatform(options.now);
+  const recorder = new RequestRecorder();
+  const faults = new FaultSwitches();
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreTrailingSlash: true } });
+
+  const { apiPrefix, trackingPrefix, brand } = settings;
+  const kindOf = (path: string): Kind | undefined => {
+    if (path.startsWith(trackingPrefix + '/')) return 'tracking';
+    if (ERROR_INGESTION_PATH.test(path)) return 'errors';
+    if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
+    return undefined;
+  };
+  // Named one by one: a "*" would not cover Authorization.
+  const allowedHeaders: Record<Kind, string> = {
+    api: [
+      'Authorization',
+      'Content-Type',
+      'Accept',
+      'Accept-Language',
+      ...['Name', 'Platform', 'Action', 'Version'].map((part) => `X-${brand}-Application-${part}`),
+    ].join(', '),
+    tracking: 'content-type, x-sdk-fingerprint-time, accept',
+    errors: 'content-type',
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const path = pathOf(request.url);
+    const kind = kindOf(path);
+    if (!kind) return;
+    reply.header('Access-Control-Allow-Origin', '*');
+    if (kind === 'api') reply.header('Access-Control-Expose-Headers', 'User_token');
+    // Preflights are the browser's, not the app's: answered, not recorded.
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', allowedHeaders[kind])
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
+    request.recorded = recorder.add({
+      time: new Date().toISOString(),
+      method: request.method,
+      url: request.url,
+      path,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      host: request.headers.host ?? '',
+      body: null,
+    });
+  });
+
+  // Faults come before the platform's own checks, so a test can fail even an unauthorised call.
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = request.recorded;
+    if (!entry) return;
+    entry.body = request.body ?? null;
+    const fault = faults.take(request.method, request.url);
+    if (fault) return applyFault(fault, request, reply);
+  });
+
+  await app.register(platformApi, { prefix: apiPrefix, platform, partnerToken: settings.partnerToken });
+  await app.register(trackingService, { prefix: trackingPrefix, platform });
+
+  // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: ENVELOPE_LIMIT },
+      (_request, body, done) => done(null, body),
+    );
+    scope.post('/api/:projectId(^\\d+)/envelope', async (request, reply) => {
+      const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      try {
+        const envelope = parseEnvelope(raw);
+        if (request.recorded) request.recorded.body = envelope;
+        platform.errorEvents.push(...envelopeEvents(envelope));
+        return {};
+      } catch (e) {
+        if (!(e instanceof EnvelopeError)) throw e;
+        if (request.recorded) request.recorded.body = raw.toString('utf8');
+        return reply.code(400).send({ detail: e.message });
+      }
+    });
+  });
+  app.all('/api/*', async (_request, reply) =>
+    reply.code(404).send({ errors: { code: 404, message: 'Not found' } }),
+  );
+
+  if (options.testHooks) {
+    await app.register(testHooks, { prefix: '/__test__', platform, recorder, faults });
+  } else {
+    app.all('/__test__/*', async (_request, reply) => reply.code(404).send({ error: 'test hooks are off' }));
+  }
+
+  const appDir = resolve(options.appDir ?? DEFAULT_APP_DIR);
+  const site = staticSite({
+    root: appDir,
+    spaFallback: true,
+    missingRootText: `The booking client is not built yet: ${appDir} does not exist. Run "npm run build" and reload.\n`,
+  });
+  const mount = (prefix: string, folder: string) => {
+    const { serve } = staticSite({ root: join(here, folder), spaFallback: false });
+    app.get(`${prefix}/*`, (request, reply) =>
+      serve(request, reply, pathOf(request.url).slice(prefix.length)),
+    );
+  };
+  mount('/demo-images', 'public-images');
+  mount('/demo-docs', 'public-docs');
+  app.get('/*', (request, reply) => site.serve(request, reply, pathOf(request.url)));
+  // Listening waits for this, so the first page load measures transfer, not compression.
+  app.addHook('onReady', site.precompress);
+
+  return app;
+}

@@ -1,0 +1,80 @@
+// Switches and read-outs for browser tests; mounted only when the server is built with test hooks.
+import type { FastifyInstance } from 'fastify';
+import { FaultError, type FaultSwitches, validateFault } from './faults.ts';
+import type { RequestRecorder } from './recorder.ts';
+import type { DemoPlatform } from './state.ts';
+
+export interface TestHookOptions {
+  platform: DemoPlatform;
+  recorder: RequestRecorder;
+  faults: FaultSwitches;
+}
+
+export async function testHooks(app: FastifyInstance, { platform, recorder, faults }: TestHookOptions) {
+  // Test clients often send a JSON content type with no body on POST and DELETE.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body as string));
+    } catch (e) {
+      done(Object.assign(e as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/requests', async (request) =>
+    recorder.list(request.query.path),
+  );
+
+  app.delete('/requests', async () => {
+    recorder.clear();
+    return { ok: true };
+  });
+
+  app.post('/faults', async (request, reply) => {
+    try {
+      faults.add(validateFault(request.body));
+    } catch (e) {
+      if (e instanceof FaultError) return reply.code(400).send({ ok: false, error: e.message });
+      throw e;
+    }
+    return { ok: true, faults: faults.list() };
+  });
+
+  app.delete('/faults', async () => {
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.post('/reset', async () => {
+    platform.reset();
+    recorder.clear();
+    faults.clear();
+    return { ok: true };
+  });
+
+  app.get('/tracking', async () => platform.trackingEvents);
+
+  app.get('/errors', async () => platform.errorEvents);
+
+  // A page of another site that frames the booking page and keeps every message it receives.
+  app.get<{ Querystring: { src?: string } }>('/embed', async (request, reply) => {
+    let src: URL;
+    try {
+      src = new URL(request.query.src ?? '');
+    } catch {
+      return reply.code(400).send({ ok: false, error: 'src must be an address' });
+    }
+    if (!/^https?:$/.test(src.protocol))
+      return reply.code(400).send({ ok: false, error: 'src must be http(s)' });
+    const attribute = src.href.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html><body><script>window.received = [];' +
+          "addEventListener('message', function (e) { received.push({ origin: e.origin, data: e.data }); });</script>" +
+          `<iframe id="widget" src="${attribute}" style="width:390px;height:700px;border:0"></iframe>` +
+          '<iframe id="other" src="about:blank"></iframe></body></html>',
+      );
+  });
+}

@@ -83,7 +83,7 @@ export const test = base.extend<{ platform: Platform }, { platformServer: Platfo
 
 export { expect };
 
-/** Waits until the app has started: the spinner is gone and the root shows its first screen. */
-export async function waitForStart(page: import('@playwright/test').Page): Promise<void> {
-  await expect(page.locator('zelvano main.z-view')).toBeVisible();
+/** Waits until the app has started: the first page stands in the view host. */
+export async function waitForStart(page: import('@playwright/test').Page | import('@playwright/test').Frame): Promise<void> {
+  await expect(page.locator('z-view .z-active-view')).toBeVisible();
 }

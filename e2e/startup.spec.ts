@@ -149,7 +149,7 @@ test.describe('the embedding page', () => {
       )
       .toContainEqual({ widget: { status: 'loaded' }, is_client_widget: true });
     const widget = page.frames().find((frame) => new URL(frame.url()).hostname.startsWith('w12345'))!;
-    await expect(widget.locator('zelvano main.z-view')).toBeVisible();
+    await waitForStart(widget);
 
     // the same command from another window is ignored
     await page.evaluate(() => {

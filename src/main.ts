@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { provideRecordRoutes } from './app/booking';
 import {
   ZelvanoController,
   bootstrapWidget,
@@ -11,4 +12,6 @@ import {
 startErrorReporting();
 installMainProgressHandlers();
 const ctx = start();
-void bootstrapWidget(ctx, (config) => bootstrapApplication(ZelvanoController, widgetAppConfig(config)));
+void bootstrapWidget(ctx, (config) =>
+  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideRecordRoutes()])),
+);

@@ -1,22 +1,37 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   ErrorHandler,
+  Provider,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { ZelvanoConfig, completeConfig } from './config/zelvano-config';
+import { registerCoreScreens } from './debug/core-screens';
 import { ReportingErrorHandler } from './error-reporting/error-reporter';
+import { provideHistory } from './history/provide-history';
 import { LocalizationService } from './i18n/localization';
 import { startLanguage } from './i18n/start-language';
+import { PhoneFactory } from './phone/phone-factory';
 import { platformInterceptor } from './request/platform-interceptor';
+import { registerBaseRoutes } from './root/base-routes';
+import { provideSession } from './session/session-hooks';
 import { runWidgetBootstrap } from './startup/widget-run';
+import { provideSteps } from './steps/provide-steps';
+import { expireStoredState } from './storage/stored-state-expiry';
 import { registerCoreStyleHooks } from './theme/tabs-theme';
 import { appendThemeStyle } from './theme/theme-generator';
 
-/** The providers and start-up blocks of the web widget and the native app, in the order they run. */
-export function widgetAppConfig(config: ZelvanoConfig): ApplicationConfig {
+/**
+ * The providers and start-up blocks of the web widget and the native app, in the order they run;
+ * `features` are the upper features' own providers (their screens and route tables).
+ */
+export function widgetAppConfig(
+  config: ZelvanoConfig,
+  features: (Provider | EnvironmentProviders)[] = [],
+): ApplicationConfig {
   return {
     providers: [
       provideZonelessChangeDetection(),
@@ -24,6 +39,7 @@ export function widgetAppConfig(config: ZelvanoConfig): ApplicationConfig {
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       provideAppInitializer(() => completeConfig(inject(ZelvanoConfig))),
+      provideSteps(),
       provideAppInitializer(() => {
         const { settings, isOkApp } = inject(ZelvanoConfig);
         registerCoreStyleHooks();
@@ -32,9 +48,22 @@ export function widgetAppConfig(config: ZelvanoConfig): ApplicationConfig {
       provideAppInitializer(runWidgetBootstrap),
       provideAppInitializer(() => {
         const localization = inject(LocalizationService);
-        // not awaited: the first screen waits for the texts, the framework need not
+        // not awaited: the router waits for the texts, the framework need not
         void startLanguage(inject(ZelvanoConfig).settings, (code) => localization.setStartLanguage(code));
       }),
+      provideAppInitializer(() => expireStoredState()),
+      provideSession(),
+      // the phone catalogue is wanted by the first form with a phone; a failure is retried on use
+      provideAppInitializer(
+        () =>
+          void inject(PhoneFactory)
+            .getAll()
+            .catch(() => undefined),
+      ),
+      provideHistory(),
+      provideAppInitializer(registerCoreScreens),
+      provideAppInitializer(registerBaseRoutes),
+      ...features,
     ],
   };
 }

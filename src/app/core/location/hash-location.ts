@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { IosHistoryService } from '../history/history-service';
 import { KeyValueStore } from '../storage/key-value-store';
 
 const URL_HASH_KEY = '__urlHash';
@@ -31,13 +32,16 @@ export function formatAppUrl({ path, search, hash }: Partial<HashUrl>): string {
 @Injectable({ providedIn: 'root' })
 export class HashLocation {
   private readonly store = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
   private readonly listeners = new Set<(url: HashUrl) => void>();
 
   constructor() {
-    window.addEventListener('hashchange', () => {
+    const onHashChange = () => {
       const current = this.current();
       for (const listener of [...this.listeners]) listener(current);
-    });
+    };
+    window.addEventListener('hashchange', onHashChange);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('hashchange', onHashChange));
   }
 
   current(): HashUrl {
@@ -85,7 +89,11 @@ export class HashLocation {
    * stored one, an empty one leaves it, and every call returns what is stored.
    */
   hash(value?: string): string {
-    if (value) this.store.set(URL_HASH_KEY, value);
+    if (value) {
+      this.store.set(URL_HASH_KEY, value);
+      // the history service depends on this one: look it up only when needed
+      this.injector.get(IosHistoryService).setLastPathHash(value);
+    }
     return this.store.get<string>(URL_HASH_KEY) ?? '';
   }
 

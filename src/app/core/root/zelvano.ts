@@ -1,47 +1,97 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CompanyService } from '../company/company-service';
+import { HostPageOptions } from '../company/host-page-options';
+import { ConfigService } from '../config/config-service';
 import { ZelvanoConfig } from '../config/zelvano-config';
-import { LocalizationService } from '../i18n/localization';
-import { TranslatePipe } from '../i18n/translations';
+import { isNativeShell } from '../helpers/device';
+import { IosHistoryService } from '../history/history-service';
+import { HashLocation } from '../location/hash-location';
+import { POPUP_HOSTS } from '../popups/popup-hosts';
 import { XhrProgress } from '../request/xhr-progress';
 import { RootScope } from '../root-scope';
-import { cssUrl } from '../theme/css-url';
+import { ZRouter } from '../router/router';
+import { UserService } from '../session/user-service';
+import { UrlService } from '../steps/url-service';
+import { ZRegistered } from '../view/registered';
+import { ZView } from '../view/view-host';
+import { ZelvanoNav } from './zelvano-nav';
 
-/** The application's outermost element: the page header and the first screen of the booking form. */
+const ROOT_PATH = /^\/?$/;
+
+function isAppleDevice(): boolean {
+  return /iPhone|iPad|iPod/i.test(navigator.userAgent);
+}
+
+/** The application's outermost element: header, view host, disabled notice and bottom pane; it chooses the first screen. */
 @Component({
   selector: 'zelvano',
-  imports: [TranslatePipe],
+  imports: [ZelvanoNav, ZView, ZRegistered, ...POPUP_HOSTS],
   templateUrl: './zelvano.html',
   styleUrl: './zelvano.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoController {
   private readonly config = inject(ZelvanoConfig);
+  private readonly configService = inject(ConfigService);
   private readonly companyService = inject(CompanyService);
-  private readonly localization = inject(LocalizationService);
+  private readonly hostPageOptions = inject(HostPageOptions);
+  private readonly userService = inject(UserService);
+  private readonly zHistoryService = inject(IosHistoryService);
+  private readonly router = inject(ZRouter);
+  private readonly urlService = inject(UrlService);
   private readonly xhrProgress = inject(XhrProgress);
+  private readonly hashLocation = inject(HashLocation);
   protected readonly rootScope = inject(RootScope);
 
-  protected readonly company = this.companyService.current;
-  protected readonly title = computed(() => {
-    const company = this.company();
-    return company?.public_title || company?.title || '';
-  });
-  protected readonly headerBackground = computed(() => cssUrl(this.rootScope.headerImage()));
-  protected readonly showHeader = computed(() => this.rootScope.zSettings()?.style?.show_header !== false);
-
   constructor() {
-    const settings = this.config.settings;
+    if (!(isNativeShell() && isAppleDevice())) document.body.classList.add('not-ios');
+    const pending = this.config.pendingForAuth;
+    if (pending) {
+      delete this.config.pendingForAuth;
+      void this.userService
+        .authByData(pending)
+        .catch((error: unknown) => console.warn('login by link failed', error));
+    }
+    void this.chooseFirstScreen();
+  }
+
+  private async chooseFirstScreen(): Promise<void> {
+    const bookform = await this.configService.get();
     this.rootScope.headerImage.set(
-      this.config.header_background_local || settings.style?.header_background_full || '',
+      this.config.header_background_local || bookform.style?.header_background_full || '',
     );
-    const company = this.companyService.getCompanyById(settings.company_id).catch((error: unknown) => {
-      console.error('the company of the booking form could not be loaded', error);
-    });
-    void Promise.all([company, this.localization.init()]).then(() => {
-      this.rootScope.appIsLoaded.set(true);
-      this.xhrProgress.hideProgress();
-      performance.mark('zelvano:first-page');
-    });
+    this.xhrProgress.hideProgress();
+    await this.disabledCheck();
+    const disabled = this.hostPageOptions.isDisabledApp();
+    this.rootScope.appIsDisabled.set(disabled);
+    this.rootScope.appIsLoaded.set(true);
+    if (disabled) return;
+    this.router.helper(ROOT_PATH, () => this.openFirstScreen());
+  }
+
+  /**
+   * The branch data are loaded before the first screen; a branch that cannot be loaded does not
+   * keep the app from starting: the screens show their own failures.
+   */
+  private async disabledCheck(): Promise<void> {
+    const { company_id, group_id } = this.config.settings;
+    try {
+      if (group_id) await this.companyService.getAll(group_id);
+      else if (company_id) await this.companyService.getCompanyById(company_id);
+    } catch (error) {
+      console.warn('the branches of the booking form could not be loaded', error);
+    }
+  }
+
+  private openFirstScreen(): void {
+    this.zHistoryService.clear();
+    const firstUrl = this.rootScope.firstUrl();
+    if (firstUrl) {
+      this.rootScope.firstUrl.set(null);
+      this.hashLocation.setUrl(firstUrl, true);
+    } else {
+      this.urlService.goToFirstStep({ replace: true });
+    }
+    this.rootScope.firstPageIsLoaded.set(true);
   }
 }

@@ -27,7 +27,7 @@ export interface RouteDefinition {
   name?: string;
   data?: Record<string, unknown>;
   noBackButton?: RouteValue<boolean | Promise<boolean>>;
-  textBackButton?: RouteValue<string | undefined>;
+  textBackButton?: RouteValue<string | undefined | Promise<string | undefined>>;
   /** A computed back action, or "payment" for the order form. */
   backButtonAction?: RouteValue<(() => void) | undefined> | 'payment';
   isFirstStep?: RouteValue<boolean>;

@@ -147,24 +147,29 @@ export class ZRouter {
       // the company service sends the client to "/" on its own; the start routes still apply there
     }
     const path = this.hashLocation.path();
-    for (const helper of [...this.helpers]) this.runHelper(helper, path);
-    for (const route of this.routes) this.applyRoute(route, path);
+    let handled = false;
+    for (const helper of [...this.helpers]) handled = this.runHelper(helper, path) || handled;
+    for (const route of this.routes) handled = this.applyRoute(route, path) || handled;
+    // an address that leads nowhere (a mistyped path, a bad id) goes to the start instead of a dead page
+    if (!handled && path !== '/' && path === this.hashLocation.path()) this.hashLocation.setUrl('/', true);
   }
 
-  private runHelper(helper: HelperRecord, path: string): void {
+  private runHelper(helper: HelperRecord, path: string): boolean {
     const match = helper.regexp.exec(path);
     if (match) helper.cb(...match.slice(1));
+    return !!match;
   }
 
-  private applyRoute(route: RouteRecord, path: string): void {
+  private applyRoute(route: RouteRecord, path: string): boolean {
     const match = route.regexp.exec(path);
-    if (!match) return;
+    if (!match) return false;
     const params: Record<string, string | undefined> = {};
     route.map.forEach((name, i) => (params[name] = match[i + 1]));
     this.rootScope.$currentState.set({ params, data: route.data });
-    if (route === this.currentRoute) return;
+    if (route === this.currentRoute) return true;
     this.currentRoute = route;
     this.rootScope.currentRoute.set(route);
     for (const listener of [...this.listeners]) listener(route);
+    return true;
   }
 }

@@ -1,4 +1,5 @@
 import { Bookform, SignInAnswer } from '../api/types';
+import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
 import { isMobileDevice } from '../helpers/device';
 import { INITIAL_ACTION, applicationHeaders } from '../request/app-headers';
@@ -156,6 +157,9 @@ export function requestBookform(ctx: StartupContext): void {
 
 /** Everything the entry does before the view framework starts. */
 export function start(): StartupContext {
+  // a test build offers the developer override screen
+  if (buildSettings.testBundle)
+    (window as unknown as Record<string, unknown>)['com_zelvano_widget_testBundle'] = true;
   const label = firstHostLabel();
   const query = new URLSearchParams(location.search);
   const override = readOverride(label, query);

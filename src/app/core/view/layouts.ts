@@ -1,0 +1,119 @@
+import { RouteLayout } from '../router/route-definition';
+
+const MARKER = '((content))';
+
+function layout(templateUrl: string): RouteLayout {
+  return { templateUrl, replace: MARKER };
+}
+
+/** The page frames that route tables put their page elements into. */
+export class LayoutTemplateConstant {
+  static LAYOUT = layout('directive/zelvano/default-layout');
+  static CART_LAYOUT_ADAPTIVE = layout('directive/zelvano/cart-layout-adaptive');
+  static LAYOUT_ADAPTIVE = layout('directive/zelvano/default-layout-adaptive');
+  static LAYOUT_NO_SHADOW = layout('directive/zelvano/default-no-shadow-layout');
+  static RECORD_CREATE_LAYOUT = layout('directive/zelvano/record-create-layout');
+  static RECORD_PAYMENT_STATUS_PROCESSING_LAYOUT = layout(
+    'directive/zelvano/record/payment-status-processing/payment-status-processing-layout',
+  );
+  static RECORD_PAYMENT_PROCESSING_LAYOUT = layout(
+    'directive/zelvano/record/payment-listener/payment-layout',
+  );
+  static RECORD_CREATE_LAYOUT_ADAPTIVE = layout('directive/zelvano/record-create-layout-adaptive');
+  static WIDE_HEADER_LAYOUT = layout('directive/zelvano/wide-header-layout');
+  static WIDE_HEADER_LAYOUT_ADAPTIVE = layout('directive/zelvano/wide-header-layout-adaptive');
+  static REVIEW_ADD_LAYOUT = layout('directive/zelvano/about-page-layout/about-page-layout');
+
+  /** From now on the no-shadow and review frames are the booking frame. */
+  static adaptToPlatforms(): void {
+    LayoutTemplateConstant.LAYOUT_NO_SHADOW = LayoutTemplateConstant.RECORD_CREATE_LAYOUT;
+    LayoutTemplateConstant.REVIEW_ADD_LAYOUT = LayoutTemplateConstant.RECORD_CREATE_LAYOUT;
+  }
+}
+
+/** Layouts of the base routes, beside the named ones. */
+export const COMPANIES_LAYOUT = layout('directive/zelvano/companies-layout');
+export const LOGIN_LAYOUT = layout('directive/zelvano/login/login-layout');
+
+export interface FrameSpec {
+  rootClass: string;
+  subtitle: boolean;
+  headerEffect: boolean;
+  wideMain: boolean;
+  containerClasses: string;
+  loyaltyButton: boolean;
+  width: string;
+  copyright: 'after' | 'inside' | 'none';
+  loginHeader: boolean;
+}
+
+const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
+  rootClass: '',
+  subtitle: false,
+  headerEffect: true,
+  wideMain: false,
+  containerClasses: '',
+  loyaltyButton: false,
+  width: 'center-500',
+  copyright: 'after',
+  loginHeader: false,
+  ...spec,
+});
+
+/** What each frame holds around its content. */
+export const FRAMES: Record<string, FrameSpec> = {
+  'directive/zelvano/default-layout': frame({
+    rootClass: 'z-default-layout',
+    containerClasses: 'container-wrapper_default-layout layout-with-copyrights',
+  }),
+  'directive/zelvano/default-layout-adaptive': frame({
+    rootClass: 'z-default-layout',
+    containerClasses: 'container-wrapper_default-layout layout-with-copyrights z-default-layout',
+  }),
+  'directive/zelvano/default-no-shadow-layout': frame({
+    containerClasses: 'container-wrapper_default-layout',
+  }),
+  'directive/zelvano/record-create-layout': frame({
+    subtitle: true,
+    containerClasses: 'layout-with-copyrights',
+    loyaltyButton: true,
+  }),
+  'directive/zelvano/record-create-layout-adaptive': frame({
+    subtitle: true,
+    containerClasses: 'layout-with-copyrights',
+    loyaltyButton: true,
+    width: 'center-800',
+  }),
+  'directive/zelvano/cart-layout-adaptive': frame({
+    rootClass: 'z-default-layout',
+    subtitle: true,
+    containerClasses: 'layout-with-copyrights z-default-layout',
+    width: 'center-800',
+  }),
+  'directive/zelvano/wide-header-layout': frame({
+    rootClass: 'z-wide-header-layout',
+    headerEffect: false,
+    wideMain: true,
+    containerClasses: 'container-wrapper-bright layout-with-copyrights',
+    loyaltyButton: true,
+  }),
+  'directive/zelvano/wide-header-layout-adaptive': frame({
+    rootClass: 'z-wide-header-layout',
+    headerEffect: false,
+    wideMain: true,
+    containerClasses: 'container-wrapper-bright layout-with-copyrights',
+    loyaltyButton: true,
+    width: 'center-800',
+  }),
+  'directive/zelvano/companies-layout': frame({
+    containerClasses: 'container-wrapper_companies-layout layout-with-copyrights',
+    width: '',
+    copyright: 'none',
+  }),
+  'directive/zelvano/login/login-layout': frame({
+    rootClass: 'z-login-layout',
+    containerClasses: 'z-login-container-wrapper',
+    copyright: 'inside',
+    loginHeader: true,
+  }),
+};

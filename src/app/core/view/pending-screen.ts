@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { TranslatePipe } from '../i18n/translations';
+import { ViewHandshake } from './view-handshake';
+
+/** Stands for a screen that no feature provides yet: its route's title, so navigation can be followed. */
+@Component({
+  selector: 'z-pending-screen',
+  imports: [TranslatePipe],
+  template: `<section class="z-pending-screen">
+    <h2 class="z-pending-screen__title main-color">{{ title | translate }}</h2>
+    <p class="z-pending-screen__tag">{{ tag }}</p>
+  </section>`,
+  styles: `
+    .z-pending-screen {
+      margin: 16px;
+      padding: 24px 20px;
+      border-radius: 12px;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
+      text-align: center;
+    }
+    .z-pending-screen__title {
+      margin: 0 0 6px;
+      font-size: 18px;
+      font-weight: 600;
+    }
+    .z-pending-screen__tag {
+      margin: 0;
+      color: rgba(0, 0, 0, 0.45);
+      font-size: 13px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZPendingScreen {
+  private readonly handshake = inject(ViewHandshake);
+  protected readonly title = this.handshake.pendingTitle;
+  protected readonly tag = this.handshake.pendingTag;
+}

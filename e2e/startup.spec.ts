@@ -59,7 +59,7 @@ test.describe('start-up', () => {
     // form 12345 is teal: the main colour is teal 500
     expect(theme).toContain('.main-color { color: #009688 !important; }');
     const toolbar = await page
-      .locator('.z-header-toolbar')
+      .locator('header.z-header-toolbar')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(toolbar).toBe('rgb(38, 166, 154)');
   });

@@ -84,6 +84,8 @@ export const test = base.extend<{ platform: Platform }, { platformServer: Platfo
 export { expect };
 
 /** Waits until the app has started: the first page stands in the view host. */
-export async function waitForStart(page: import('@playwright/test').Page | import('@playwright/test').Frame): Promise<void> {
+export async function waitForStart(
+  page: import('@playwright/test').Page | import('@playwright/test').Frame,
+): Promise<void> {
   await expect(page.locator('z-view .z-active-view')).toBeVisible();
 }

@@ -3,7 +3,7 @@ import { HashLocation } from '../location/hash-location';
 import { RootScope } from '../root-scope';
 import { KeyValueStore } from '../storage/key-value-store';
 import { IosBottomTabsService } from './bottom-tabs-service';
-import { isTabName } from './tabs';
+import { isTabName, tabOfPath } from './tabs';
 
 /** One visited location. */
 export interface HistoryEntry {
@@ -161,9 +161,16 @@ export class IosHistoryService {
   }
 
   /** Replaces the current list by a copy of the entries; the last path stays. */
+  /**
+   * Puts a prepared history in place: under the tab its pages belong to, so that a history laid
+   * down from the start page (which is of no tab) is the one the first step's tab walks back through.
+   */
   setHistory(entries: readonly HistoryEntry[]): void {
     const copies = entries.map(toHistoryEntry).filter((entry): entry is HistoryEntry => !!entry);
-    this.setCurrentTabHistory(this.currentKey(), copies);
+    const key = copies.length
+      ? (this.iosBottomTabsService.proccessTab(tabOfPath(copies[0].path)) ?? this.currentKey())
+      : this.currentKey();
+    this.setCurrentTabHistory(key, copies);
   }
 
   /** Drops entries from the end of the current list while the predicate holds for them. */

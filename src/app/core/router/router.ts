@@ -127,6 +127,11 @@ export class ZRouter {
     const wanted: ReturnAfterAuthUrl = { path, hash, search };
     this.authRedirect = setTimeout(() => {
       this.authRedirect = undefined;
+      // a sign-in that finished meanwhile (a login link) lets the client in
+      if (this.authenticationService.isLogged()) {
+        void this.match();
+        return;
+      }
       const fromPath = /^\/company:(\d+)/.exec(path)?.[1];
       const companyId = parseInt(fromPath ?? '', 10) || this.config.settings.company_id;
       const template = zone.loginPage ?? this.config.routes['login'] ?? '/company:${companyId}/login';

@@ -8,6 +8,7 @@ export const enUS: Record<string, string> = {
   at: 'at',
   today: 'Today',
   tomorrow: 'Tomorrow',
+  back: 'Back',
   backCity: 'Cities',
   backRecordType: 'Booking type',
   dist_m: 'm',

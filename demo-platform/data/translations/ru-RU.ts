@@ -8,6 +8,7 @@ export const ruRU: Record<string, string> = {
   at: 'в',
   today: 'Сегодня',
   tomorrow: 'Завтра',
+  back: 'Назад',
   backCity: 'Города',
   backRecordType: 'Тип записи',
   dist_m: 'м',

@@ -61,7 +61,8 @@ for (const [name, config, report] of [
 }
 
 const chromium = ensureChromium();
-if (run('build', 'npm', ['run', 'build', '--silent'])) {
+// the journeys use a test build: the developer screens and the kit page exist in it
+if (run('build', 'npm', ['run', 'build', '--silent'], { ZELVANO_TEST_BUNDLE: 'true' })) {
   run('browser journeys', npx, ['playwright', 'test'], { CHROMIUM_PATH: chromium });
   countPlaywright('e2e.json');
 } else {

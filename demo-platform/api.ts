@@ -140,6 +140,42 @@ export async function platformApi(app: FastifyInstance, { platform, partnerToken
   // R10: dialling codes for the phone inputs.
   app.get('/countries', async () => ({ data: platform.data.countries }));
 
+  /** The number's digits, from a body or query field; undefined when it holds none. */
+  const phoneOf = (value: unknown): string | undefined => {
+    const digits = typeof value === 'string' ? value.replace(/\D/g, '') : '';
+    return digits || undefined;
+  };
+
+  // R11: a booking or sign-in code to the number.
+  app.post<{ Params: IdParams }>('/book_code/:id', async (request, reply) => {
+    const company = platform.company(idOf(request.params.id) ?? -1);
+    if (!company) return platformError(reply, 404, 'Company not found');
+    const phone = phoneOf((request.body as { phone?: unknown } | undefined)?.phone);
+    if (!phone) return platformError(reply, 400, 'phone is required');
+    platform.issueCode(phone, 'book_code', company.id);
+    return { data: { success: true } };
+  });
+
+  // R12: the channel a company sends its codes over; the demo has only SMS.
+  app.get<{ Params: IdParams }>('/book_code/:id/channel', async (request, reply) => {
+    if (!platform.company(idOf(request.params.id) ?? -1))
+      return platformError(reply, 404, 'Company not found');
+    if (!phoneOf(first(request.query as Query, 'phone')))
+      return platformError(reply, 400, 'phone is required');
+    return { data: { channel: 'sms' } };
+  });
+
+  // R13: a code that confirms a new phone of the signed-in account.
+  app.get('/user/phone_confirmation', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const query = request.query as Query;
+    const phone = phoneOf(first(query, 'phone'));
+    if (!phone) return platformError(reply, 400, 'phone is required');
+    platform.issueCode(phone, 'phone_confirmation', idOf(first(query, 'company_id')) ?? 0);
+    return { data: { success: true } };
+  });
+
   app.all('/*', async (request, reply) =>
     platformError(reply, 404, `Unknown API method ${request.method} ${request.url}`),
   );

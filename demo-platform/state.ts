@@ -5,6 +5,20 @@ import { createDemoData, type DemoData } from './data/index.ts';
 import type { DemoCompany, DemoUser } from './data/types.ts';
 import { nextOpenSlot } from './schedule.ts';
 
+/** The code every confirmation request issues, so tests and demo users can type it. */
+export const DEMO_CODE = '1234';
+
+/** A confirmation code the platform has sent. */
+export interface IssuedCode {
+  /** Digits only, as the client sends the number. */
+  phone: string;
+  code: string;
+  /** "book_code" for a booking or sign-in, "phone_confirmation" for a phone change. */
+  purpose: 'book_code' | 'phone_confirmation';
+  companyId: number;
+  time: string;
+}
+
 export class DemoPlatform {
   data: DemoData = createDemoData();
   /** User token → user id; a token lives until the reset, as the demo never expires sessions. */
@@ -13,6 +27,8 @@ export class DemoPlatform {
   trackingEvents: unknown[] = [];
   /** Error and message events received by the error-reporting ingestion. */
   errorEvents: unknown[] = [];
+  /** Confirmation codes sent, oldest first; the checks of sign-in, phone change and booking read them. */
+  issuedCodes: IssuedCode[] = [];
 
   constructor(readonly now: () => Date = () => new Date()) {}
 
@@ -21,6 +37,27 @@ export class DemoPlatform {
     this.sessions.clear();
     this.trackingEvents = [];
     this.errorEvents = [];
+    this.issuedCodes = [];
+  }
+
+  /** "Sends" a code: there is no SMS gateway, so the code goes to the server's log. */
+  issueCode(phone: string, purpose: IssuedCode['purpose'], companyId: number): IssuedCode {
+    const issued: IssuedCode = {
+      phone: phone.replace(/\D/g, ''),
+      code: DEMO_CODE,
+      purpose,
+      companyId,
+      time: this.now().toISOString(),
+    };
+    this.issuedCodes.push(issued);
+    console.log(`code for ${issued.phone}: ${issued.code}`);
+    return issued;
+  }
+
+  /** Whether the code is one that was issued for the number. */
+  checkCode(phone: string, code: string): boolean {
+    const digits = phone.replace(/\D/g, '');
+    return this.issuedCodes.some((issued) => issued.phone === digits && issued.code === code);
   }
 
   /** Issues a fresh user token, as every sign-in on the platform does. */

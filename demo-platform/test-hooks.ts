@@ -57,6 +57,8 @@ export async function testHooks(app: FastifyInstance, { platform, recorder, faul
 
   app.get('/errors', async () => platform.errorEvents);
 
+  app.get('/codes', async () => platform.issuedCodes);
+
   // A page of another site that frames the booking page and keeps every message it receives.
   app.get<{ Querystring: { src?: string } }>('/embed', async (request, reply) => {
     let src: URL;

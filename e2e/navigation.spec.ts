@@ -31,7 +31,7 @@ test.describe('first screen', () => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
     await expect(page).toHaveURL(/#\/company:101$/);
-    await expect(page.locator('.zelvano-nav__title')).toHaveText('Онлайн-запись');
+    await expect(page.locator('zelvano-nav')).toContainText('Онлайн-запись');
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
   });

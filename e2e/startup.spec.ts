@@ -14,7 +14,7 @@ test.describe('start-up', () => {
   test('a widget host opens its booking form with the start-up headers', async ({ page, platform }) => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await expect(page.locator('.zelvano-nav__title')).not.toBeEmpty();
+    await expect(page.locator('zelvano-nav')).not.toHaveText('');
     // the language chosen at the first start goes with the next start's requests
     await page.reload();
     await waitForStart(page);

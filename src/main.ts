@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRecordRoutes } from './app/booking';
+import { provideChrome } from './app/chrome';
 import {
   ZelvanoController,
   bootstrapWidget,
@@ -13,5 +14,5 @@ startErrorReporting();
 installMainProgressHandlers();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
-  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideRecordRoutes()])),
+  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideRecordRoutes()])),
 );

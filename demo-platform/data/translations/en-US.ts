@@ -9,6 +9,8 @@ export const enUS: Record<string, string> = {
   today: 'Today',
   tomorrow: 'Tomorrow',
   back: 'Back',
+  about_us: 'About us',
+  filials: 'Branches',
   backCity: 'Cities',
   backRecordType: 'Booking type',
   dist_m: 'm',

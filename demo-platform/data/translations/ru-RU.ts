@@ -9,6 +9,8 @@ export const ruRU: Record<string, string> = {
   today: 'Сегодня',
   tomorrow: 'Завтра',
   back: 'Назад',
+  about_us: 'О нас',
+  filials: 'Филиалы',
   backCity: 'Города',
   backRecordType: 'Тип записи',
   dist_m: 'м',

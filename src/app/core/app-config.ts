@@ -11,7 +11,10 @@ import {
 import { ZelvanoConfig, completeConfig } from './config/zelvano-config';
 import { registerCoreScreens } from './debug/core-screens';
 import { ReportingErrorHandler } from './error-reporting/error-reporter';
+import { startGeoService } from './geo/geo-alerts';
 import { provideHistory } from './history/provide-history';
+import { provideOutsideLinks } from './kit/behaviour/outside-links';
+import { provideTooltips } from './kit/tooltips/tooltips';
 import { LocalizationService } from './i18n/localization';
 import { startLanguage } from './i18n/start-language';
 import { PhoneFactory } from './phone/phone-factory';
@@ -61,6 +64,9 @@ export function widgetAppConfig(
             .catch(() => undefined),
       ),
       provideHistory(),
+      provideAppInitializer(startGeoService),
+      provideOutsideLinks(),
+      provideTooltips(),
       provideAppInitializer(registerCoreScreens),
       provideAppInitializer(registerBaseRoutes),
       ...features,

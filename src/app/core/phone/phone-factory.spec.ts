@@ -65,8 +65,9 @@ describe('splitPhone', () => {
     ['+7 (916) 123-45-67', { code: '+7', phone: '9161234567' }],
     ['79161234567', { code: '+7', phone: '9161234567' }],
     ['+1 212 555 1234', { code: '+1', phone: '2125551234' }],
-    // both +1 and +1242 leave the right number of digits: the longer code is the more specific one
-    ['+1 242 555 1234', { code: '+1242', phone: '5551234' }],
+    // +1 and +1242 both fit: the earlier entry of the catalogue wins
+    ['+1 242 555 1234', { code: '+1', phone: '2425551234' }],
+    ['(7) 916-123 45 67', { code: '+7', phone: '9161234567' }],
     ['+7 916 123-45-6', null],
     ['+7 916 123-45-678', null],
     ['+44 20 7946 0958', null],

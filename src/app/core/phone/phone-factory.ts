@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ZCacheService } from '../cache/z-cache';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { RequesterService, endpoint } from '../request/requester';
+import { RequestResult } from '../request/request-types';
+import { KeyValueStore } from '../storage/key-value-store';
 
 /** One country of the phone catalogue. */
 export interface PhoneCountry {
@@ -57,8 +59,9 @@ export function parseCatalogue(body: unknown, masks: Record<string, string> = {}
 }
 
 /**
- * Splits a phone written in any way ("+7 (916) 123-45-67", "79161234567") by the catalogue: the
- * longest dialling code that begins the digits and leaves exactly as many digits as its mask holds.
+ * Splits a phone written in any way ("+7 (916) 123-45-67", "79161234567") by the catalogue: the first
+ * entry, in catalogue order, whose dialling code begins the digits and leaves exactly as many digits
+ * as its mask holds.
  */
 export function splitPhone(
   raw: string | null | undefined,
@@ -66,22 +69,41 @@ export function splitPhone(
 ): SplitPhone | null {
   const digits = (raw ?? '').replace(/\D/g, '');
   if (!digits) return null;
-  let best: { entry: PhoneCountry; code: string } | null = null;
   for (const entry of catalogue) {
     const code = entry.code.replace(/\D/g, '');
     const nationalLength = entry.mask.split('9').length - 1;
-    if (!digits.startsWith(code) || digits.length - code.length !== nationalLength) continue;
-    // on equal length the earlier entry stays
-    if (!best || code.length > best.code.length) best = { entry, code };
+    if (digits.startsWith(code) && digits.length - code.length === nationalLength) {
+      return { code: entry.code, phone: digits.slice(code.length) };
+    }
   }
-  return best ? { code: best.entry.code, phone: digits.slice(best.code.length) } : null;
+  return null;
 }
 
-/** The phone catalogue of the platform, shared by every caller for 12 hours. */
-@Injectable({ providedIn: 'root' })
-export class PhoneFactory {
-  private readonly requester = inject(RequesterService);
-  private readonly config = inject(ZelvanoConfig);
+/** The number without "(", ")", blanks, "+" and "-": the form of resend deadlines and code requests. */
+export function normalizePhone(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/[()\s+-]/g, '');
+}
+
+/** What a code request resolves with when the last code for the number is still fresh. */
+export interface FromCache {
+  message: 'from cache';
+}
+
+/** Under the store's prefix: the number in normal form → the time (ms) from which it may get a new code. */
+export const PHONE_TIMERS_KEY = 'phoneTimers';
+/** A new code for the same number only this long after the last one was sent. */
+export const CODE_RESEND_DELAY = 60000;
+
+type PhoneTimers = Record<string, number | null>;
+
+/**
+ * The catalogue, the parsing and the resend rule that both phone services share. Every instance
+ * reads the one cache, so the catalogue is fetched once whichever service asks first.
+ */
+export abstract class AbstractPhoneFactory {
+  protected readonly requester = inject(RequesterService);
+  protected readonly config = inject(ZelvanoConfig);
+  private readonly store = inject(KeyValueStore);
   private readonly cache = inject(ZCacheService).get(CACHE_NAME, CACHE_TIME);
 
   /** A failed request leaves the cache, so the next caller asks again. */
@@ -96,5 +118,56 @@ export class PhoneFactory {
   /** Rejects when the catalogue cannot be loaded. */
   async parsePhone(raw: string | null | undefined): Promise<SplitPhone | null> {
     return splitPhone(raw, await this.getAll());
+  }
+
+  normalizePhone(phone: string | null | undefined): string {
+    return normalizePhone(phone);
+  }
+
+  /** The number's resend deadline while it lies ahead, else false; a passed one is cleared. */
+  getLastTimeSmsByPhone(phone: string | null | undefined): number | false {
+    const key = normalizePhone(phone);
+    const timers = this.readTimers();
+    const deadline = timers[key];
+    if (typeof deadline !== 'number') return false;
+    if (deadline < Date.now()) {
+      timers[key] = null;
+      this.store.set(PHONE_TIMERS_KEY, timers);
+      return false;
+    }
+    return deadline;
+  }
+
+  /**
+   * Sends a code request unless the number got a code less than a minute ago. Only a success starts
+   * the minute: after a failure the client may ask again at once.
+   */
+  protected async requestCode<T>(
+    phone: string,
+    send: (normal: string) => Promise<RequestResult<T>>,
+  ): Promise<RequestResult<T> | FromCache> {
+    const normal = normalizePhone(phone);
+    if (this.getLastTimeSmsByPhone(normal) !== false) return { message: 'from cache' };
+    const result = await send(normal);
+    const timers = this.readTimers();
+    timers[normal] = Date.now() + CODE_RESEND_DELAY;
+    this.store.set(PHONE_TIMERS_KEY, timers);
+    return result;
+  }
+
+  private readTimers(): PhoneTimers {
+    const stored = this.store.get<unknown>(PHONE_TIMERS_KEY);
+    return stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as PhoneTimers) : {};
+  }
+}
+
+/** The phone catalogue and the booking and sign-in code. */
+@Injectable({ providedIn: 'root' })
+export class PhoneFactory extends AbstractPhoneFactory {
+  /** Asks the platform to send a code for a booking or a sign-in; rejects with the `RequestError`. */
+  getCode(companyId: number | string, phone: string): Promise<RequestResult | FromCache> {
+    return this.requestCode(phone, (normal) =>
+      this.requester.post(endpoint(this.config, 'code', companyId), { phone: normal }),
+    );
   }
 }

@@ -1,5 +1,6 @@
-import { inject } from '@angular/core';
+import { inject, isDevMode } from '@angular/core';
 import { CompanyService } from '../company/company-service';
+import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { IosHistoryService } from '../history/history-service';
 import { RootScope } from '../root-scope';
@@ -191,6 +192,15 @@ export function baseRoutes(): RouteDefinition[] {
         name: 'debug_settings',
       },
     );
+  }
+  if (isDevMode() || buildSettings.testBundle) {
+    routes.push({
+      path: '^/kit$',
+      component: '<z-kit-page />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'Kit',
+      name: 'kit',
+    });
   }
   return routes;
 }

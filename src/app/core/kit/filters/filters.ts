@@ -6,6 +6,9 @@ import { TrustedHTMLFilterPipe } from './trusted-html-filter';
 import { ZCapitalizePipe } from './z-capitalize';
 import { ZCardNumberPipe } from './z-card-number';
 import { ZWordCasePipe } from './z-word-case';
+import { ZDistancePipe } from '../../geo/z-distance';
+import { PhoneMaskPipe } from '../../phone/phone-mask';
+import { ZPhoneUrlPipe } from '../../phone/z-phone-url';
 
 export * from './escape-tags-filter';
 export * from './nl2br-filter';
@@ -25,4 +28,7 @@ export const FILTER_PIPES = [
   ZTransliteratePipe,
   TrustedHTMLFilterPipe,
   ZWordCasePipe,
+  ZDistancePipe,
+  PhoneMaskPipe,
+  ZPhoneUrlPipe,
 ] as const;

@@ -1,0 +1,3 @@
+export * from './bottom-pane-service';
+export * from './custom-bottom-pane';
+export * from './register-bottom-pane';

@@ -1,0 +1,15 @@
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ComponentRegistry } from '../../core';
+import { IosBottomPaneService } from './bottom-pane-service';
+
+/** Puts the bottom pane host where the root template asks for `ios-bottom-pane`; call it in an initializer. */
+export function registerBottomPane(): void {
+  inject(ComponentRegistry).register('ios-bottom-pane', () =>
+    import('./bottom-pane').then((m) => m.IosBottomPane),
+  );
+}
+
+/** The pane service listens for the host's ready signal from start-up, before the root template exists. */
+export function provideBottomPane(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideAppInitializer(() => void inject(IosBottomPaneService))]);
+}

@@ -1,0 +1,2 @@
+export * from './register-bottom-tabs';
+export * from './track-event';

@@ -1,0 +1,3 @@
+export * from './keyboard-detection';
+export * from './loader-glue';
+export * from './register-device';

@@ -1,0 +1,17 @@
+import { installKeyboardDetection } from './keyboard-detection';
+import { installLoaderGlue } from './loader-glue';
+
+let installed = false;
+
+/** Installs the browser half of the device glue once, when the document is ready. */
+export function startDeviceGlue(): void {
+  if (installed) return;
+  installed = true;
+  const install = () => {
+    installLoaderGlue();
+    installKeyboardDetection();
+  };
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', install, { once: true });
+  else install();
+}

@@ -1,0 +1,3 @@
+export * from './footer-controller';
+export * from './head-configurator';
+export * from './register-footer';

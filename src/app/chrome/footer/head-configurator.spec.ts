@@ -1,0 +1,60 @@
+import { TestBed } from '@angular/core/testing';
+import { CompanyService, ConfigService, HashLocation, ICompany } from '../../core';
+import { HeadConfiguratorCtrl } from './head-configurator';
+
+const COMPANIES: ICompany[] = [
+  { id: 5, title: 'Downtown', logo: '/logo-5.png' },
+  { id: 6, title: 'Riverside', logo: '/logo-6.png' },
+];
+
+async function setUp(
+  path: string,
+  favicon = true,
+  companies: Promise<ICompany[]> = Promise.resolve(COMPANIES),
+) {
+  document.head.innerHTML =
+    '<title>Booking</title>' + (favicon ? '<link id="favico" rel="icon" href="data:," />' : '');
+  let listener: ((url: { path: string }) => void) | undefined;
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ConfigService, useValue: { get: () => Promise.resolve({ company_id: 5, group_id: 3 }) } },
+      { provide: CompanyService, useValue: { getAll: () => companies } },
+      {
+        provide: HashLocation,
+        useValue: { path: () => path, onChange: (cb: typeof listener) => (listener = cb) },
+      },
+    ],
+  });
+  const started = TestBed.inject(HeadConfiguratorCtrl).start();
+  return {
+    started,
+    go: (next: string) => listener?.({ path: next }),
+    tab: () => [document.title, document.getElementById('favico')?.getAttribute('href')],
+  };
+}
+
+afterEach(() => (document.head.innerHTML = ''));
+
+describe('head-configurator', () => {
+  it("follows the path's branch, else the booking form's, and keeps the last one for an unknown id", async () => {
+    const { started, go, tab } = await setUp('/company:6/idx:0/master');
+    await started;
+    expect(tab()).toEqual(['Riverside', '/logo-6.png']);
+    go('/group:3/city:all');
+    expect(tab()).toEqual(['Downtown', '/logo-5.png']);
+    go('/company:99/info');
+    expect(tab()).toEqual(['Downtown', '/logo-5.png']);
+  });
+
+  it('sets the title when the page has no favicon link', async () => {
+    const { started, tab } = await setUp('/company:6', false);
+    await started;
+    expect(tab()).toEqual(['Riverside', undefined]);
+  });
+
+  it('leaves the tab alone when the companies cannot be had', async () => {
+    const { started, tab } = await setUp('/company:6', true, Promise.reject(new Error('offline')));
+    await expect(started).rejects.toThrow('offline');
+    expect(tab()).toEqual(['Booking', 'data:,']);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './register-menu-nav';
+export * from './shared-menu-service';

@@ -1,0 +1,23 @@
+import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { provideBottomPane, registerBottomPane } from './bottom-pane/register-bottom-pane';
+import { registerBottomTabs } from './bottom-tabs/register-bottom-tabs';
+import { startDeviceGlue } from './device/register-device';
+import { registerFooter } from './footer/register-footer';
+import { registerHeader } from './header/register-header';
+import { provideMenuNav } from './menu-nav/register-menu-nav';
+
+/** The frame every screen stands in: header, titles, bottom tabs and pane, footer, device glue. */
+export function provideChrome(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideMenuNav(),
+    provideBottomPane(),
+    // before the root template renders: it looks its registered elements up once
+    provideAppInitializer(() => {
+      registerBottomPane();
+      registerBottomTabs();
+      registerHeader();
+      registerFooter();
+      startDeviceGlue();
+    }),
+  ]);
+}

@@ -1,0 +1,3 @@
+export * from './geo-alerts';
+export * from './geo-service';
+export * from './z-distance';

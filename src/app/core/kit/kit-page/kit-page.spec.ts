@@ -1,0 +1,37 @@
+import { TestBed } from '@angular/core/testing';
+import { registerCoreScreens } from '../../debug/core-screens';
+import { baseRoutes } from '../../root/base-routes';
+import { ComponentRegistry } from '../../view/component-registry';
+import { KitPage } from './kit-page';
+
+describe('kit page', () => {
+  it('is a development screen at /kit', async () => {
+    TestBed.runInInjectionContext(registerCoreScreens);
+    await expect(TestBed.inject(ComponentRegistry).load('z-kit-page')).resolves.toBe(KitPage);
+    expect(baseRoutes().find((route) => route.path === '^/kit$')).toMatchObject({
+      component: '<z-kit-page />',
+      title: 'Kit',
+      name: 'kit',
+    });
+  });
+
+  it('shows every element of the kit', async () => {
+    const fixture = TestBed.createComponent(KitPage);
+    await fixture.whenStable();
+    const page = fixture.nativeElement as HTMLElement;
+    for (const tag of [
+      'z-tabs',
+      'z-tab',
+      'rating',
+      'zelvano-warn-block',
+      'animated-circle-loader',
+      'z-circle-loader',
+      'z-arrow-forward',
+      'z-hidden-input',
+      'z-tooltips',
+      'z-kit-behaviour-section',
+    ]) {
+      expect(page.querySelector(tag), tag).not.toBeNull();
+    }
+  });
+});

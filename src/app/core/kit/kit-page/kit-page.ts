@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { EventEmitterService } from '../../events/event-emitter';
+import { ZArrowForward } from '../ui/arrow-forward/arrow-forward';
+import { ZCircleLoader } from '../ui/circle-loader/circle-loader';
+import { AnimatedCircleLoader } from '../ui/loader/animated-circle-loader';
+import { ZHiddenInput } from '../ui/hidden-input/hidden-input';
+import { ZRating } from '../ui/rating/rating';
+import { ZTabController, ZTabsController } from '../ui/tabs/tabs';
+import { ZelvanoWarnBlock } from '../ui/warn-block/warn-block';
+import { tooltipsConfig } from '../tooltips/tooltips-config';
+import { ZTooltips } from '../tooltips/tooltips';
+import { KitBehaviourSection } from './behaviour-section';
+
+interface DataPane {
+  id: number;
+  label: string;
+}
+
+/** Development page: every element of the kit in each of its states. */
+@Component({
+  selector: 'z-kit-page',
+  imports: [
+    AnimatedCircleLoader,
+    KitBehaviourSection,
+    ZArrowForward,
+    ZCircleLoader,
+    ZHiddenInput,
+    ZRating,
+    ZTabController,
+    ZTabsController,
+    ZTooltips,
+    ZelvanoWarnBlock,
+  ],
+  templateUrl: './kit-page.html',
+  styleUrl: './kit-page.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KitPage {
+  private readonly zEventEmitter = inject(EventEmitterService);
+
+  protected readonly selectedTab = signal<number | null | undefined>(1);
+  protected readonly namedTab = signal<number | null | undefined>(0);
+  protected readonly dataPanes = signal<DataPane[]>([
+    { id: 1, label: 'Monday' },
+    { id: 2, label: 'Tuesday' },
+  ]);
+  protected readonly dataSelected = signal<number | null | undefined>(0);
+  protected readonly ratings = [0, 1, 3, 4.2, 5];
+  protected readonly code = signal('');
+  protected readonly hiddenTooltips = signal(0);
+
+  private nextPaneId = 3;
+  private readonly days = ['Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+  constructor() {
+    const onHided = () => this.hiddenTooltips.update((count) => count + 1);
+    this.zEventEmitter.on('tooltipHided', onHided);
+    inject(DestroyRef).onDestroy(() => this.zEventEmitter.off('tooltipHided', onHided));
+  }
+
+  protected jump(id: string): void {
+    document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  protected select(index: number | null): void {
+    this.selectedTab.set(index);
+  }
+
+  protected switchNamed(index: number): void {
+    this.zEventEmitter.emit('kit-tabs:change', index);
+  }
+
+  protected addPane(): void {
+    const label = this.days[(this.nextPaneId - 3) % this.days.length];
+    this.dataPanes.update((panes) => [...panes, { id: this.nextPaneId++, label }]);
+  }
+
+  protected removePane(): void {
+    this.dataPanes.update((panes) => panes.slice(0, -1));
+  }
+
+  protected showTooltip(name: string): void {
+    this.zEventEmitter.emit('showTooltip', tooltipsConfig[name] ?? {});
+  }
+
+  protected clearCode(codeInput: ZHiddenInput): void {
+    this.code.set('');
+    codeInput.setFocus();
+  }
+}

@@ -1,0 +1,2 @@
+export * from './tooltips';
+export * from './tooltips-config';

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureProgressiveList } from './progressive-list';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const FIRST_PAGE_MARK = 'zelvano:first-page';
@@ -81,6 +82,8 @@ async function measure(port: number) {
     runs.push({ ...result, jsHeapBytes: heap.usedSize });
     await context.close();
   }
+  const listPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const progressiveList = await measureProgressiveList(listPage, `http://w12345.localhost:${port}/#/kit`);
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -94,6 +97,7 @@ async function measure(port: number) {
     requestsBeforeFirstPage: median('requestsBeforeFirstPage'),
     jsHeapBytes: median('jsHeapBytes'),
     runs,
+    progressiveList,
   };
 }
 

@@ -46,6 +46,7 @@ countVitest('unit.json');
 for (const [name, config, report] of [
   ['unit tests (substitute platform)', 'demo-platform/vitest.config.ts', 'demo-platform.json'],
   ['unit tests (pages)', 'scripts/vitest.config.mjs', 'pages.json'],
+  ['unit tests (tracking SDK)', 'packages/tracking-sdk/vitest.config.mjs', 'tracking-sdk.json'],
 ]) {
   if (!existsSync(join(root, config))) continue;
   run(name, npx, [

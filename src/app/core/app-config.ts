@@ -14,7 +14,7 @@ import { ReportingErrorHandler } from './error-reporting/error-reporter';
 import { startGeoService } from './geo/geo-alerts';
 import { provideHistory } from './history/provide-history';
 import { provideOutsideLinks } from './kit/behaviour/outside-links';
-import { provideTooltips } from './kit/tooltips/tooltips';
+import { provideTooltips } from './kit/tooltips/tooltips-config';
 import { LocalizationService } from './i18n/localization';
 import { startLanguage } from './i18n/start-language';
 import { PhoneFactory } from './phone/phone-factory';

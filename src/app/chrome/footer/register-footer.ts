@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { ComponentRegistry } from '../../core';
 import { HeadConfiguratorCtrl } from './head-configurator';
+import { CopyrightLinkComponent } from './copyright-link';
 
 /** Registers the copyright link that core's layouts place by name, and starts the head configurator. */
+// on every first screen: loaded with the app rather than one round trip later
 export function registerFooter(): void {
-  inject(ComponentRegistry).register('z-copyright-link', () =>
-    import('./copyright-link').then((m) => m.CopyrightLinkComponent),
-  );
+  inject(ComponentRegistry).register('z-copyright-link', () => Promise.resolve(CopyrightLinkComponent));
   const headConfigurator = inject(HeadConfiguratorCtrl);
   // not awaited: the app does not wait for the tab's title
   headConfigurator.start().catch((error: unknown) => console.warn('the tab title stays as it is', error));

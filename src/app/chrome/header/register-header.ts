@@ -1,15 +1,17 @@
 import { inject } from '@angular/core';
 import { ComponentRegistry } from '../../core';
 import { HeaderEffectHost } from './header-effect';
+import { IOSTitleController } from './ios-title';
+import { IosRecordSubtitle } from './subtitles';
+import { CompanyInfoButtonComponent } from './company-info-button';
 
 /** Registers the header elements that core's templates place by name, and starts the header effect. */
+// on every first screen: loaded with the app rather than one round trip later
 export function registerHeader(): void {
   const registry = inject(ComponentRegistry);
-  registry.register('ios-title', () => import('./ios-title').then((m) => m.IOSTitleController));
-  registry.register('ios-record-subtitle', () => import('./subtitles').then((m) => m.IosRecordSubtitle));
+  registry.register('ios-title', () => Promise.resolve(IOSTitleController));
+  registry.register('ios-record-subtitle', () => Promise.resolve(IosRecordSubtitle));
   registry.register('ios-subtitle', () => import('./subtitles').then((m) => m.IosSubtitle));
-  registry.register('z-company-info-button', () =>
-    import('./company-info-button').then((m) => m.CompanyInfoButtonComponent),
-  );
+  registry.register('z-company-info-button', () => Promise.resolve(CompanyInfoButtonComponent));
   inject(HeaderEffectHost).start();
 }

@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ZelvanoConfig } from '../../config/zelvano-config';
 import { KeyValueStore } from '../../storage/key-value-store';
 
@@ -62,4 +62,9 @@ export function initTooltipsStatus(): void {
   const status = readTooltipsStatus(store);
   const unseen = Object.entries(tooltipsConfig).some(([name, entry]) => entry.route && !status[name]);
   if (unseen) store.set(TOOLTIPS_STATUS_KEY, status);
+}
+
+/** The start-up hook of the hints: settles the stored record of seen hints. */
+export function provideTooltips(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideAppInitializer(initTooltipsStatus)]);
 }

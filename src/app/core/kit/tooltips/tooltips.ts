@@ -3,16 +3,13 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  EnvironmentProviders,
   computed,
   inject,
-  makeEnvironmentProviders,
-  provideAppInitializer,
   signal,
 } from '@angular/core';
 import { EventEmitterService } from '../../events/event-emitter';
 import { Backdrop, BackdropService } from '../../popups/backdrop';
-import { initTooltipsStatus, TooltipEntry, tooltipsConfig, tooltipTemplates } from './tooltips-config';
+import { TooltipEntry, tooltipsConfig, tooltipTemplates } from './tooltips-config';
 
 /** The bubble fades in once the overlay has started to dim the page. */
 const SHOW_DELAY = 100;
@@ -134,9 +131,4 @@ export class ZTooltips {
     this.backdrop.hide();
     this.backdrop = undefined;
   }
-}
-
-/** The start-up hook of the hints: settles the stored record of seen hints. */
-export function provideTooltips(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideAppInitializer(initTooltipsStatus)]);
 }

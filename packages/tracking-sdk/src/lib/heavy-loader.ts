@@ -1,0 +1,7 @@
+import type { Heavy } from './heavy';
+
+let loading: Promise<Heavy> | undefined;
+
+export function loadHeavy(): Promise<Heavy> {
+  return (loading ??= import('./heavy'));
+}

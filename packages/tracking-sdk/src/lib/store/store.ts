@@ -1,0 +1,2 @@
+/** The base of the SDK's stores. */
+export class Store {}

@@ -1,0 +1,40 @@
+import { isoNow } from '../helpers/utils';
+
+export const Action = {
+  pageView: 'page_view',
+  view: 'view',
+  partView: 'part_view',
+  delete: 'delete',
+  hide: 'hide',
+  open: 'open',
+  add: 'add',
+  select: 'select',
+  unselect: 'unselect',
+  click: 'click',
+} as const;
+
+export type ActionType = (typeof Action)[keyof typeof Action];
+
+export interface TrackEvent {
+  type: ActionType | (string & {});
+  name?: string;
+  [field: string]: unknown;
+}
+
+export interface BareEvent {
+  type: string;
+  name: string;
+  date: { track: string; send?: string };
+  context: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export class Track {
+  constructor(private readonly event: TrackEvent) {}
+
+  /** A reported `date` or `context` ends inside `context`: the event's own date is always ours. */
+  getData(): BareEvent {
+    const { type, name, ...context } = this.event;
+    return { type, name: name || '', date: { track: isoNow() }, context };
+  }
+}

@@ -1,0 +1,87 @@
+import { Page } from '@playwright/test';
+import { expect, test, waitForStart } from './fixtures';
+
+const tab = (page: Page, name: string) => page.locator(`ios-bottom-tabs button[data-tab="${name}"]`);
+
+/** Records every class the header title's slots take from now on. */
+async function watchTitleClasses(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { titleClasses: Set<string> }).titleClasses = seen;
+    new MutationObserver((records) => {
+      for (const r of records)
+        if (r.target instanceof Element) for (const n of r.target.classList) seen.add(n);
+    }).observe(document.querySelector('ios-title')!, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
+  });
+}
+
+const titleClasses = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { titleClasses: Set<string> }).titleClasses]);
+
+test.describe('bottom tab bar', () => {
+  test('each tab resumes where it was left', async ({ page, platform }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    await expect(tab(page, 'Booking')).toHaveAttribute('aria-current', 'page');
+    await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
+    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+
+    await tab(page, 'Profile').click();
+    await expect(page).toHaveURL(/fullscreen-menu/);
+    await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
+
+    await page.waitForTimeout(600);
+    await tab(page, 'Booking').click();
+    await expect(page).toHaveURL(/#\/company:101\/idx:0\/service$/);
+  });
+
+  test('a signed-out tap on the bookings opens their login page and remembers them', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    await tab(page, 'Records').click();
+    await expect(page).toHaveURL(/#\/company:101\/my-records-login$/);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('z.order.returnAfterAuthUrl') ?? '{}'),
+    );
+    expect(Object.values(stored)).toContainEqual(
+      expect.objectContaining({ path: '/company:101/profile/records' }),
+    );
+  });
+
+  test('the floating-button mode never shows the tab bar', async ({ page, platform }) => {
+    await page.goto(platform.url(12345, '?tavlet=1'));
+    await waitForStart(page);
+    await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
+    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+    await expect(page.locator('ios-bottom-tabs button')).toHaveCount(0);
+    await expect(page).toHaveURL(/tavlet=1/);
+  });
+});
+
+test.describe('page title', () => {
+  test('cross-fades on a new title and not between two pages of the same title', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    await watchTitleClasses(page);
+    await page.evaluate(() => (location.hash = '#/company:101/login'));
+    await expect(page.locator('zelvano-nav')).toContainText('Вход');
+    expect(await titleClasses(page)).toContain('ios-title_old-to-new');
+
+    await page.waitForTimeout(500);
+    await watchTitleClasses(page);
+    await page.evaluate(() => (location.hash = '#/company:101/info/login'));
+    await expect(page.locator('.z-active-view')).toContainText('zelvano-login');
+    await page.waitForTimeout(400);
+    expect(await titleClasses(page)).not.toContain('ios-title_old-to-new');
+  });
+});

@@ -85,3 +85,23 @@ test.describe('page title', () => {
     expect(await titleClasses(page)).not.toContain('ios-title_old-to-new');
   });
 });
+
+test.describe('header effect', () => {
+  const backgroundTransform = (page: Page) =>
+    page.locator('.z-active-view .z-top-background').evaluate((el) => (el as HTMLElement).style.transform);
+
+  test('mouse-wheel scrolling leaves it alone', async ({ page, platform }) => {
+    await page.goto(platform.url(12345, '#/kit'));
+    await expect(page.locator('#kit-progressive-list')).toBeVisible();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(300);
+    expect(
+      await page
+        .locator('.z-active-view .scrollable')
+        .first()
+        .evaluate((el) => el.scrollTop),
+    ).toBeGreaterThan(0);
+    expect(await backgroundTransform(page)).toBe('');
+  });
+});

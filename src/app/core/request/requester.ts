@@ -1,5 +1,5 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { HashLocation } from '../location/hash-location';
@@ -45,6 +45,10 @@ export class RequesterService {
   private readonly xhrProgress = inject(XhrProgress);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.signOutTimer));
+  }
 
   get<T = unknown>(url: string, params?: Params | null, userMode?: UserMode): Promise<RequestResult<T>> {
     return this.request<T>(appendQuery(url, params), 'GET', undefined, undefined, userMode);

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { CompanyService } from '../company/company-service';
 import { ZelvanoConfig, fillRoute } from '../config/zelvano-config';
 import { IosHistoryService } from '../history/history-service';
@@ -44,7 +44,11 @@ export class ZRouter {
   currentRoute: RouteRecord | undefined;
 
   constructor() {
-    this.hashLocation.onChange(() => this.onLocationChange());
+    const stop = this.hashLocation.onChange(() => this.onLocationChange());
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      clearTimeout(this.authRedirect);
+    });
     // the page's first location counts as a change too
     queueMicrotask(() => this.onLocationChange());
   }

@@ -90,6 +90,29 @@ test.describe('header effect', () => {
   const backgroundTransform = (page: Page) =>
     page.locator('.z-active-view .z-top-background').evaluate((el) => (el as HTMLElement).style.transform);
 
+  test('touch scrolling moves the header picture', async ({ browser, platform }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      isMobile: true,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    await page.goto(platform.url(12345, '#/kit'));
+    await expect(page.locator('#kit-progressive-list')).toBeVisible();
+    await page
+      .locator('.z-active-view .scrollable')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
+    for (let y = 490; y >= 250; y -= 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => backgroundTransform(page)).toMatch(/translate3d\(0px, -\d/);
+    await context.close();
+  });
+
   test('mouse-wheel scrolling leaves it alone', async ({ page, platform }) => {
     await page.goto(platform.url(12345, '#/kit'));
     await expect(page.locator('#kit-progressive-list')).toBeVisible();

@@ -128,3 +128,21 @@ test.describe('header effect', () => {
     expect(await backgroundTransform(page)).toBe('');
   });
 });
+
+test.describe('bottom pane', () => {
+  test("a page's own pane stands in for the tabs until the page is left", async ({ page, platform }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    await expect(tab(page, 'Booking')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/kit'));
+    const pane = page.locator('ios-bottom-pane .kit-pane__bar');
+    await expect(pane).toBeVisible();
+    await expect(page.locator('ios-bottom-tabs button')).toHaveCount(0);
+    // the pane stays bound to its page
+    await pane.getByRole('button', { name: 'Press' }).click();
+    await expect(pane).toContainText('Pressed 1 times');
+    await page.evaluate(() => (location.hash = '#/company:101'));
+    await expect(tab(page, 'Booking')).toBeVisible();
+    await expect(page.locator('ios-bottom-pane .kit-pane__bar')).toHaveCount(0);
+  });
+});

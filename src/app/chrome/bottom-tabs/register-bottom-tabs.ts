@@ -3,7 +3,7 @@ import { ComponentRegistry } from '../../core';
 import { IOSBottomTabsComponent } from './bottom-tabs';
 
 /** The tab bar, by the name under which the bottom pane mounts it as its default pane; call it in an initializer. */
-// on every first screen: loaded with the app rather than one round trip later
 export function registerBottomTabs(): void {
+  // on every first screen: loaded with the app rather than one round trip later
   inject(ComponentRegistry).register('ios-bottom-tabs', () => Promise.resolve(IOSBottomTabsComponent));
 }

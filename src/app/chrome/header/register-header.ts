@@ -6,8 +6,8 @@ import { IosRecordSubtitle } from './subtitles';
 import { CompanyInfoButtonComponent } from './company-info-button';
 
 /** Registers the header elements that core's templates place by name, and starts the header effect. */
-// on every first screen: loaded with the app rather than one round trip later
 export function registerHeader(): void {
+  // on every first screen: loaded with the app rather than one round trip later
   const registry = inject(ComponentRegistry);
   registry.register('ios-title', () => Promise.resolve(IOSTitleController));
   registry.register('ios-record-subtitle', () => Promise.resolve(IosRecordSubtitle));

@@ -10,6 +10,7 @@ import { ZelvanoWarnBlock } from '../ui/warn-block/warn-block';
 import { tooltipsConfig } from '../tooltips/tooltips-config';
 import { ZTooltips } from '../tooltips/tooltips';
 import { KitBehaviourSection } from './behaviour-section';
+import { ZRegistered } from '../../view/registered';
 
 interface DataPane {
   id: number;
@@ -20,6 +21,7 @@ interface DataPane {
 @Component({
   selector: 'z-kit-page',
   imports: [
+    ZRegistered,
     AnimatedCircleLoader,
     KitBehaviourSection,
     ZArrowForward,

@@ -13,7 +13,7 @@ export const config: SheriffConfig = {
     'src/app/account': ['layer:account'],
     'src/app/native': ['layer:native'],
     'src/app/menus': ['layer:menus'],
-    'packages/tracking-sdk': ['layer:sdk'],
+    'packages/tracking-sdk/src': ['layer:sdk'],
   },
   depRules: {
     root: ['layer:*', 'noTag'],

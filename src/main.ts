@@ -4,6 +4,7 @@ import { provideChrome } from './app/chrome';
 import {
   ZelvanoController,
   bootstrapWidget,
+  installHostApi,
   installMainProgressHandlers,
   start,
   startErrorReporting,
@@ -12,6 +13,8 @@ import {
 
 startErrorReporting();
 installMainProgressHandlers();
+// the business's client scripts may call the host-page API as soon as they run
+installHostApi();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
   bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideRecordRoutes()])),

@@ -18,4 +18,3 @@ export { BusinessTypes, type BusinessType } from './lib/label/basic-labels';
 export type { Config } from './lib/config';
 export type { AbGroups } from './lib/label/identity';
 export type { Udid } from './lib/label/fingerprint';
-export { default as Bowser } from 'bowser';

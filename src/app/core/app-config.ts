@@ -8,11 +8,13 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { provideAnalytics } from './analytics/provide-analytics';
 import { ZelvanoConfig, completeConfig } from './config/zelvano-config';
 import { registerCoreScreens } from './debug/core-screens';
 import { ReportingErrorHandler } from './error-reporting/error-reporter';
 import { startGeoService } from './geo/geo-alerts';
 import { provideHistory } from './history/provide-history';
+import { provideHostApi } from './host-api/provide-host-api';
 import { provideOutsideLinks } from './kit/behaviour/outside-links';
 import { provideTooltips } from './kit/tooltips/tooltips-config';
 import { LocalizationService } from './i18n/localization';
@@ -41,6 +43,8 @@ export function widgetAppConfig(
       provideHttpClient(withInterceptors([platformInterceptor])),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
+      provideHostApi(),
+      provideAnalytics(),
       provideAppInitializer(() => completeConfig(inject(ZelvanoConfig))),
       provideSteps(),
       provideAppInitializer(() => {

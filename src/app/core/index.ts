@@ -84,3 +84,5 @@ export * from './kit/ui/exports';
 export * from './kit/tooltips/exports';
 export * from './geo/exports';
 export * from './phone/exports';
+export * from './analytics/exports';
+export * from './host-api/exports';

@@ -8,6 +8,7 @@ import { TransliterateService } from '../i18n/transliterate';
 import { HashLocation } from '../location/hash-location';
 import { RequesterService, endpoint } from '../request/requester';
 import { RequestResult } from '../request/request-types';
+import { ANALYTICS_LABELS } from '../session/session-tokens';
 import { HostPageOptions } from './host-page-options';
 
 export interface CityEntry {
@@ -37,6 +38,7 @@ export class CompanyService {
   private readonly transliterateService = inject(TransliterateService);
   private readonly hashLocation = inject(HashLocation);
   private readonly hostPageOptions = inject(HostPageOptions);
+  private readonly analyticsLabels = inject(ANALYTICS_LABELS);
   private readonly cache = inject(ZCacheService).get(CACHE_NAME, CACHE_TIME);
 
   private readonly companyData = signal<ICompany | null>(null);
@@ -71,8 +73,27 @@ export class CompanyService {
 
   /** Emits `companyChange` before the record becomes current: listeners get the new one as payload. */
   setCompanyData(result: RequestResult<ICompany>): void {
+    this.labelCompany(result.data);
     this.zEventEmitter.emit('companyChange', result.data);
     this.companyData.set(result.data);
+  }
+
+  /** Tracking is not worth a company change: a failure is only logged. */
+  private labelCompany(company: ICompany | null | undefined): void {
+    if (!company) return;
+    try {
+      this.analyticsLabels.addLabel({
+        company: {
+          id: company.id,
+          latitude: company.coordinate_lat,
+          longitude: company.coordinate_lon,
+          address: company.address,
+          type: company.record_type_id,
+        },
+      });
+    } catch (error) {
+      console.log('cant send track js-sdk', error);
+    }
   }
 
   getCompany(): ICompany | null {

@@ -1,7 +1,10 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
+import { Action, AnalyticsService } from '../analytics/analytics-service';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { HashLocation, formatAppUrl } from '../location/hash-location';
 import { RootScope } from '../root-scope';
+import { invokeRouteValue } from '../router/route-definition';
+import { ZRouter } from '../router/router';
 import { onPostMessage, readRouteCommand, sendPostMessage } from './host-messages';
 
 /** Once `tavlet` was in the first address, every later address gets it back. */
@@ -17,6 +20,34 @@ function keepTavletFlag(hashLocation: HashLocation): void {
       ownChange = true;
       hashLocation.setUrl(formatAppUrl({ path, search: { ...search, tavlet: '1' }, hash }));
     }, 1);
+  });
+}
+
+/** Labels the booking form, then names every page, counts its view and, once, the widget's opening. */
+function startAnalytics(): void {
+  const config = inject(ZelvanoConfig);
+  const analyticsService = inject(AnalyticsService);
+  const injector = inject(Injector);
+  void analyticsService.loadScripts();
+  const groupId = config.settings.group_id;
+  analyticsService.addLabel({
+    page: { current: { version: 'old_widget' } },
+    bookform: {
+      widget: { id: config.companyId },
+      group: { id: groupId },
+      language: config.settings.lang,
+      type: groupId ? 'group' : 'salon',
+    },
+  });
+  let firstRoute = true;
+  inject(ZRouter).onRouteChange((route) => {
+    const pageName = invokeRouteValue(injector, route.analyticsPageName);
+    if (pageName) analyticsService.setPage(pageName);
+    if (!route.ignoreSendDefaultPageView) analyticsService.track({ type: Action.pageView });
+    if (firstRoute) {
+      firstRoute = false;
+      analyticsService.track({ name: 'widget_open', type: 'widget_open' });
+    }
   });
 }
 
@@ -47,4 +78,5 @@ export function runWidgetBootstrap(): void {
 
   rootScope.zSettings.set(config.settings);
   rootScope.widgetId.set(config.companyId);
+  startAnalytics();
 }

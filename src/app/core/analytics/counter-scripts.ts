@@ -1,0 +1,127 @@
+import { isNativeShell } from '../helpers/device';
+
+/**
+ * Where the outside counters' scripts and no-script images come from. They point at local
+ * stand-ins that record what they are given, so that nothing leaves for a vendor's host.
+ */
+export const CounterAddresses = {
+  googleTag: '/stand-ins/gtag.js',
+  yandexTag: '/stand-ins/metrika-tag.js',
+  yandexWatch: '/stand-ins/pixel.gif?counter=yandex&watch=',
+  vkScript: '/stand-ins/vk-retargeting.js?144',
+  vkPixel: '/stand-ins/pixel.gif?counter=vkontakte&rtrg=',
+  facebookScript: '/stand-ins/fbevents.js',
+  facebookPixel: '/stand-ins/pixel.gif?counter=facebook&tr=',
+};
+
+/** The maker's own counter and application key (not per booking form). */
+export const AnalyticApiKey = {
+  APP_METRICA: 'demo-app-metrica-key',
+  OUR_YANDEX_COUNTER_ID: '90000001',
+};
+
+const DEFAULT_TIMEOUT = 1500;
+
+interface FbqStub {
+  (...args: unknown[]): void;
+  callMethod?: (...args: unknown[]) => void;
+  queue: unknown[][];
+  push: FbqStub;
+  loaded: boolean;
+  version: string;
+}
+
+declare global {
+  interface Window {
+    fbq?: (...args: unknown[]) => void;
+    _fbq?: unknown;
+  }
+}
+
+export class ScriptAppenderHelper {
+  static defaultTimeout = DEFAULT_TIMEOUT;
+
+  /** Resolves a while after the script has loaded, so that it has set itself up; never on failure. */
+  static appendScript(url: string, doc: Document = document): Promise<void> {
+    return new Promise((resolve) => {
+      const script = doc.createElement('script');
+      script.src = url;
+      script.async = true;
+      script.addEventListener('load', () => setTimeout(resolve, ScriptAppenderHelper.defaultTimeout));
+      doc.head.appendChild(script);
+    });
+  }
+
+  static appendHtml(html: string, doc: Document = document): void {
+    doc.body.insertAdjacentHTML('beforeend', html);
+  }
+
+  /** The pixel's usual installation: a queueing stub until the library arrives and takes the queue. */
+  static appendFacebook(pixelId: string, win: Window = window): void {
+    if (typeof win.fbq !== 'function') {
+      const stub = function (...args: unknown[]) {
+        if (stub.callMethod) stub.callMethod(...args);
+        else stub.queue.push(args);
+      } as FbqStub;
+      stub.queue = [];
+      stub.push = stub;
+      stub.loaded = true;
+      stub.version = '2.0';
+      win.fbq = stub;
+      win._fbq ??= stub;
+      const doc = win.document;
+      const script = doc.createElement('script');
+      script.async = true;
+      script.src = CounterAddresses.facebookScript;
+      const first = doc.getElementsByTagName('script')[0];
+      if (first?.parentNode) first.parentNode.insertBefore(script, first);
+      else doc.head.appendChild(script);
+    }
+    win.fbq?.('init', pixelId);
+    win.fbq?.('track', 'PageView');
+  }
+}
+
+interface AppMetricaPlugin {
+  activate(config: Record<string, unknown>): void;
+  reportEvent(name: string, params?: Record<string, unknown>): void;
+}
+
+declare global {
+  interface Window {
+    appMetrica?: AppMetricaPlugin;
+  }
+}
+
+/** The native shell's app-analytics plugin, when there is one. */
+export function appMetricaPlugin(win: Window = window): AppMetricaPlugin | undefined {
+  return isNativeShell() ? win.appMetrica : undefined;
+}
+
+export class AnalyticsConfigurationHelper {
+  static defaultTimeout = 100;
+  static isLoaded = false;
+  private static loading: Promise<void> | null = null;
+
+  /** Activates the shell's plugin once the device is ready; without the shell that never happens. */
+  static init(apiKey: string, doc: Document = document): Promise<void> {
+    if (AnalyticsConfigurationHelper.isLoaded) return Promise.resolve();
+    AnalyticsConfigurationHelper.loading ??= new Promise((resolve) => {
+      doc.addEventListener(
+        'deviceready',
+        () => {
+          window.appMetrica?.activate({
+            apiKey,
+            trackLocationEnabled: true,
+            handleFirstActivationAsUpdateEnabled: true,
+            sessionTimeout: 15,
+          });
+          AnalyticsConfigurationHelper.isLoaded = true;
+          setTimeout(resolve, AnalyticsConfigurationHelper.defaultTimeout);
+        },
+        { once: true },
+      );
+    });
+    return AnalyticsConfigurationHelper.loading;
+  }
+}

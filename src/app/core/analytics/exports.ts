@@ -1,0 +1,3 @@
+export * from './analytics-service';
+export * from './counter-scripts';
+export * from './provide-analytics';

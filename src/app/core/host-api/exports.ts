@@ -1,0 +1,2 @@
+export * from './analytics-api-helper';
+export * from './provide-host-api';

@@ -1,0 +1,68 @@
+import { expect, test, waitForStart } from './fixtures';
+
+interface TrackedEvent {
+  type: string;
+  name?: string;
+  context?: Record<string, unknown>;
+  page?: unknown;
+}
+
+test.describe('analytics', () => {
+  test('the page view and the widget opening reach the tracking service with their labels', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    const events = async () =>
+      (await (await fetch(`http://127.0.0.1:${platform.port}/__test__/tracking`)).json()) as TrackedEvent[];
+    await expect
+      .poll(async () => (await events()).map((e) => e.type), { timeout: 20_000 })
+      .toContain('widget_open');
+    const open = (await events()).find((e) => e.type === 'widget_open')!;
+    expect(JSON.stringify(open.context)).toContain('12345');
+  });
+
+  test('a framed page hears the page names and the goals', async ({ page, platform }) => {
+    await page.goto(
+      `http://site.localhost:${platform.port}/__test__/embed?src=${encodeURIComponent(platform.url(12345))}`,
+    );
+    const received = () =>
+      page.evaluate(() =>
+        (window as unknown as { received: { data: unknown }[] }).received.map((m) => m.data),
+      );
+    await expect.poll(async () => JSON.stringify(await received())).toContain('"tracker":{"setPage"');
+    await expect
+      .poll(async () => JSON.stringify(await received()), { timeout: 10_000 })
+      .toContain('widget_loaded');
+  });
+});
+
+test.describe('geolocation', () => {
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+  test('a denied position on a chain page tells the client once', async ({ browser, platform }) => {
+    const context = await browser.newContext({
+      userAgent: ANDROID,
+      isMobile: true,
+      hasTouch: true,
+      permissions: [],
+    });
+    const page = await context.newPage();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(platform.url(23456));
+    await waitForStart(page);
+    await expect
+      .poll(() => dialogs, { timeout: 10_000 })
+      .toContain('No access to your location. Please allow it in the browser settings.');
+    await page.evaluate(() => (location.hash = '#/group:7/city:1'));
+    await page.waitForTimeout(1500);
+    expect(dialogs).toHaveLength(1);
+    await context.close();
+  });
+});

@@ -66,3 +66,46 @@ test.describe('geolocation', () => {
     await context.close();
   });
 });
+
+test.describe('host-page API', () => {
+  test('a script on the page renames the branch and hears the route changes', async ({ page, platform }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenRoutes: string[] }).seenRoutes = seen;
+      let api:
+        { setFilialName(n: string): void; onChangeRoute(cb: (path: unknown) => void): void } | undefined;
+      Object.defineProperty(window, 'zelvanoApi', {
+        configurable: true,
+        get: () => api,
+        set: (value) => {
+          api = value;
+          value.setFilialName('Лаванда на Покровке');
+          value.onChangeRoute((path: unknown) => seen.push(String(path)));
+        },
+      });
+    });
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    await expect(page).toHaveTitle('Лаванда на Покровке');
+    await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes))
+      .toContain('/company:101/idx:0/service');
+  });
+
+  test('the A/B group of the device stays the same across reloads', async ({ page, platform }) => {
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    const group = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as { analytics: { getAb(): Promise<{ weak: string; strong: string }> } }
+        ).analytics.getAb(),
+      );
+    const first = await group();
+    expect(Number(first.strong)).toBeGreaterThanOrEqual(0);
+    await page.reload();
+    await waitForStart(page);
+    expect(await group()).toEqual(first);
+  });
+});

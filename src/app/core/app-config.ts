@@ -22,6 +22,7 @@ import { startLanguage } from './i18n/start-language';
 import { PhoneFactory } from './phone/phone-factory';
 import { platformInterceptor } from './request/platform-interceptor';
 import { registerBaseRoutes } from './root/base-routes';
+import { LocationService } from './router/location-service';
 import { provideSession } from './session/session-hooks';
 import { runWidgetBootstrap } from './startup/widget-run';
 import { provideSteps } from './steps/provide-steps';
@@ -73,6 +74,8 @@ export function widgetAppConfig(
       provideTooltips(),
       provideAppInitializer(registerCoreScreens),
       provideAppInitializer(registerBaseRoutes),
+      // right after the router: from now on it follows every route change
+      provideAppInitializer(() => void inject(LocationService)),
       ...features,
     ],
   };

@@ -56,6 +56,7 @@ export * from './back-button/back-button';
 export * from './router/auth-zones';
 export * from './router/route-definition';
 export * from './router/router';
+export * from './router/location-service';
 export * from './view/component-registry';
 export * from './view/goals';
 export * from './view/layouts';

@@ -109,3 +109,20 @@ test.describe('host-page API', () => {
     expect(await group()).toEqual(first);
   });
 });
+
+test.describe('phone input', () => {
+  test("takes the chosen country's mask", async ({ page, platform }) => {
+    await page.goto(platform.url(12345, '#/kit'));
+    const section = page.locator('#kit-phone');
+    const field = section.locator('input[type="tel"]');
+    await field.pressSequentially('9161234567');
+    await expect(field).toHaveValue('(916) 123-45-67');
+    await expect(section.locator('#kit-phone-value')).toHaveText('+7 9161234567');
+
+    await field.fill('');
+    await section.locator('select').selectOption('+375');
+    await field.pressSequentially('291234567');
+    await expect(section.locator('#kit-phone-value')).toHaveText('+375 291234567');
+    await expect(field).toHaveValue('29 123-45-67');
+  });
+});

@@ -11,6 +11,7 @@ import { tooltipsConfig } from '../tooltips/tooltips-config';
 import { ZTooltips } from '../tooltips/tooltips';
 import { KitBehaviourSection } from './behaviour-section';
 import { ZRegistered } from '../../view/registered';
+import { ZelvanoPhoneInput } from '../../phone/phone-input/phone-input';
 
 interface DataPane {
   id: number;
@@ -22,6 +23,7 @@ interface DataPane {
   selector: 'z-kit-page',
   imports: [
     ZRegistered,
+    ZelvanoPhoneInput,
     AnimatedCircleLoader,
     KitBehaviourSection,
     ZArrowForward,
@@ -38,6 +40,8 @@ interface DataPane {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KitPage {
+  protected readonly phone = signal<string | null>(null);
+  protected readonly phoneCode = signal('+7');
   private readonly zEventEmitter = inject(EventEmitterService);
 
   protected readonly selectedTab = signal<number | null | undefined>(1);

@@ -1,4 +1,7 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ZelvanoConfig, getZelvanoConfig } from '../../config/zelvano-config';
 import { registerCoreScreens } from '../../debug/core-screens';
 import { baseRoutes } from '../../root/base-routes';
 import { ComponentRegistry } from '../../view/component-registry';
@@ -16,6 +19,14 @@ describe('kit page', () => {
   });
 
   it('shows every element of the kit', async () => {
+    // the phone input asks for the phone catalogue
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ZelvanoConfig, useValue: getZelvanoConfig(12345) },
+      ],
+    });
     const fixture = TestBed.createComponent(KitPage);
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
@@ -30,6 +41,7 @@ describe('kit page', () => {
       'z-hidden-input',
       'z-tooltips',
       'z-kit-behaviour-section',
+      'zelvano-phone-input',
     ]) {
       expect(page.querySelector(tag), tag).not.toBeNull();
     }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { EventEmitterService } from '../events/event-emitter';
 
 const COMPLETION_DELAY = 500;
@@ -10,6 +10,7 @@ export class XhrProgress {
   private completion: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.completion));
     (window as unknown as { ZelvanoXhrProgress: unknown }).ZelvanoXhrProgress = {
       hideProgress: () => this.hideProgress(),
       showProgress: () => this.showProgress(),

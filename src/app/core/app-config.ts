@@ -8,6 +8,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import { AnalyticsService } from './analytics/analytics-service';
 import { provideAnalytics } from './analytics/provide-analytics';
 import { ZelvanoConfig, completeConfig } from './config/zelvano-config';
 import { registerCoreScreens } from './debug/core-screens';
@@ -60,6 +61,11 @@ export function widgetAppConfig(
         void startLanguage(inject(ZelvanoConfig).settings, (code) => localization.setStartLanguage(code));
       }),
       provideAppInitializer(() => expireStoredState()),
+      provideAppInitializer(() => {
+        const analyticsService = inject(AnalyticsService);
+        // `pagehide` rather than `unload`, which browsers no longer run reliably; nothing asks the client to stay
+        window.addEventListener('pagehide', () => analyticsService.reachGoal('widget_closed'));
+      }),
       provideSession(),
       // the phone catalogue is wanted by the first form with a phone; a failure is retried on use
       provideAppInitializer(

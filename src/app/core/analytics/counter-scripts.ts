@@ -1,3 +1,4 @@
+import { buildSettings } from '../config/build-settings';
 import { isNativeShell } from '../helpers/device';
 
 /**
@@ -14,10 +15,10 @@ export const CounterAddresses = {
   facebookPixel: '/stand-ins/pixel.gif?counter=facebook&tr=',
 };
 
-/** The maker's own counter and application key (not per booking form). */
+/** The maker's own counter and application key (not per booking form), from the build settings. */
 export const AnalyticApiKey = {
-  APP_METRICA: 'demo-app-metrica-key',
-  OUR_YANDEX_COUNTER_ID: '90000001',
+  APP_METRICA: buildSettings.appMetricaKey,
+  OUR_YANDEX_COUNTER_ID: buildSettings.ourYandexCounterId,
 };
 
 const DEFAULT_TIMEOUT = 1500;

@@ -15,6 +15,10 @@ export interface BuildSettings {
   headerBackgroundLocal: string;
   trackingUrl: string;
   trackingEnabled: boolean;
+  /** The maker's own Yandex counter, fed beside the booking form's counters on the maker's brand. */
+  ourYandexCounterId: string;
+  /** The native app-analytics key used when the booking form names none. */
+  appMetricaKey: string;
   /** Error-reporting address; "{protocol}" and "{host}" stand for the page's own. */
   errorReportingDsn: string;
   vkAdminToken: string;

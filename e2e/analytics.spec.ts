@@ -42,6 +42,28 @@ test.describe('geolocation', () => {
   const ANDROID =
     'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
+  test('a granted position reaches the screens that listen for it', async ({ browser, platform }) => {
+    const context = await browser.newContext({
+      userAgent: ANDROID,
+      isMobile: true,
+      hasTouch: true,
+      permissions: ['geolocation'],
+      geolocation: { latitude: 55.7601, longitude: 37.6186 },
+    });
+    const page = await context.newPage();
+    // a chain's pages use the position (to guess the city and sort the branches)
+    await page.goto(platform.url(23456, '#/kit'));
+    await waitForStart(page);
+    const position = page.locator('[data-locator=kit_geo_position]');
+    await expect(position).toContainText('55.76010, 37.61860', { timeout: 10_000 });
+    await expect(page.locator('[data-locator=kit_geo_events]')).not.toHaveText('0');
+
+    // a moved device is heard by the listening screen
+    await context.setGeolocation({ latitude: 55.759563, longitude: 37.64611 });
+    await expect(position).toContainText('55.75956, 37.64611', { timeout: 10_000 });
+    await context.close();
+  });
+
   test('a denied position on a chain page tells the client once', async ({ browser, platform }) => {
     const context = await browser.newContext({
       userAgent: ANDROID,

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { CompanyService } from '../../company/company-service';
 import { EventEmitterService } from '../../events/event-emitter';
 import { ZArrowForward } from '../ui/arrow-forward/arrow-forward';
 import { ZCircleLoader } from '../ui/circle-loader/circle-loader';
@@ -12,6 +13,8 @@ import { ZTooltips } from '../tooltips/tooltips';
 import { KitBehaviourSection } from './behaviour-section';
 import { ZRegistered } from '../../view/registered';
 import { ZelvanoPhoneInput } from '../../phone/phone-input/phone-input';
+import { GeoPositionChange, GeoService } from '../../geo/geo-service';
+import { ZDistancePipe } from '../../geo/z-distance';
 
 interface DataPane {
   id: number;
@@ -34,6 +37,7 @@ interface DataPane {
     ZTabsController,
     ZTooltips,
     ZelvanoWarnBlock,
+    ZDistancePipe,
   ],
   templateUrl: './kit-page.html',
   styleUrl: './kit-page.css',
@@ -55,13 +59,31 @@ export class KitPage {
   protected readonly code = signal('');
   protected readonly hiddenTooltips = signal(0);
 
+  protected readonly geo = inject(GeoService);
+  private readonly companyService = inject(CompanyService);
+  protected readonly geoEvents = signal(0);
+  /** Metres from the client to the current branch, once both are known. */
+  protected readonly companyDistance = computed(() => {
+    const company = this.companyService.current();
+    if (!this.geo.isActive() || !company) return null;
+    const place = GeoService.POIze(company);
+    return place.latitude && place.longitude ? this.geo.applyDistance(place).distance : null;
+  });
+
   private nextPaneId = 3;
   private readonly days = ['Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
   constructor() {
     const onHided = () => this.hiddenTooltips.update((count) => count + 1);
     this.zEventEmitter.on('tooltipHided', onHided);
-    inject(DestroyRef).onDestroy(() => this.zEventEmitter.off('tooltipHided', onHided));
+    const onPosition = (change: GeoPositionChange) => {
+      if (change.success) this.geoEvents.update((count) => count + 1);
+    };
+    this.geo.watch(onPosition);
+    inject(DestroyRef).onDestroy(() => {
+      this.zEventEmitter.off('tooltipHided', onHided);
+      this.geo.unwatch(onPosition);
+    });
   }
 
   protected jump(id: string): void {

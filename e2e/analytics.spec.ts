@@ -4,7 +4,7 @@ interface TrackedEvent {
   type: string;
   name?: string;
   context?: Record<string, unknown>;
-  page?: unknown;
+  [label: string]: unknown;
 }
 
 test.describe('analytics', () => {
@@ -21,6 +21,21 @@ test.describe('analytics', () => {
       .toContain('widget_open');
     const open = (await events()).find((e) => e.type === 'widget_open')!;
     expect(JSON.stringify(open.context)).toContain('12345');
+
+    // a page that is not a booking step sends its own page view
+    await page.evaluate(() => (location.hash = '#/company:101/login'));
+    await expect
+      .poll(async () => (await events()).map((e) => e.type), { timeout: 10_000 })
+      .toContain('page_view');
+    const view = (await events()).find((e) => e.type === 'page_view')!;
+    expect(view).toMatchObject({
+      app: { name: 'client.widget', version: '1.0.0' },
+      page: { name: 'log_in' },
+      sid: expect.stringMatching(/^[0-9a-f]{64}$/),
+      udid: { weak: expect.any(String), strong: expect.any(String) },
+      device: { type: expect.any(String) },
+      context: { bookform: { widget: { id: 12345 } }, company: { id: 101 } },
+    });
   });
 
   test('a framed page hears the page names and the goals', async ({ page, platform }) => {

@@ -22,7 +22,10 @@ function run(name, command, args, env = {}) {
 
 function countVitest(file) {
   const path = join(reports, file);
-  if (!existsSync(path)) return;
+  if (!existsSync(path)) {
+    failures.push(`no test report ${file}`);
+    return;
+  }
   const report = JSON.parse(readFileSync(path, 'utf8'));
   counts.passed += report.numPassedTests ?? 0;
   counts.failed += report.numFailedTests ?? 0;
@@ -56,7 +59,8 @@ for (const [name, config, report] of [
     config,
     '--reporter=default',
     '--reporter=json',
-    `--outputFile.json=reports/${report}`,
+    // absolute: a config with its own root would put a relative report beside itself
+    `--outputFile.json=${join(reports, report)}`,
   ]);
   countVitest(report);
 }

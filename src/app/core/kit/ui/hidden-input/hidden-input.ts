@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, model, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  input,
+  model,
+  viewChild,
+} from '@angular/core';
 import { RootScope } from '../../../root-scope';
 import { ZSetFocus } from '../../behaviour/set-focus';
 
@@ -13,6 +21,8 @@ import { ZSetFocus } from '../../behaviour/set-focus';
 })
 export class ZHiddenInput {
   readonly model = model('');
+  /** The field's accessible name: the field itself shows nothing a screen reader could name it by. */
+  readonly label = input<string | undefined>(undefined);
 
   protected readonly isTavlet = inject(RootScope).isTavlet;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');

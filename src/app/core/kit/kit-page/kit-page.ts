@@ -14,7 +14,6 @@ import { KitBehaviourSection } from './behaviour-section';
 import { ZRegistered } from '../../view/registered';
 import { ZelvanoPhoneInput } from '../../phone/phone-input/phone-input';
 import { GeoPositionChange, GeoService } from '../../geo/geo-service';
-import { ZDistancePipe } from '../../geo/z-distance';
 
 interface DataPane {
   id: number;
@@ -37,7 +36,6 @@ interface DataPane {
     ZTabsController,
     ZTooltips,
     ZelvanoWarnBlock,
-    ZDistancePipe,
   ],
   templateUrl: './kit-page.html',
   styleUrl: './kit-page.css',
@@ -67,7 +65,7 @@ export class KitPage {
     const company = this.companyService.current();
     if (!this.geo.isActive() || !company) return null;
     const place = GeoService.POIze(company);
-    return place.latitude && place.longitude ? this.geo.applyDistance(place).distance : null;
+    return place.latitude && place.longitude ? Math.round(this.geo.applyDistance(place).distance) : null;
   });
 
   private nextPaneId = 3;

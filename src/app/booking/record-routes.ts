@@ -9,6 +9,7 @@ import {
   ZRouter,
   ZelvanoConfig,
 } from '../core';
+import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
 
 const ABOUT_MASTER_LAYOUT = {
   templateUrl: 'directive/zelvano/about-page-layout/about-master-layout',
@@ -270,6 +271,7 @@ export function recordRoutes(): RouteDefinition[] {
 /** The booking routes exist once a branch is known: the stored choice or the form's own company, loaded. */
 export function provideRecordRoutes(): EnvironmentProviders {
   return provideAppInitializer(() => {
+    registerCodeConfirmation();
     const router = inject(ZRouter);
     const config = inject(ZelvanoConfig);
     const companyService = inject(CompanyService);

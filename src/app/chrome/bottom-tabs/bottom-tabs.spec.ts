@@ -77,7 +77,8 @@ async function setUp(options: Options = {}) {
   if (options.routeCompanyId)
     rootScope.$currentState.set({ params: { companyId: options.routeCompanyId }, data: undefined });
   TestBed.inject(Translations).use('en-US', {
-    record: 'Booking',
+    // the platform's nested table: "record" is the group of the booking texts
+    record: { record: 'Booking', booking_success: 'You are booked!' },
     menu: { profile: 'Profile', myRecords: 'My bookings' },
     about_us: 'About us',
     filials: 'Branches',

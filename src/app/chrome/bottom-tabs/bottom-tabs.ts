@@ -10,7 +10,7 @@ import {
   RootScope,
   TABS,
   TabName,
-  TranslatePipe,
+  Translations,
   UrlService,
   UserService,
   ZelvanoConfig,
@@ -25,6 +25,11 @@ interface TabDefinition {
   /** The tab's position; a tab to the left of the current one slides the next page back. */
   weight: number;
   label: string;
+  /**
+   * The key shown when `label` has no text. "record" names a whole group of the nested texts
+   * table ("record.*"), so it can never be a text itself; "record.record" is the same word.
+   */
+  fallbackLabel?: string;
   icon: TabIcon;
   nameForAnalytics: string;
 }
@@ -34,6 +39,7 @@ export const BOTTOM_TABS: readonly TabDefinition[] = [
     tab: TABS.booking,
     weight: 1,
     label: 'record',
+    fallbackLabel: 'record.record',
     icon: TAB_ICONS.paper,
     nameForAnalytics: 'button_record_menu',
   },
@@ -81,13 +87,13 @@ function firstByPriority(companies: readonly ICompany[]): ICompany | undefined {
 /** The bottom tab bar: each tab reopens the page on which the client left it, or its start page. */
 @Component({
   selector: 'ios-bottom-tabs',
-  imports: [TranslatePipe],
   templateUrl: './bottom-tabs.html',
   styleUrl: './bottom-tabs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IOSBottomTabsComponent {
   private readonly config = inject(ZelvanoConfig);
+  private readonly translations = inject(Translations);
   private readonly rootScope = inject(RootScope);
   private readonly hashLocation = inject(HashLocation);
   private readonly store = inject(KeyValueStore);
@@ -121,6 +127,14 @@ export class IOSBottomTabsComponent {
         this.currentWeight = active.weight;
     });
     inject(DestroyRef).onDestroy(() => clearTimeout(this.unlockTimer));
+  }
+
+  /** Read in the template, so the labels follow a change of language. */
+  protected label(entry: TabDefinition): string {
+    const text = this.translations.instant(entry.label);
+    return text === entry.label && entry.fallbackLabel
+      ? this.translations.instant(entry.fallbackLabel)
+      : text;
   }
 
   protected canChangeFilial(): boolean {

@@ -130,6 +130,39 @@ test.describe('host-page API', () => {
       .toContain('/company:101/idx:0/service');
   });
 
+  test('a script on the page switches the app off before it starts', async ({ page, platform }) => {
+    await page.addInitScript(() => {
+      let api: { setDisabledApp(flag: boolean): void } | undefined;
+      Object.defineProperty(window, 'zelvanoApi', {
+        configurable: true,
+        get: () => api,
+        set: (value) => {
+          api = value;
+          value.setDisabledApp(true);
+        },
+      });
+    });
+    await page.goto(platform.url(12345));
+    await expect(page.locator('[data-locator=widget_disabled]')).toHaveText(
+      'Онлайн-запись временно недоступна',
+    );
+    await expect(page.locator('z-view')).toHaveCount(0);
+  });
+
+  test("a script on the page reads the signed-in client's data", async ({ page, platform }) => {
+    type Api = { getUserData(): Promise<{ name?: string; phone?: string } | null> };
+    const userData = () =>
+      page.evaluate(() => (window as unknown as { zelvanoApi: Api }).zelvanoApi.getUserData());
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    // signed out: the platform's refusal, with no client in it
+    expect(await userData()).not.toHaveProperty('name');
+
+    await page.goto(platform.url(12345, '?h=demo-login-hash'));
+    await waitForStart(page);
+    await expect.poll(userData).toMatchObject({ name: 'Анна Смирнова', phone: '+79161234567' });
+  });
+
   test('the A/B group of the device stays the same across reloads', async ({ page, platform }) => {
     await page.goto(platform.url(12345));
     await waitForStart(page);

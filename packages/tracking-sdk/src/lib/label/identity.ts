@@ -1,17 +1,16 @@
 import { getAb } from '../helpers/utils';
 import type { Fingerprint, Udid } from './fingerprint';
-import type { LabelEntry, LabelObject } from './label';
+import { ContentLabel } from './label';
 import type { LabelCollection } from './label-collection';
 import type { Session } from './session';
 
-export class IdentifyFactory implements LabelObject {
-  readonly slug = 'identify';
-  private content: { udid: Udid; sid: string | null } = { udid: { weak: null, strong: null }, sid: null };
-
+export class IdentifyFactory extends ContentLabel<{ udid: Udid; sid: string | null }> {
   constructor(
     private readonly fingerprint: Fingerprint,
     private readonly session: Session,
-  ) {}
+  ) {
+    super('identify', { udid: { weak: null, strong: null }, sid: null });
+  }
 
   async getData(): Promise<{ udid: Udid; sid: string }> {
     return { udid: await this.fingerprint.get(), sid: this.session.getId() };
@@ -21,16 +20,6 @@ export class IdentifyFactory implements LabelObject {
     this.content = await this.getData();
     collection.enrich(this.slug, this.content);
   }
-
-  getLabel(): unknown {
-    return this.content;
-  }
-
-  getLabelConfig(): LabelEntry {
-    return { name: this.slug, label: this.content };
-  }
-
-  updateLabel(): void {}
 }
 
 export interface AbGroups {
@@ -38,11 +27,10 @@ export interface AbGroups {
   strong: string;
 }
 
-export class AbFactory implements LabelObject {
-  readonly slug = 'ab';
-  private content: { group: AbGroups | null } = { group: null };
-
-  constructor(private readonly fingerprint: Fingerprint) {}
+export class AbFactory extends ContentLabel<{ group: AbGroups | null }> {
+  constructor(private readonly fingerprint: Fingerprint) {
+    super('ab', { group: null });
+  }
 
   async getAb(): Promise<AbGroups> {
     const udid = await this.fingerprint.get();
@@ -58,15 +46,7 @@ export class AbFactory implements LabelObject {
     collection.enrich(this.slug, this.content);
   }
 
-  getLabel(): unknown {
-    return this.content;
-  }
-
-  getLabelConfig(): LabelEntry {
-    return { name: this.slug, label: this.content };
-  }
-
-  updateLabel(content: unknown): void {
+  override updateLabel(content: unknown): void {
     this.content = content as { group: AbGroups | null };
   }
 }

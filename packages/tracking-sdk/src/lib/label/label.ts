@@ -15,17 +15,17 @@ export interface LabelObject {
   updateLabel(content: unknown): void;
 }
 
-/** A label that is ready as soon as it starts and whose setter replaces its content. */
-export class SimpleLabel<T> implements LabelObject {
+/**
+ * A label that keeps its content and shows it under its slug. Its setter changes nothing: the
+ * labels whose content the host may replace say so themselves.
+ */
+export abstract class ContentLabel<T> implements LabelObject {
   constructor(
     readonly slug: string,
     protected content: T,
   ) {}
 
-  init(collection: LabelCollection): Promise<void> {
-    collection.enrich(this.slug, this.getLabel());
-    return Promise.resolve();
-  }
+  abstract init(collection: LabelCollection): Promise<void>;
 
   getLabel(): unknown {
     return this.content;
@@ -35,7 +35,17 @@ export class SimpleLabel<T> implements LabelObject {
     return { name: this.slug, label: this.getLabel() };
   }
 
-  updateLabel(content: unknown): void {
+  updateLabel(_content: unknown): void {}
+}
+
+/** A label that is ready as soon as it starts and whose setter replaces its content. */
+export class SimpleLabel<T> extends ContentLabel<T> {
+  init(collection: LabelCollection): Promise<void> {
+    collection.enrich(this.slug, this.getLabel());
+    return Promise.resolve();
+  }
+
+  override updateLabel(content: unknown): void {
     this.content = content as T;
   }
 }

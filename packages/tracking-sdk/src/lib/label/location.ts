@@ -1,6 +1,6 @@
 import type { ConfigManager } from '../config';
 import { readJson, sleep, whenIdle, writeJson } from '../helpers/utils';
-import type { LabelEntry, LabelObject } from './label';
+import { ContentLabel } from './label';
 import type { LabelCollection } from './label-collection';
 
 export interface LocationLabel {
@@ -99,23 +99,23 @@ function browserPosition(): Promise<GeolocationPosition | undefined> {
   });
 }
 
-export class LocationFactory implements LabelObject {
-  readonly slug = 'location';
+export class LocationFactory extends ContentLabel<LocationLabel> {
   pending = false;
   isReady = false;
   geoContext: GeoContext | undefined;
   /** A service that did not answer in time is not asked again on this page: each try would cost the labels another wait. */
   private unanswered = false;
-  private readonly content: LocationLabel = {
-    latitude: null,
-    longitude: null,
-    altitude: null,
-    accuracy: null,
-    timezone: null,
-    country_iso_code: null,
-  };
 
-  constructor(private readonly config: ConfigManager) {}
+  constructor(private readonly config: ConfigManager) {
+    super('location', {
+      latitude: null,
+      longitude: null,
+      altitude: null,
+      accuracy: null,
+      timezone: null,
+      country_iso_code: null,
+    });
+  }
 
   async init(collection: LabelCollection): Promise<void> {
     await whenIdle();
@@ -124,15 +124,9 @@ export class LocationFactory implements LabelObject {
     collection.enrich(this.slug, this.content);
   }
 
-  getLabel(): LocationLabel {
+  override getLabel(): LocationLabel {
     return this.content;
   }
-
-  getLabelConfig(): LabelEntry {
-    return { name: this.slug, label: this.content };
-  }
-
-  updateLabel(): void {}
 
   async getLocation(): Promise<LocationLabel> {
     const c = this.content;

@@ -1,16 +1,15 @@
 import type { Heavy } from '../heavy';
 import type { Fingerprint } from './fingerprint';
-import type { LabelEntry, LabelObject } from './label';
+import { ContentLabel } from './label';
 import type { LabelCollection } from './label-collection';
 
-export class VirtualDeviceFactory implements LabelObject {
-  readonly slug = 'virtualDevice';
-  private content: Record<string, unknown> = {};
-
+export class VirtualDeviceFactory extends ContentLabel<Record<string, unknown>> {
   constructor(
     private readonly fingerprint: Fingerprint,
     private readonly heavy: () => Promise<Heavy>,
-  ) {}
+  ) {
+    super('virtualDevice', {});
+  }
 
   async init(collection: LabelCollection): Promise<void> {
     await this.fingerprint.initialize();
@@ -18,14 +17,4 @@ export class VirtualDeviceFactory implements LabelObject {
     this.content = collectDevice(userAgentParser());
     collection.enrich(this.slug, this.content);
   }
-
-  getLabel(): unknown {
-    return this.content;
-  }
-
-  getLabelConfig(): LabelEntry {
-    return { name: this.slug, label: this.content };
-  }
-
-  updateLabel(): void {}
 }

@@ -1,5 +1,6 @@
 // Booking forms: 12345 one branch with the step menu, 23456 a chain of branches in three cities,
-// 34567 one branch with the steps one after another. Counter ids stay null: their scripts would load
+// 34567 one branch with the steps one after another, 45678 the same chain in Russian without a
+// branch of its own, so the client starts from the chain's cities. Counter ids stay null: their scripts would load
 // from outside this machine.
 import type { BookformLanguage, BookformStepSetting } from '../../src/app/core/api/types.ts';
 import { GROUP_IRIS } from './companies.ts';
@@ -140,6 +141,42 @@ export const bookforms: DemoBookform[] = [
     salon_select_type_code: 'map',
     specialization_display_mode: 1,
     staff_name: { genitive: 'врача' },
+    first_service_category_close: false,
+    brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
+    ...NO_AB_TEST,
+  },
+  {
+    id: 45678,
+    group_id: GROUP_IRIS,
+    without_menu: false,
+    steps: [
+      step('city', 1),
+      step('company', 2),
+      step('service', 3),
+      step('master', 4, 'Выберите мастера'),
+      datetimeStep(5),
+      step('contact', 6),
+    ],
+    lang: 'ru-RU',
+    langs: LANGS,
+    style: {
+      primaryPalette: 'indigo',
+      accentPalette: 'pink',
+      warnPalette: 'deep-orange',
+      backgroundPalette: 'grey',
+      header_background_full: '/demo-images/iris-header.svg',
+      logo: '/demo-images/iris-logo.svg',
+      show_header: true,
+    },
+    client_scripts: '',
+    hide_zelvano_link: false,
+    is_online_sale_available: true,
+    is_show_privacy_policy: true,
+    map: { type: 0, filter_code: '', mark_url: '/demo-images/map-mark.svg' },
+    ...NO_COUNTERS,
+    salon_select_type_code: 'map',
+    specialization_display_mode: 1,
+    staff_name: { genitive: 'мастера' },
     first_service_category_close: false,
     brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
     ...NO_AB_TEST,

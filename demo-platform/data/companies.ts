@@ -1,4 +1,4 @@
-// Branches of the demo businesses. Other modules of the data set (opening hours, and later services,
+// Branches of the demo businesses. Other modules of the data set (opening hours, price lists,
 // specialists, bookings) refer to these by id.
 import type { DemoCompany } from './types.ts';
 
@@ -7,8 +7,14 @@ export const CITY_MOSCOW = { city: 'Москва', city_id: 1, timezone: 3 } as 
 export const CITY_SAINT_PETERSBURG = { city: 'Санкт-Петербург', city_id: 2, timezone: 3 } as const;
 export const CITY_YEKATERINBURG = { city: 'Екатеринбург', city_id: 15, timezone: 5 } as const;
 
-/** Chain of the "Ирис" salons (booking form 23456). */
+/** Chain of the "Ирис" salons (booking forms 23456 and 45678). */
 export const GROUP_IRIS = 7;
+
+/**
+ * Branches that charge online, and whether their payment provider can send the client back to the
+ * booking site after paying (else the payment page is shown in a frame).
+ */
+export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 204: false };
 
 const img = (name: string): string => `/demo-images/${name}`;
 
@@ -68,6 +74,7 @@ export const companies: DemoCompany[] = [
     phones: ['+7 495 128-45-67', '+7 916 200-11-22'],
     schedule: 'Пн–Пт 10:00–21:00, Сб–Вс 10:00–20:00',
     active_staff_count: 4,
+    is_abonement_restriction_enabled: true,
     booking_notify_text: 'Пожалуйста, приходите за 5–10 минут до начала процедуры.',
     booking_comment_input_name: 'Пожелания к визиту',
   },

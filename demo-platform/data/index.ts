@@ -1,13 +1,29 @@
 // The demo data set. The server works on a fresh copy, so a reset puts back exactly this.
 import { bookforms } from './bookforms.ts';
+import { catalogues } from './catalogues.ts';
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
 import { openingHours } from './opening-hours.ts';
+import { staffMembers } from './staff.ts';
 import { translations } from './translations/index.ts';
+import type { DemoCatalogue } from './types.ts';
 import { users } from './users.ts';
 
 export function createDemoData() {
-  return structuredClone({ bookforms, companies, countries, openingHours, translations, users });
+  const plainCatalogues: Record<number, DemoCatalogue> = {};
+  for (const [id, { categories, services }] of Object.entries(catalogues)) {
+    plainCatalogues[Number(id)] = { categories, services };
+  }
+  return structuredClone({
+    bookforms,
+    catalogues: plainCatalogues,
+    companies,
+    countries,
+    openingHours,
+    staff: staffMembers,
+    translations,
+    users,
+  });
 }
 
 export type DemoData = ReturnType<typeof createDemoData>;

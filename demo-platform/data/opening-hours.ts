@@ -2,7 +2,7 @@
 // companies.ts. Free times are worked out inside these hours.
 import type { OpeningHours, WeeklyHours } from './types.ts';
 
-function hours(from: string, to: string): OpeningHours {
+export function hours(from: string, to: string): OpeningHours {
   const minutes = (t: string) => {
     const [h, m] = t.split(':').map(Number);
     return h * 60 + m;
@@ -11,7 +11,7 @@ function hours(from: string, to: string): OpeningHours {
 }
 
 /** Monday to Friday alike, then Saturday and Sunday. */
-function week(weekday: OpeningHours | null, saturday = weekday, sunday = saturday): WeeklyHours {
+export function week(weekday: OpeningHours | null, saturday = weekday, sunday = saturday): WeeklyHours {
   return [weekday, weekday, weekday, weekday, weekday, saturday, sunday];
 }
 
@@ -26,3 +26,8 @@ export const openingHours: Record<number, WeeklyHours> = {
   206: week(hours('10:00', '21:00')),
   301: week(hours('08:00', '21:00'), hours('09:00', '18:00'), null),
 };
+
+/** The same hours on the given weekdays (0 Monday … 6 Sunday), closed on the others. */
+export function onDays(weekdays: number[], open: OpeningHours): WeeklyHours {
+  return week(null).map((_, day) => (weekdays.includes(day) ? open : null)) as WeeklyHours;
+}

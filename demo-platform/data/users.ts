@@ -23,3 +23,6 @@ export const users: DemoUser[] = [
     password: 'dmitry2024',
   },
 ];
+
+/** A number the businesses have closed online booking to; booking with it is refused (434). */
+export const BANNED_PHONES = ['79000000000'];

@@ -2,6 +2,8 @@
 // are those of the client's request list, platform-api.md.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
+import { ApiError } from './api-error.ts';
+import { bookingApi } from './booking-api.ts';
 import type { DemoUser } from './data/types.ts';
 import { nestTranslations } from './data/translations/index.ts';
 import type { DemoPlatform } from './state.ts';
@@ -17,6 +19,10 @@ declare module 'fastify' {
 export interface PlatformApiOptions {
   platform: DemoPlatform;
   partnerToken: string;
+  /** The word in the X-<brand>-Application-* headers. */
+  brand: string;
+  /** The platform's web domain, where its payment page lives. */
+  paymentDomain: string;
 }
 
 type Query = Record<string, string | string[] | undefined>;
@@ -59,10 +65,12 @@ function signInAnswer(user: DemoUser, token: string): { data: SignInAnswer } {
   return { data: { user_token: token, id, name, login, email, phone } };
 }
 
-export async function platformApi(app: FastifyInstance, { platform, partnerToken }: PlatformApiOptions) {
+export async function platformApi(app: FastifyInstance, options: PlatformApiOptions) {
+  const { platform, partnerToken } = options;
   app.decorateRequest('demoUser', null);
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.statusCode).send(error.body());
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     return platformError(reply, status, status >= 500 ? 'Internal platform error' : error.message);
@@ -175,6 +183,8 @@ export async function platformApi(app: FastifyInstance, { platform, partnerToken
     platform.issueCode(phone, 'phone_confirmation', idOf(first(query, 'company_id')) ?? 0);
     return { data: { success: true } };
   });
+
+  await app.register(bookingApi, { platform, brand: options.brand, paymentDomain: options.paymentDomain });
 
   app.all('/*', async (request, reply) =>
     platformError(reply, 404, `Unknown API method ${request.method} ${request.url}`),

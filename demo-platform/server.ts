@@ -9,6 +9,7 @@ import { platformApi } from './api.ts';
 import { EnvelopeError, envelopeEvents, parseEnvelope } from './error-reports.ts';
 import { type FaultSwitch, FaultSwitches } from './faults.ts';
 import { type RecordedRequest, RequestRecorder } from './recorder.ts';
+import { paymentPages } from './payments.ts';
 import { type DemoSettings, readSettings } from './settings.ts';
 import { DemoPlatform } from './state.ts';
 import { staticSite } from './static-site.ts';
@@ -134,7 +135,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault) return applyFault(fault, request, reply);
   });
 
-  await app.register(platformApi, { prefix: apiPrefix, platform, partnerToken: settings.partnerToken });
+  await app.register(platformApi, {
+    prefix: apiPrefix,
+    platform,
+    partnerToken: settings.partnerToken,
+    brand,
+    paymentDomain: settings.firstBrandDomain,
+  });
+  await app.register(paymentPages, { platform });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).

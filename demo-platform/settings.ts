@@ -10,6 +10,8 @@ export interface DemoSettings {
   /** Path prefix of the tracking service, without a trailing slash ("/tracking"). */
   trackingPrefix: string;
   defaultBookformId: number;
+  /** The platform's first web domain; its payment page lives there. */
+  firstBrandDomain: string;
 }
 
 /** The path part of an address or path setting, without its trailing slash. */
@@ -31,5 +33,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): DemoSettings
     apiPrefix: pathPrefix(text('apiUrl')),
     trackingPrefix: pathPrefix(text('trackingUrl')),
     defaultBookformId: Number(raw['defaultBookformId']),
+    firstBrandDomain: text('firstBrandDomain'),
   };
 }

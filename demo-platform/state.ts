@@ -1,12 +1,19 @@
 // Everything the demo platform remembers between requests. A reset returns it to the data set.
 import { randomBytes } from 'node:crypto';
 import type { ICompany } from '../src/app/core/api/types.ts';
+import { Availability } from './availability.ts';
 import { createDemoData, type DemoData } from './data/index.ts';
-import type { DemoCompany, DemoUser } from './data/types.ts';
-import { nextOpenSlot } from './schedule.ts';
+import type { DemoBooking, DemoCompany, DemoUser } from './data/types.ts';
+import type { PaymentOrder } from './payments.ts';
+import { seedBookings } from './seed-bookings.ts';
 
 /** The code every confirmation request issues, so tests and demo users can type it. */
 export const DEMO_CODE = '1234';
+
+/** Ids of bookings made through the API start here. */
+const FIRST_RECORD_ID = 90001;
+/** Ids of clients who first came by booking or by code start here. */
+const FIRST_CLIENT_ID = 6001;
 
 /** A confirmation code the platform has sent. */
 export interface IssuedCode {
@@ -19,6 +26,9 @@ export interface IssuedCode {
   time: string;
 }
 
+/** A random text of letters and digits, for access hashes and payment ids. */
+export const randomWord = (bytes: number) => randomBytes(bytes).toString('hex');
+
 export class DemoPlatform {
   data: DemoData = createDemoData();
   /** User token → user id; a token lives until the reset, as the demo never expires sessions. */
@@ -29,8 +39,34 @@ export class DemoPlatform {
   errorEvents: unknown[] = [];
   /** Confirmation codes sent, oldest first; the checks of sign-in, phone change and booking read them. */
   issuedCodes: IssuedCode[] = [];
+  /** Every booking, the data set's and those made through the API, cancelled ones included. */
+  bookings: DemoBooking[] = [];
+  payments = new Map<string, PaymentOrder>();
+  private fixedNow: Date | null = null;
+  private nextRecordId = FIRST_RECORD_ID;
+  private nextClientId = FIRST_CLIENT_ID;
+  private byStaffDay = new Map<string, DemoBooking[]>();
 
-  constructor(readonly now: () => Date = () => new Date()) {}
+  constructor(private readonly clock: () => Date = () => new Date()) {
+    this.bookings = seedBookings(this.data, this.now());
+    this.reindex();
+  }
+
+  /** The platform's clock: real time, or the instant a test fixed. */
+  now(): Date {
+    return this.fixedNow ? new Date(this.fixedNow) : this.clock();
+  }
+
+  /**
+   * Fixes the clock (null: real time again). The data set's bookings are laid out anew around the new
+   * day; bookings made through the API stay where they are.
+   */
+  setClock(now: Date | null): void {
+    this.fixedNow = now;
+    const kept = this.bookings.filter((b) => !b.seeded);
+    this.bookings = [...seedBookings(this.data, this.now(), kept), ...kept];
+    this.reindex();
+  }
 
   reset(): void {
     this.data = createDemoData();
@@ -38,6 +74,12 @@ export class DemoPlatform {
     this.trackingEvents = [];
     this.errorEvents = [];
     this.issuedCodes = [];
+    this.payments.clear();
+    this.fixedNow = null;
+    this.nextRecordId = FIRST_RECORD_ID;
+    this.nextClientId = FIRST_CLIENT_ID;
+    this.bookings = seedBookings(this.data, this.now());
+    this.reindex();
   }
 
   /** "Sends" a code: there is no SMS gateway, so the code goes to the server's log. */
@@ -73,7 +115,28 @@ export class DemoPlatform {
   }
 
   userByLoginHash(hash: string): DemoUser | undefined {
-    return this.data.users.find((u) => u.loginHash === hash);
+    return hash ? this.data.users.find((u) => u.loginHash === hash) : undefined;
+  }
+
+  /** The client with this number (digits only). */
+  userByPhone(digits: string): DemoUser | undefined {
+    return this.data.users.find((u) => u.phone.replace(/\D/g, '') === digits);
+  }
+
+  /** A client account opened by a first booking or code sign-in. */
+  createUser(digits: string, name: string, email: string): DemoUser {
+    const user: DemoUser = {
+      id: this.nextClientId++,
+      name,
+      email,
+      login: digits,
+      phone: `+${digits}`,
+      avatar: '',
+      loginHash: '',
+      password: '',
+    };
+    this.data.users.push(user);
+    return user;
   }
 
   bookform(id: number) {
@@ -94,10 +157,39 @@ export class DemoPlatform {
   /** The company as the API answers it, with the live fields worked out now. */
   companyRecord(company: DemoCompany): ICompany & { group_id: number } {
     const staffed = (company.active_staff_count ?? 0) > 0;
-    const timezone = Number(company.timezone ?? 0);
-    return {
-      ...company,
-      next_slot: staffed ? nextOpenSlot(this.data.openingHours[company.id], timezone, this.now()) : null,
+    return { ...company, next_slot: staffed ? new Availability(this).nextSlot(company) : null };
+  }
+
+  booking(id: number): DemoBooking | undefined {
+    return this.bookings.find((b) => b.id === id);
+  }
+
+  /** The bookings that hold a specialist's time on a day (not the cancelled ones). */
+  bookingsOn(staffId: number, day: string): DemoBooking[] {
+    return this.byStaffDay.get(`${staffId} ${day}`) ?? [];
+  }
+
+  addBooking(booking: Omit<DemoBooking, 'id' | 'hash' | 'createdAt'>): DemoBooking {
+    const stored: DemoBooking = {
+      ...booking,
+      id: this.nextRecordId++,
+      hash: randomWord(8),
+      createdAt: this.now().toISOString(),
     };
+    this.bookings.push(stored);
+    this.reindex();
+    return stored;
+  }
+
+  /** To call after a booking's time or state changed. */
+  reindex(): void {
+    this.byStaffDay.clear();
+    for (const b of this.bookings) {
+      if (b.deleted) continue;
+      const key = `${b.staffId} ${b.date}`;
+      const list = this.byStaffDay.get(key);
+      if (list) list.push(b);
+      else this.byStaffDay.set(key, [b]);
+    }
   }
 }

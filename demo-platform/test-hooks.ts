@@ -1,7 +1,9 @@
 // Switches and read-outs for browser tests; mounted only when the server is built with test hooks.
 import type { FastifyInstance } from 'fastify';
 import { FaultError, type FaultSwitches, validateFault } from './faults.ts';
+import { decide } from './payments.ts';
 import type { RequestRecorder } from './recorder.ts';
+import { recordDateText } from './schedule.ts';
 import type { DemoPlatform } from './state.ts';
 
 export interface TestHookOptions {
@@ -58,6 +60,41 @@ export async function testHooks(app: FastifyInstance, { platform, recorder, faul
   app.get('/errors', async () => platform.errorEvents);
 
   app.get('/codes', async () => platform.issuedCodes);
+
+  // The platform's clock, fixed so that journeys and the browser's clock agree on "now".
+  app.get('/clock', async () => ({ now: platform.now().toISOString() }));
+
+  app.post('/clock', async (request, reply) => {
+    const now = (request.body as { now?: unknown } | undefined)?.now;
+    const instant = typeof now === 'string' ? new Date(now) : null;
+    if (now !== null && (!instant || Number.isNaN(instant.getTime()))) {
+      return reply.code(400).send({ ok: false, error: 'now: an ISO 8601 instant, or null for real time' });
+    }
+    platform.setClock(instant);
+    return { ok: true, now: platform.now().toISOString() };
+  });
+
+  // Bookings as the platform holds them; the data set's other clients only with ?all=1.
+  app.get<{ Querystring: { all?: string; company_id?: string } }>('/bookings', async (request) =>
+    platform.bookings
+      .filter((b) => request.query.all === '1' || b.seeded !== 'filler')
+      .filter((b) => !request.query.company_id || String(b.companyId) === request.query.company_id)
+      .map((b) => ({ ...b, datetime: recordDateText(b.date, b.start) })),
+  );
+
+  app.get('/payments', async () => [...platform.payments.values()]);
+
+  // Decides a payment as its page would, without a browser.
+  app.post<{ Params: { id: string } }>('/payments/:id', async (request, reply) => {
+    const order = platform.payments.get(request.params.id);
+    if (!order) return reply.code(404).send({ ok: false, error: 'no such payment' });
+    const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
+    if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
+      return reply.code(400).send({ ok: false, error: 'outcome: success, processing or error' });
+    }
+    if (!decide(platform, order, outcome)) return reply.code(409).send({ ok: false, error: 'already paid' });
+    return { ok: true, status: order.status };
+  });
 
   // A page of another site that frames the booking page and keeps every message it receives.
   app.get<{ Querystring: { src?: string } }>('/embed', async (request, reply) => {

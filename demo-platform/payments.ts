@@ -1,0 +1,236 @@
+// Online prepayment: payment orders and the platform's payment page. The page is the platform's, not
+// the app's: as a whole page it sends the client back under the booking's `redirect_prefix`, in a
+// frame it tells its parent its height and the success.
+import type { FastifyInstance } from 'fastify';
+import { badRequest } from './api-error.ts';
+import type { DemoBooking } from './data/types.ts';
+import { randomWord, type DemoPlatform } from './state.ts';
+
+/** The `action` values of the payment page's window messages. */
+export const PaymentActionType = { WINDOW_SIZE: 'WINDOW_SIZE', PAYMENT_SUCCESS: 'PAYMENT_SUCCESS' } as const;
+
+/** "new" until the client acts; "processing" while the bank checks; then "success" or "error". */
+export type PaymentStatus = 'new' | 'processing' | 'success' | 'error';
+export type PaymentOutcome = 'success' | 'processing' | 'error';
+
+export interface PaymentOrder {
+  id: string;
+  companyId: number;
+  charges: Array<{ recordId: number; serviceIds: number[] }>;
+  amount: number;
+  /** Where a whole-page payment returns the client; null from the native shell. */
+  redirectPrefix: string | null;
+  status: PaymentStatus;
+  /** A bank check answers on the second look at the status. */
+  processingReads: number;
+  createdAt: string;
+}
+
+/** `<protocol>//<host>/company:<id>` on a local host or the API's own host; anything else is refused. */
+export function checkRedirectPrefix(value: unknown, companyId: number, apiHost: string): string {
+  const match = typeof value === 'string' ? /^(https?:)\/\/([^/?#@]+)\/company:(\d+)$/.exec(value) : null;
+  if (!match || Number(match[3]) !== companyId) {
+    throw badRequest(`redirect_prefix: <protocol>//<host>/company:${companyId} is expected`);
+  }
+  const hostname = new URL(`${match[1]}//${match[2]}`).hostname;
+  const local =
+    hostname === 'localhost' || hostname.endsWith('.localhost') || ['127.0.0.1', '[::1]'].includes(hostname);
+  if (!local && match[2] !== apiHost)
+    throw badRequest('redirect_prefix: this host is not one of the business');
+  return value as string;
+}
+
+export function createPaymentOrder(
+  platform: DemoPlatform,
+  companyId: number,
+  charges: Array<{ booking: DemoBooking; serviceIds: number[] }>,
+  redirectPrefix: string | null,
+): PaymentOrder {
+  const services = platform.data.catalogues[companyId]?.services ?? [];
+  const amount = charges
+    .flatMap((c) => c.serviceIds)
+    .reduce((sum, id) => sum + (services.find((sv) => sv.id === id)?.price_min ?? 0), 0);
+  const order: PaymentOrder = {
+    id: `po${randomWord(12)}`,
+    companyId,
+    charges: charges.map((c) => ({ recordId: c.booking.id, serviceIds: c.serviceIds })),
+    amount,
+    redirectPrefix,
+    status: 'new',
+    processingReads: 0,
+    createdAt: platform.now().toISOString(),
+  };
+  for (const { booking, serviceIds } of charges) {
+    booking.prepaid = 1;
+    booking.chargedServiceIds = serviceIds;
+  }
+  platform.payments.set(order.id, order);
+  return order;
+}
+
+function settle(platform: DemoPlatform, order: PaymentOrder, status: 'success' | 'error'): void {
+  order.status = status;
+  if (status !== 'success') return;
+  for (const { recordId } of order.charges) {
+    const booking = platform.booking(recordId);
+    if (booking) booking.prepaidConfirmed = 1;
+  }
+}
+
+/** The status as the platform reports it; a bank check settles as paid on its second look. */
+export function readStatus(platform: DemoPlatform, order: PaymentOrder): PaymentStatus {
+  if (order.status === 'processing' && order.processingReads++ >= 1) settle(platform, order, 'success');
+  return order.status;
+}
+
+/** The client's choice on the payment page. Only an order not yet paid can take one. */
+export function decide(platform: DemoPlatform, order: PaymentOrder, outcome: PaymentOutcome): boolean {
+  if (order.status !== 'new' && order.status !== 'error') return false;
+  if (outcome === 'processing') {
+    order.status = 'processing';
+    order.processingReads = 0;
+  } else {
+    settle(platform, order, outcome);
+  }
+  return true;
+}
+
+/** The payment page's address: the platform's web domain, on the port the app reached the API by. */
+export function paymentPageUrl(domain: string, apiHost: string, orderId: string): string {
+  const port = new URL(`http://${apiHost}`).port;
+  return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}`;
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** JSON that can stand inside a script element. */
+const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+function page(title: string, body: string, head = ''): string {
+  return (
+    '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeHtml(title)}</title>${head}<style>` +
+    'body{font:16px/1.4 Arial,sans-serif;margin:0;padding:16px;color:#212121;background:#fff}' +
+    'main{max-width:480px;margin:0 auto}h1{font-size:20px}.note{color:#616161;font-size:14px}' +
+    'table{width:100%;border-collapse:collapse;margin:12px 0}td{padding:6px 0;border-bottom:1px solid #eee}' +
+    'td:last-child{text-align:right;white-space:nowrap}.total td{font-weight:bold;border:0}' +
+    'button{display:block;width:100%;margin:8px 0;padding:12px;font-size:16px;border:0;border-radius:6px;' +
+    'background:#3949ab;color:#fff;cursor:pointer}button.secondary{background:#eceff1;color:#212121}' +
+    'button:focus-visible{outline:3px solid #ff9800;outline-offset:2px}[hidden]{display:none}' +
+    `</style></head><body><main>${body}</main></body></html>`
+  );
+}
+
+/** Where a whole page goes after the client's choice. */
+function returnAddress(order: PaymentOrder, status: PaymentStatus): string {
+  const step = status === 'success' ? 'success' : status === 'error' ? 'error' : 'processing';
+  if (order.redirectPrefix) return `${order.redirectPrefix}/status/${order.id}/${step}`;
+  return `/pay/${order.id}/done${status === 'success' ? '?charged=true' : ''}`;
+}
+
+const PAGE_SCRIPT = `
+const order = JSON.parse(document.getElementById('order').textContent);
+const framed = window.parent !== window;
+const post = (message) => framed && window.parent.postMessage(message, order.parentOrigin);
+const size = () => post({ action: '${PaymentActionType.WINDOW_SIZE}', data: { scroll_height: document.documentElement.scrollHeight } });
+addEventListener('load', size);
+new ResizeObserver(size).observe(document.body);
+for (const button of document.querySelectorAll('[data-framed="false"]')) button.hidden = framed;
+const state = document.getElementById('state');
+for (const button of document.querySelectorAll('button[value]')) {
+  button.addEventListener('click', async () => {
+    const response = await fetch(location.pathname, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ outcome: button.value }),
+    });
+    const answer = await response.json();
+    if (!response.ok) { state.textContent = answer.message; return; }
+    if (!framed) { location.href = answer.redirect; return; }
+    state.textContent = answer.status === 'success' ? 'Оплата прошла.' : 'Платёж отклонён. Можно попробовать ещё раз.';
+    if (answer.status === 'success') {
+      document.getElementById('choices').hidden = true;
+      post({ action: '${PaymentActionType.PAYMENT_SUCCESS}' });
+    }
+  });
+}`;
+
+export async function paymentPages(app: FastifyInstance, { platform }: { platform: DemoPlatform }) {
+  const orderOf = (id: string) => platform.payments.get(id);
+
+  app.get<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
+    const order = orderOf(request.params.id);
+    if (!order)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(page('Оплата', '<h1>Платёж не найден</h1>'));
+    const company = platform.company(order.companyId)!;
+    const services = platform.data.catalogues[order.companyId]?.services ?? [];
+    const currency = company.currency_short_title ?? '';
+    const rows = order.charges
+      .flatMap((c) => c.serviceIds)
+      .map((id) => services.find((sv) => sv.id === id)!)
+      .map(
+        (sv) => `<tr><td>${escapeHtml(sv.title)}</td><td>${sv.price_min} ${escapeHtml(currency)}</td></tr>`,
+      )
+      .join('');
+    const paid = order.status === 'success' || order.status === 'processing';
+    const parentOrigin = order.redirectPrefix ? new URL(order.redirectPrefix).origin : '*';
+    const body =
+      `<h1>Оплата записи</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
+      `<table>${rows}<tr class="total"><td>К оплате</td><td>${order.amount} ${escapeHtml(currency)}</td></tr></table>` +
+      '<p class="note">Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.</p>' +
+      `<p id="state" role="status">${paid ? 'Платёж уже принят.' : ''}</p>` +
+      `<div id="choices"${paid ? ' hidden' : ''}>` +
+      '<button type="button" value="success">Оплатить</button>' +
+      '<button type="button" value="processing" data-framed="false" class="secondary">Оплатить, банк проверит позже</button>' +
+      '<button type="button" value="error" class="secondary">Отклонить платёж</button></div>' +
+      `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin })}</script>` +
+      `<script>${PAGE_SCRIPT}</script>`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(page('Оплата записи', body));
+  });
+
+  app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
+    const order = orderOf(request.params.id);
+    if (!order) return reply.code(404).send({ message: 'Платёж не найден' });
+    const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
+    if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
+      return reply.code(400).send({ message: 'outcome: success, processing or error is expected' });
+    }
+    if (!decide(platform, order, outcome)) return reply.code(409).send({ message: 'Платёж уже принят' });
+    return { status: order.status, redirect: returnAddress(order, order.status) };
+  });
+
+  // Where the native shell's in-app browser lands: `charged=true` in the address tells it the payment went through.
+  app.get<{ Params: { id: string }; Querystring: { charged?: string } }>(
+    '/pay/:id/done',
+    async (request, reply) => {
+      const order = orderOf(request.params.id);
+      if (!order)
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send(page('Оплата', '<h1>Платёж не найден</h1>'));
+      const status = readStatus(platform, order);
+      if (status === 'success' && request.query.charged !== 'true')
+        return reply.redirect(`/pay/${order.id}/done?charged=true`);
+      const text = {
+        new: 'Платёж ещё не начат.',
+        processing: 'Банк проверяет платёж…',
+        success: 'Оплата прошла. Вернитесь в приложение.',
+        error: 'Платёж отклонён.',
+      }[status];
+      const head = status === 'processing' ? '<meta http-equiv="refresh" content="2">' : '';
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('Cache-Control', 'no-store')
+        .send(page('Оплата записи', `<h1>${text}</h1>`, head));
+    },
+  );
+}

@@ -134,7 +134,7 @@ const PAGE_SCRIPT = `
 const order = JSON.parse(document.getElementById('order').textContent);
 const framed = window.parent !== window;
 const post = (message) => framed && window.parent.postMessage(message, order.parentOrigin);
-const size = () => post({ action: '${PaymentActionType.WINDOW_SIZE}', data: { scroll_height: document.documentElement.scrollHeight } });
+const size = () => post({ action: '${PaymentActionType.WINDOW_SIZE}', data: { scroll_height: document.body.scrollHeight } });
 addEventListener('load', size);
 new ResizeObserver(size).observe(document.body);
 for (const button of document.querySelectorAll('[data-framed="false"]')) button.hidden = framed;

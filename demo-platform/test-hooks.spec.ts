@@ -136,6 +136,47 @@ describe('tracking service', () => {
   });
 });
 
+describe('the clock', () => {
+  const setClock = (now: unknown) => app.inject({ method: 'POST', url: '/__test__/clock', payload: { now } });
+  const nextSlot = async () =>
+    (await app.inject({ url: '/api/v1/company/206/', headers: partner })).json().next_slot as string;
+
+  it('fixes "now" for the schedule, in each branch\'s own clock, until set back or reset', async () => {
+    expect((await setClock('2025-06-11T07:00:00Z')).json()).toEqual({
+      ok: true,
+      now: '2025-06-11T07:00:00.000Z',
+    });
+    expect((await app.inject({ url: '/__test__/clock' })).json()).toEqual({
+      now: '2025-06-11T07:00:00.000Z',
+    });
+    // 12:00 in Yekaterinburg: the first start lies an hour ahead at the earliest.
+    expect(await nextSlot()).toMatch(/^2025-06-(11T(1[3-9]|20)|1[2-9]T\d\d):[03]0:00\+05:00$/);
+    await setClock('2025-12-01T07:00:00Z');
+    expect(await nextSlot()).toMatch(/^2025-12-/);
+    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    expect(
+      Math.abs(Date.parse((await app.inject({ url: '/__test__/clock' })).json().now) - Date.now()),
+    ).toBeLessThan(5000);
+  });
+
+  it("lays the data set's bookings out around the new day", async () => {
+    const days = async () =>
+      (await app.inject({ url: '/__test__/bookings' })).json().map((b: { date: string }) => b.date);
+    await setClock('2025-06-11T07:00:00Z');
+    expect((await days()).every((d: string) => d.startsWith('2025-'))).toBe(true);
+    await setClock('2030-01-15T07:00:00Z');
+    expect((await days()).every((d: string) => d.startsWith('2029-12') || d.startsWith('2030-01'))).toBe(
+      true,
+    );
+    const all = (await app.inject({ url: '/__test__/bookings?all=1' })).json();
+    expect(all.length).toBeGreaterThan((await days()).length);
+  });
+
+  it.each(['yesterday', 42, ''])('refuses %j', async (now) => {
+    expect((await setClock(now)).statusCode).toBe(400);
+  });
+});
+
 describe('reset', () => {
   it('forgets user tokens, recorded requests and received events', async () => {
     const login = await app.inject({

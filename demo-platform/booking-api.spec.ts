@@ -1,28 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays, instantOf } from './schedule.ts';
-import {
-  APP_HEADERS,
-  appointment,
-  bookingBody,
-  bookingServer,
-  client,
-  serviceId,
-  TODAY,
-} from './spec-support.ts';
+import { APP_HEADERS, appointment, bookingBody, useBookingServer, serviceId, TODAY } from './spec-support.ts';
 
-let app: FastifyInstance;
-let api: ReturnType<typeof client>;
-beforeAll(async () => {
-  app = await bookingServer();
-  api = client(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const server = useBookingServer();
 
 const THURSDAY = addDays(TODAY, 1); // booked out for Екатерина (10101)
 const SATURDAY = addDays(TODAY, 3); // booked out for the whole of branch 101
@@ -35,7 +15,7 @@ const SPA = serviceId(101, 'SPA-программа «Лаванда»');
 const CUT_205 = serviceId(205, 'Женская стрижка');
 
 const activeOf = async (query: string) => {
-  const res = await api.call('GET', `book_services/101${query}`);
+  const res = await server.api.call('GET', `book_services/101${query}`);
   expect(res.statusCode, query).toBe(200);
   const { services } = res.json() as { services: Array<{ id: number; active: number }> };
   return (id: number) => services.find((sv) => sv.id === id)?.active;
@@ -61,8 +41,8 @@ describe('services (R17)', () => {
   it('follows the time: at a short gap only what fits is active, with the hour padded or not', async () => {
     const long = serviceId(101, 'Стрижка с укладкой, длинные волосы'); // 105 minutes
     for (let i = 0, day = TODAY; i < 14; i++, day = addDays(day, 1)) {
-      const longStarts = await api.times(101, 10101, day, `?service_ids%5B%5D=${long}`);
-      const gap = (await api.times(101, 10101, day, `?service_ids%5B%5D=${HAIRCUT}`)).find(
+      const longStarts = await server.api.times(101, 10101, day, `?service_ids%5B%5D=${long}`);
+      const gap = (await server.api.times(101, 10101, day, `?service_ids%5B%5D=${HAIRCUT}`)).find(
         (t) => !longStarts.includes(t),
       );
       if (!gap) continue;
@@ -84,13 +64,13 @@ describe('services (R17)', () => {
     ['a specialist id that is no number', '?staff_id=abc', 400, expect.any(String)],
     ['a datetime of another form', `?datetime=${TODAY}%2012:00`, 400, expect.any(String)],
   ])('refuses %s', async (_name, query, status, message) => {
-    const res = await api.call('GET', `book_services/101${query}`);
+    const res = await server.api.call('GET', `book_services/101${query}`);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toEqual({ errors: message ? { code: status, message } : { code: status } });
   });
 
   it('answers the catalogue bare, marks as the platform writes them, lengths as stored', async () => {
-    const body = (await api.call('GET', 'book_services/101/?staff_id=')).json();
+    const body = (await server.api.call('GET', 'book_services/101/?staff_id=')).json();
     expect(Object.keys(body).sort()).toEqual(['category', 'events', 'services']);
     expect(body.events).toEqual([]);
     const byTitle = (title: string) => body.services.find((sv: { title: string }) => sv.title === title);
@@ -101,7 +81,7 @@ describe('services (R17)', () => {
     });
     expect(byTitle('Экспресс-маникюр').seance_length).toBe(2250.5);
     expect(byTitle('Дарсонвализация')).not.toHaveProperty('seance_length');
-    expect((await api.call('GET', 'book_services/203')).json()).toEqual({
+    expect((await server.api.call('GET', 'book_services/203')).json()).toEqual({
       services: [],
       category: [],
       events: [],
@@ -111,14 +91,14 @@ describe('services (R17)', () => {
 
 describe('specialists (R18-R20)', () => {
   it('asks for the list without seances', async () => {
-    expect((await api.call('GET', 'book_staff/101')).statusCode).toBe(400);
+    expect((await server.api.call('GET', 'book_staff/101')).statusCode).toBe(400);
   });
 
   it('marks as bookable who does the services and is free at the time', async () => {
     const list = async (query: string) =>
       Object.fromEntries(
         (
-          (await api.call('GET', `book_staff/101?${query}without_seances=1`)).json() as Array<{
+          (await server.api.call('GET', `book_staff/101?${query}without_seances=1`)).json() as Array<{
             id: number;
             bookable: boolean;
           }>
@@ -131,7 +111,7 @@ describe('specialists (R18-R20)', () => {
       10103: false,
       10104: false,
     });
-    const [olgaFree] = await api.times(101, 10102, THURSDAY, `?service_ids%5B%5D=${BLOW_DRY}`);
+    const [olgaFree] = await server.api.times(101, 10102, THURSDAY, `?service_ids%5B%5D=${BLOW_DRY}`);
     expect(await list(`service_ids%5B%5D=${BLOW_DRY}&datetime=${THURSDAY}T${olgaFree}:00&`)).toEqual({
       10101: false,
       10102: true,
@@ -139,7 +119,7 @@ describe('specialists (R18-R20)', () => {
       10104: false,
     });
     // Nobody at all then: the choice no longer holds.
-    const res = await api.call(
+    const res = await server.api.call(
       'GET',
       `book_staff/101?service_ids%5B%5D=${BLOW_DRY}&datetime=${SATURDAY}T12:00:00&without_seances=1`,
     );
@@ -147,32 +127,32 @@ describe('specialists (R18-R20)', () => {
   });
 
   it('gives one specialist with the page text, only in their own branch', async () => {
-    const res = await api.call('GET', 'staff/101/10101');
+    const res = await server.api.call('GET', 'staff/101/10101');
     expect(res.json()).toMatchObject({
       id: 10101,
       name: 'Екатерина Волкова',
       position: { title: 'Топ-стилист' },
     });
     expect(res.json().information).toContain('<p>');
-    expect((await api.call('GET', 'staff/201/10101')).statusCode).toBe(404);
+    expect((await server.api.call('GET', 'staff/201/10101')).statusCode).toBe(404);
   });
 
   it('names the nearest day with free time and exactly its free times', async () => {
     const query = `?service_ids%5B%5D=${HAIRCUT}`;
-    const dates = (await api.call('GET', `book_dates/101${query}&staff_id=10101`)).json();
-    const res = (await api.call('GET', `book_staff_seances/101/10101${query}&datetime=`)).json();
+    const dates = (await server.api.call('GET', `book_dates/101${query}&staff_id=10101`)).json();
+    const res = (await server.api.call('GET', `book_staff_seances/101/10101${query}&datetime=`)).json();
     expect(res.seance_date).toBe(dates.booking_dates[0]);
     expect(res.seances.map((s: { time: string }) => s.time)).toEqual(
-      await api.times(101, 10101, res.seance_date, query),
+      await server.api.times(101, 10101, res.seance_date, query),
     );
-    const none = (await api.call('GET', `book_staff_seances/101/10103${query}`)).json();
+    const none = (await server.api.call('GET', `book_staff_seances/101/10103${query}`)).json();
     expect(none).toEqual({ seance_date: null, seances: [] });
   });
 });
 
 describe('dates and times (R21, R22)', () => {
   it('leaves booked-out days out of the bookable ones, not out of the working ones', async () => {
-    const dates = async (query: string) => (await api.call('GET', `book_dates/101?${query}`)).json();
+    const dates = async (query: string) => (await server.api.call('GET', `book_dates/101?${query}`)).json();
     const any = await dates('staff_id=-1');
     expect(any.working_dates).toContain(SATURDAY);
     expect(any.booking_dates).not.toContain(SATURDAY);
@@ -189,13 +169,15 @@ describe('dates and times (R21, R22)', () => {
     ['2025-07-01', '2025-07-01', '2025-07-31'],
     ['2025-08-01', '2025-08-01', '2025-08-09'], // the booking horizon ends there
   ])('answers the month of %s from %s to %s', async (month, first, last) => {
-    const { working_dates } = (await api.call('GET', `book_dates/101?staff_id=0&date=${month}`)).json();
+    const { working_dates } = (
+      await server.api.call('GET', `book_dates/101?staff_id=0&date=${month}`)
+    ).json();
     expect([working_dates[0], working_dates.at(-1)]).toEqual([first, last]);
   });
 
   it('refuses a day that is not the first of a month, and answers nothing past the horizon', async () => {
-    expect((await api.call('GET', 'book_dates/101?date=2025-06-15')).statusCode).toBe(400);
-    expect((await api.call('GET', 'book_dates/101?date=2025-10-01')).json()).toEqual({
+    expect((await server.api.call('GET', 'book_dates/101?date=2025-06-15')).statusCode).toBe(400);
+    expect((await server.api.call('GET', 'book_dates/101?date=2025-10-01')).json()).toEqual({
       booking_dates: [],
       working_dates: [],
     });
@@ -205,7 +187,7 @@ describe('dates and times (R21, R22)', () => {
     ['Moscow, 10:00 now', 201, TODAY, '11:00'],
     ['Yekaterinburg, 12:00 now', 206, TODAY, '13:00'],
   ])("starts today an hour ahead in the branch's own clock: %s", async (_name, companyId, day, earliest) => {
-    const times = await api.times(companyId, -1, day);
+    const times = await server.api.times(companyId, -1, day);
     expect(times.length).toBeGreaterThan(0);
     const minutes = (t: string) => Number(t.split(':')[0]) * 60 + Number(t.split(':')[1]);
     expect(minutes(times[0])).toBeGreaterThanOrEqual(minutes(earliest));
@@ -219,7 +201,7 @@ describe('dates and times (R21, R22)', () => {
     ['a booked-out day', 101, 10101, THURSDAY],
     ['a day past the horizon', 101, -1, addDays(TODAY, 60)],
   ])('has no times on %s', async (_name, companyId, staffId, day) => {
-    expect(await api.times(companyId, staffId, day)).toEqual([]);
+    expect(await server.api.times(companyId, staffId, day)).toEqual([]);
   });
 
   it.each([
@@ -229,7 +211,7 @@ describe('dates and times (R21, R22)', () => {
     ['book_times/101/-1/2025-06-12?event_ids%5B%5D=5', 422],
     ['book_times/999/-1/2025-06-12', 404],
   ])('refuses %s with %s', async (path, status) => {
-    expect((await api.call('GET', path)).statusCode).toBe(status);
+    expect((await server.api.call('GET', path)).statusCode).toBe(status);
   });
 });
 
@@ -238,14 +220,16 @@ describe('check and booking (R23, R24)', () => {
   const free = async (companyId = 205, staffId = 20501, serviceIds = [CUT_205], from = TODAY) => {
     const query = serviceIds.map((id, i) => `${i ? '&' : '?'}service_ids%5B%5D=${id}`).join('');
     for (let i = 0, day = from; i < 14; i++, day = addDays(day, 1)) {
-      const [time] = await api.times(companyId, staffId, day, query);
+      const [time] = await server.api.times(companyId, staffId, day, query);
       if (time) return { services: serviceIds, staff: staffId, day, time };
     }
     throw new Error(`no free time at ${companyId} in two weeks`);
   };
 
   it('passes an order that can be booked', async () => {
-    const res = await api.call('POST', 'book_check/205', { appointments: [appointment(await free())] });
+    const res = await server.api.call('POST', 'book_check/205', {
+      appointments: [appointment(await free())],
+    });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ data: { success: true } });
   });
@@ -283,7 +267,7 @@ describe('check and booking (R23, R24)', () => {
     ['a specialist who left', async () => [appointment({ ...(await free()), staff: 20101 })], 436, 0],
     ['no service', async () => [appointment({ ...(await free()), services: [] })], 422, 0],
   ])('marks %s', async (_name, build, code, id) => {
-    const res = await api.call('POST', 'book_check/205', { appointments: await build() });
+    const res = await server.api.call('POST', 'book_check/205', { appointments: await build() });
     expect(res.statusCode).toBe(code);
     expect(res.json()).toEqual({ errors: { code, message: expect.any(String), id } });
   });
@@ -313,12 +297,12 @@ describe('check and booking (R23, R24)', () => {
       },
     ],
   ])('refuses a check with %s as a bad request', async (_name, body) => {
-    expect((await api.call('POST', 'book_check/205', body)).statusCode).toBe(400);
+    expect((await server.api.call('POST', 'book_check/205', body)).statusCode).toBe(400);
   });
 
   it('books a specialist chosen as "any" to one who is free, and the time leaves the list', async () => {
     const a = await free(205, -1);
-    const res = await api.call('POST', 'book_record/205', bookingBody(205, [a]));
+    const res = await server.api.call('POST', 'book_record/205', bookingBody(205, [a]));
     expect(res.statusCode).toBe(200);
     const [entry] = res.json();
     expect(entry).toMatchObject({
@@ -326,12 +310,14 @@ describe('check and booking (R23, R24)', () => {
       record_id: expect.any(Number),
       record_hash: expect.stringMatching(/^\w+$/),
     });
-    const record = (await api.call('GET', `book_record/205/${entry.record_id}/${entry.record_hash}`)).json();
+    const record = (
+      await server.api.call('GET', `book_record/205/${entry.record_id}/${entry.record_hash}`)
+    ).json();
     expect(record.staff.id).toBe(20501); // the only stylist there
     expect(record.date).toBe(`${a.day} ${a.time.padStart(5, '0')}:00`);
-    expect(await api.times(205, 20501, a.day, `?service_ids%5B%5D=${CUT_205}`)).not.toContain(a.time);
+    expect(await server.api.times(205, 20501, a.day, `?service_ids%5B%5D=${CUT_205}`)).not.toContain(a.time);
     // A second request for the same time now finds it taken.
-    const again = await api.call('POST', 'book_record/205', bookingBody(205, [a]));
+    const again = await server.api.call('POST', 'book_record/205', bookingBody(205, [a]));
     expect(again.statusCode).toBe(433);
     expect(again.json().errors).toMatchObject({ code: 433, id: 0 });
   });
@@ -340,7 +326,12 @@ describe('check and booking (R23, R24)', () => {
     const PHONE = '79035550101';
     const book = async (more: Record<string, unknown>, token?: string) => {
       const a = await free(101, 10101, [HAIRCUT]);
-      return api.call('POST', 'book_record/101', bookingBody(101, [a], { phone: PHONE, ...more }), token);
+      return server.api.call(
+        'POST',
+        'book_record/101',
+        bookingBody(101, [a], { phone: PHONE, ...more }),
+        token,
+      );
     };
 
     it.each([
@@ -349,7 +340,7 @@ describe('check and booking (R23, R24)', () => {
       ['a wrong code', { code: '0000' }, true, 432],
       ['the code sent', { code: '1234' }, true, 200],
     ])('with %s answers %s', async (_name, more, sendCode, status) => {
-      if (sendCode) await api.call('POST', 'book_code/101', { phone: PHONE });
+      if (sendCode) await server.api.call('POST', 'book_code/101', { phone: PHONE });
       const res = await book(more);
       expect(res.statusCode).toBe(status);
       if (status === 432) expect(res.json().errors).toMatchObject({ code: 432, message: expect.any(String) });
@@ -357,14 +348,14 @@ describe('check and booking (R23, R24)', () => {
     });
 
     it('needs no code from the signed-in owner of the number, and a code for anyone else', async () => {
-      const own = await api.signIn(PHONE);
+      const own = await server.api.signIn(PHONE);
       expect((await book({}, own)).statusCode).toBe(200);
-      const other = await api.signIn('79035550202');
+      const other = await server.api.signIn('79035550202');
       expect((await book({}, other)).statusCode).toBe(432);
     });
 
     it('is not asked where the branch does not confirm numbers', async () => {
-      const res = await api.call('POST', 'book_record/205', bookingBody(205, [await free()]));
+      const res = await server.api.call('POST', 'book_record/205', bookingBody(205, [await free()]));
       expect(res.statusCode).toBe(200);
     });
   });
@@ -373,14 +364,14 @@ describe('check and booking (R23, R24)', () => {
     ['a new client', '79035550303', true],
     ['a known client who did not prove the number', '79161234567', false],
   ])('issues a user token to %s: %s', async (_name, phone, issued) => {
-    const res = await api.call('POST', 'book_record/205', bookingBody(205, [await free()], { phone }));
+    const res = await server.api.call('POST', 'book_record/205', bookingBody(205, [await free()], { phone }));
     expect(res.statusCode).toBe(200);
     expect(res.headers['user_token'] !== undefined).toBe(issued);
     expect(res.json()[0].user_token !== undefined).toBe(issued);
   });
 
   it('refuses a client the businesses have banned', async () => {
-    const res = await api.call(
+    const res = await server.api.call(
       'POST',
       'book_record/205',
       bookingBody(205, [await free()], { phone: '79000000000' }),
@@ -399,7 +390,7 @@ describe('check and booking (R23, R24)', () => {
     ['a reminder lead that is no number', { notify_by_sms: '2' }],
     ['a prepayment where the branch takes none', { appointments_charges: [{ id: 0, services: [CUT_205] }] }],
   ])('refuses a booking with %s', async (_name, more) => {
-    const res = await api.call('POST', 'book_record/205', bookingBody(205, [await free()], more));
+    const res = await server.api.call('POST', 'book_record/205', bookingBody(205, [await free()], more));
     expect(res.statusCode).toBe(400);
     expect(res.json().errors).toMatchObject({ code: 400, message: expect.any(String) });
   });
@@ -407,10 +398,10 @@ describe('check and booking (R23, R24)', () => {
   it('asks for the e-mail where the branch needs one', async () => {
     const service = serviceId(301, 'Лечение кариеса');
     const a = await free(301, 30101, [service], addDays(TODAY, 1));
-    expect((await api.call('POST', 'book_record/301', bookingBody(301, [a], { email: '' }))).statusCode).toBe(
-      400,
-    );
-    expect((await api.call('POST', 'book_record/301', bookingBody(301, [a]))).statusCode).toBe(200);
+    expect(
+      (await server.api.call('POST', 'book_record/301', bookingBody(301, [a], { email: '' }))).statusCode,
+    ).toBe(400);
+    expect((await server.api.call('POST', 'book_record/301', bookingBody(301, [a]))).statusCode).toBe(200);
   });
 });
 
@@ -418,9 +409,9 @@ describe('a booking after it is made (R29-R32)', () => {
   const PHONE = '79035550404';
   let token: string;
   const bookHaircut = async (day = addDays(TODAY, 2), index = 0) => {
-    const time = (await api.times(101, 10101, day, `?service_ids%5B%5D=${HAIRCUT}`))[index];
-    await api.call('POST', 'book_code/101', { phone: PHONE });
-    const res = await api.call(
+    const time = (await server.api.times(101, 10101, day, `?service_ids%5B%5D=${HAIRCUT}`))[index];
+    await server.api.call('POST', 'book_code/101', { phone: PHONE });
+    const res = await server.api.call(
       'POST',
       'book_record/101',
       bookingBody(101, [{ services: [HAIRCUT], staff: 10101, day, time }], { phone: PHONE, code: '1234' }),
@@ -429,7 +420,8 @@ describe('a booking after it is made (R29-R32)', () => {
     token = res.headers['user_token'] as string;
     return { ...res.json()[0], day, time };
   };
-  const listed = async () => (await api.call('GET', 'user/records/?company_id=101', undefined, token)).json();
+  const listed = async () =>
+    (await server.api.call('GET', 'user/records/?company_id=101', undefined, token)).json();
 
   it('lists, moves and cancels it; each time the schedule follows', async () => {
     const booked = await bookHaircut();
@@ -449,25 +441,25 @@ describe('a booking after it is made (R29-R32)', () => {
     // Moving keeps its own time free while choosing, then takes the new one and frees the old.
     const query = `?service_ids%5B%5D=${HAIRCUT}`;
     expect(
-      await api.times(101, 10101, booked.day, `${query}&exclude_record_id=${booked.record_id}`),
+      await server.api.times(101, 10101, booked.day, `${query}&exclude_record_id=${booked.record_id}`),
     ).toContain(booked.time);
-    const target = (await api.times(101, 10101, addDays(TODAY, 5), query))[0];
-    const moved = await api.call('PUT', `book_record/101/${booked.record_id}/${booked.record_hash}`, {
+    const target = (await server.api.times(101, 10101, addDays(TODAY, 5), query))[0];
+    const moved = await server.api.call('PUT', `book_record/101/${booked.record_id}/${booked.record_hash}`, {
       datetime: `${addDays(TODAY, 5)}T${target}:00`,
     });
     expect(moved.statusCode).toBe(200);
     expect(moved.json()).not.toHaveProperty('errors');
     expect(moved.json().date).toBe(`${addDays(TODAY, 5)} ${target.padStart(5, '0')}:00`);
-    expect(await api.times(101, 10101, booked.day, query)).toContain(booked.time);
-    expect(await api.times(101, 10101, addDays(TODAY, 5), query)).not.toContain(target);
+    expect(await server.api.times(101, 10101, booked.day, query)).toContain(booked.time);
+    expect(await server.api.times(101, 10101, addDays(TODAY, 5), query)).not.toContain(target);
 
-    const cancel = await api.call('DELETE', `user/records/${booked.record_id}`, undefined, token);
+    const cancel = await server.api.call('DELETE', `user/records/${booked.record_id}`, undefined, token);
     expect(cancel.statusCode).toBe(200);
     expect((await listed())[0].deleted).toBe(true);
-    expect(await api.times(101, 10101, addDays(TODAY, 5), query)).toContain(target);
-    expect((await api.call('DELETE', `user/records/${booked.record_id}`, undefined, token)).statusCode).toBe(
-      200,
-    );
+    expect(await server.api.times(101, 10101, addDays(TODAY, 5), query)).toContain(target);
+    expect(
+      (await server.api.call('DELETE', `user/records/${booked.record_id}`, undefined, token)).statusCode,
+    ).toBe(200);
   });
 
   it.each([
@@ -482,40 +474,40 @@ describe('a booking after it is made (R29-R32)', () => {
     ['DELETE', (b: Booked) => `user/records/${b.record_id}/${b.record_hash}`, false, 200],
   ] as const)('%s %s signed in: %s answers %s', async (method, path, signedIn, status) => {
     const booked = await bookHaircut();
-    expect((await api.call(method, path(booked), undefined, signedIn ? token : undefined)).statusCode).toBe(
-      status,
-    );
+    expect(
+      (await server.api.call(method, path(booked), undefined, signedIn ? token : undefined)).statusCode,
+    ).toBe(status);
   });
 
   it('keeps another client out of the booking', async () => {
     const booked = await bookHaircut();
-    const anna = await api.signIn('79161234567');
-    expect((await api.call('GET', `book_record/101/${booked.record_id}`, undefined, anna)).statusCode).toBe(
-      404,
-    );
-    expect((await api.call('DELETE', `user/records/${booked.record_id}`, undefined, anna)).statusCode).toBe(
-      404,
-    );
+    const anna = await server.api.signIn('79161234567');
+    expect(
+      (await server.api.call('GET', `book_record/101/${booked.record_id}`, undefined, anna)).statusCode,
+    ).toBe(404);
+    expect(
+      (await server.api.call('DELETE', `user/records/${booked.record_id}`, undefined, anna)).statusCode,
+    ).toBe(404);
   });
 
   it("refuses to move or cancel once the branch's limits have passed", async () => {
     const booked = await bookHaircut();
     const path = `book_record/101/${booked.record_id}/${booked.record_hash}`;
-    const later = (await api.times(101, 10101, addDays(TODAY, 5), `?service_ids%5B%5D=${HAIRCUT}`))[0];
+    const later = (await server.api.times(101, 10101, addDays(TODAY, 5), `?service_ids%5B%5D=${HAIRCUT}`))[0];
     const [h, m] = booked.time.split(':').map(Number);
     const before = (minutes: number) => instantOf(booked.day, h * 60 + m - minutes, 3).toISOString();
 
     // 90 minutes ahead: past the cancel limit (2 h), inside the move limit (1 h).
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: before(90) } });
-    const cancel = await api.call('DELETE', `user/records/${booked.record_id}`, undefined, token);
+    await server.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: before(90) } });
+    const cancel = await server.api.call('DELETE', `user/records/${booked.record_id}`, undefined, token);
     expect(cancel.statusCode).toBe(403);
     expect(cancel.json().errors.message).toMatch(/2 ч/);
 
-    await app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: before(30) } });
-    const refused = await api.call('PUT', path, { datetime: `${addDays(TODAY, 5)}T${later}:00` });
+    await server.app.inject({ method: 'POST', url: '/__test__/clock', payload: { now: before(30) } });
+    const refused = await server.api.call('PUT', path, { datetime: `${addDays(TODAY, 5)}T${later}:00` });
     expect(refused.statusCode).toBe(200);
     expect(refused.json()).toEqual({ errors: { code: 403, message: expect.stringMatching(/1 ч/) } });
-    expect((await api.call('GET', path)).json().date).toBe(
+    expect((await server.api.call('GET', path)).json().date).toBe(
       `${booked.day} ${booked.time.padStart(5, '0')}:00`,
     );
   });
@@ -524,21 +516,23 @@ describe('a booking after it is made (R29-R32)', () => {
     const booked = await bookHaircut(addDays(TODAY, 2), 0);
     const other = await bookHaircut(addDays(TODAY, 2), 0);
     const path = `book_record/101/${booked.record_id}/${booked.record_hash}`;
-    expect((await api.call('PUT', path, { datetime: `${other.day}T${other.time}:00` })).statusCode).toBe(433);
-    expect((await api.call('PUT', path, { datetime: `${other.day}T7:00:00` })).statusCode).toBe(437);
-    expect((await api.call('PUT', path, { datetime: 'tomorrow' })).statusCode).toBe(400);
+    expect(
+      (await server.api.call('PUT', path, { datetime: `${other.day}T${other.time}:00` })).statusCode,
+    ).toBe(433);
+    expect((await server.api.call('PUT', path, { datetime: `${other.day}T7:00:00` })).statusCode).toBe(437);
+    expect((await server.api.call('PUT', path, { datetime: 'tomorrow' })).statusCode).toBe(400);
   });
 
   it("lists a chain's bookings by group, the demo client's history included", async () => {
-    const anna = await api.signIn('79161234567');
-    const chain = (await api.call('GET', 'user/records/?group_id=7', undefined, anna)).json();
+    const anna = await server.api.signIn('79161234567');
+    const chain = (await server.api.call('GET', 'user/records/?group_id=7', undefined, anna)).json();
     expect(chain).toEqual([
       expect.objectContaining({ company: expect.objectContaining({ id: 201 }), deleted: true }),
     ]);
-    const own = (await api.call('GET', 'user/records/?company_id=101', undefined, anna)).json();
+    const own = (await server.api.call('GET', 'user/records/?company_id=101', undefined, anna)).json();
     expect(own.map((r: { date: string }) => r.date.slice(0, 10) > TODAY)).toEqual([true, false]);
-    expect((await api.call('GET', 'user/records/?company_id=101')).statusCode).toBe(401);
-    expect((await api.call('GET', 'user/records/', undefined, anna)).statusCode).toBe(400);
+    expect((await server.api.call('GET', 'user/records/?company_id=101')).statusCode).toBe(401);
+    expect((await server.api.call('GET', 'user/records/', undefined, anna)).statusCode).toBe(400);
   });
 });
 
@@ -551,7 +545,7 @@ describe('what the app sends', () => {
     ['no screen name', { 'x-zelvano-application-action': '' }],
     ['no build version', { 'x-zelvano-application-version': '' }],
   ])('refuses a booking request with %s', async (_name, headers) => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       url: '/api/v1/book_services/101',
       headers: {
         ...APP_HEADERS,
@@ -569,11 +563,11 @@ describe('what the app sends', () => {
     ['GET', 'online_sale/status/po1'],
     ['DELETE', 'user/records/5/abc'],
   ] as const)('lets a fault switch fail %s %s', async (method, path) => {
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/__test__/faults',
       payload: { path, method, status: 503, times: 1 },
     });
-    expect((await api.call(method, path, method === 'POST' ? {} : undefined)).statusCode).toBe(503);
+    expect((await server.api.call(method, path, method === 'POST' ? {} : undefined)).statusCode).toBe(503);
   });
 });

@@ -18,7 +18,13 @@ import {
 import { BANNED_PHONES } from './data/users.ts';
 import { PAYMENT_REDIRECT_SUPPORTED } from './data/companies.ts';
 import type { DemoBooking, DemoCompany, DemoService, DemoStaff, DemoUser } from './data/types.ts';
-import { checkRedirectPrefix, createPaymentOrder, paymentPageUrl, readStatus } from './payments.ts';
+import {
+  checkRedirectPrefix,
+  createPaymentOrder,
+  type PaymentOrder,
+  paymentPageUrl,
+  readStatus,
+} from './payments.ts';
 import { addDays, freeStarts, HORIZON_DAYS, isDay, parseDatetime, timeText } from './schedule.ts';
 import type { DemoPlatform } from './state.ts';
 
@@ -142,6 +148,15 @@ export async function bookingApi(
     if (!reachable) throw new ApiError(404, 'Booking not found');
     return booking;
   };
+  /** The payment page of an order, as the booking and renewal answers carry it. */
+  const paymentPage = (request: FastifyRequest, order: PaymentOrder) => ({
+    url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
+    features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[order.companyId] ?? false },
+  });
+  const returnAddressOf = (request: FastifyRequest, company: DemoCompany, body: Record<string, unknown>) =>
+    body['redirect_prefix'] === undefined
+      ? null
+      : checkRedirectPrefix(body['redirect_prefix'], company.id, request.headers.host ?? '');
   const serviceWire = (sv: DemoService, active: boolean) => ({ ...sv, active: active ? 1 : 0 });
   const staffWire = (m: DemoStaff) => ({
     id: m.id,
@@ -311,10 +326,7 @@ export async function bookingApi(
     const company = companyOf(request.params.c);
     const body = jsonBody(request);
     const contact = readContact(company, body);
-    const redirectPrefix =
-      body['redirect_prefix'] === undefined
-        ? null
-        : checkRedirectPrefix(body['redirect_prefix'], company.id, request.headers.host ?? '');
+    const redirectPrefix = returnAddressOf(request, company, body);
     checkMode(body, company);
     const appointments = readAppointments(body, 'sent');
     const availability = new Availability(platform);
@@ -388,10 +400,7 @@ export async function bookingApi(
     );
     return {
       ...Object.fromEntries(entries.map((e, i) => [String(i), e])),
-      charge: {
-        url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
-        features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[company.id] ?? false },
-      },
+      charge: paymentPage(request, order),
     };
   });
 
@@ -400,10 +409,7 @@ export async function bookingApi(
     const company = companyOf(request.params.c);
     const body = jsonBody(request);
     const items = chargeItems(body);
-    const redirectPrefix =
-      body['redirect_prefix'] === undefined
-        ? null
-        : checkRedirectPrefix(body['redirect_prefix'], company.id, request.headers.host ?? '');
+    const redirectPrefix = returnAddressOf(request, company, body);
     if (!company.is_charge_active)
       return { data: { charge: { error: 'Онлайн-оплата в этом филиале не подключена' } } };
     const charges = items.map((item) => {
@@ -428,15 +434,14 @@ export async function bookingApi(
     });
     if (charges.some((c) => c.booking.prepaidConfirmed))
       return { data: { charge: { error: 'Запись уже оплачена' } } };
+    // A payment the bank is still checking may yet go through: a second one would charge twice.
+    const checking = [...platform.payments.values()].some(
+      (o) =>
+        o.status === 'processing' && o.charges.some((c) => charges.some((x) => x.booking.id === c.recordId)),
+    );
+    if (checking) return { data: { charge: { error: 'Банк ещё проверяет платёж за эту запись' } } };
     const order = createPaymentOrder(platform, company.id, charges, redirectPrefix);
-    return {
-      data: {
-        charge: {
-          url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
-          features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[company.id] ?? false },
-        },
-      },
-    };
+    return { data: { charge: paymentPage(request, order) } };
   });
 
   // R27: the same for places in a group event; the demo branches hold no group bookings yet.

@@ -1,20 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { addDays } from './schedule.ts';
-import { bookingBody, bookingServer, client, serviceId, TODAY } from './spec-support.ts';
+import { bookingBody, useBookingServer, serviceId, TODAY } from './spec-support.ts';
 
-let app: FastifyInstance;
-let api: ReturnType<typeof client>;
-beforeAll(async () => {
-  app = await bookingServer();
-  api = client(app);
-});
-afterAll(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test__/reset' });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const server = useBookingServer();
 
 const PHONE = '79035550505';
 const PREFIX = 'http://w23456.localhost:4300/company:201';
@@ -27,11 +15,11 @@ const CUT = serviceId(201, 'Женская стрижка'); // no mark
 async function book(companyId: number, staff: number, services: number[], charged: number[], more = {}) {
   const query = services.map((id, i) => `${i ? '&' : '?'}service_ids%5B%5D=${id}`).join('');
   let day = addDays(TODAY, 1);
-  let [time] = await api.times(companyId, staff, day, query);
-  while (!time) [time] = await api.times(companyId, staff, (day = addDays(day, 1)), query);
-  await api.call('POST', `book_code/${companyId}`, { phone: PHONE });
+  let [time] = await server.api.times(companyId, staff, day, query);
+  while (!time) [time] = await server.api.times(companyId, staff, (day = addDays(day, 1)), query);
+  await server.api.call('POST', `book_code/${companyId}`, { phone: PHONE });
   const charges = charged.length ? [{ id: 0, services: charged }] : [];
-  return api.call(
+  return server.api.call(
     'POST',
     `book_record/${companyId}`,
     bookingBody(companyId, [{ services, staff, day, time }], {
@@ -45,9 +33,9 @@ async function book(companyId: number, staff: number, services: number[], charge
 }
 
 const status = async (id: string) =>
-  (await api.call('GET', `online_sale/status/${id}`)).json().data.order.status;
+  (await server.api.call('GET', `online_sale/status/${id}`)).json().data.order.status;
 const payOn = (id: string, outcome: string) =>
-  app.inject({ method: 'POST', url: `/pay/${id}`, payload: { outcome } });
+  server.app.inject({ method: 'POST', url: `/pay/${id}`, payload: { outcome } });
 const orderId = (url: string) => url.split('/').pop()!;
 
 describe('booking with prepayment', () => {
@@ -85,7 +73,10 @@ describe('booking with prepayment', () => {
       });
       expect(res.headers['user_token']).toMatch(/^\w+$/);
       const record = (
-        await api.call('GET', `book_record/${companyId}/${body['0'].record_id}/${body['0'].record_hash}`)
+        await server.api.call(
+          'GET',
+          `book_record/${companyId}/${body['0'].record_id}/${body['0'].record_hash}`,
+        )
       ).json();
       expect([record.prepaid, record.prepaid_confirmed]).toEqual([1, 0]);
     },
@@ -104,7 +95,9 @@ describe('payment status and page', () => {
     const chosen = await payOn(id, outcome);
     expect(chosen.json().redirect).toBe(`${PREFIX}/status/${id}/${page}`);
     for (const expected of statuses) expect(await status(id)).toBe(expected);
-    const record = (await api.call('GET', `book_record/201/${entry.record_id}/${entry.record_hash}`)).json();
+    const record = (
+      await server.api.call('GET', `book_record/201/${entry.record_id}/${entry.record_hash}`)
+    ).json();
     expect(record.prepaid_confirmed).toBe(statuses.at(-1) === 'success' ? 1 : 0);
   });
 
@@ -114,7 +107,7 @@ describe('payment status and page', () => {
     ).json();
     const id = orderId(charge.url);
     expect((await payOn(id, 'success')).json().redirect).toBe(`/pay/${id}/done?charged=true`);
-    const done = await app.inject({ url: `/pay/${id}/done` });
+    const done = await server.app.inject({ url: `/pay/${id}/done` });
     expect([done.statusCode, done.headers['location']]).toEqual([302, `/pay/${id}/done?charged=true`]);
   });
 
@@ -124,16 +117,16 @@ describe('payment status and page', () => {
     expect((await payOn(id, 'success')).statusCode).toBe(200);
     expect((await payOn(id, 'error')).statusCode).toBe(409);
     const path = `book_record/201/${entry.record_id}/${entry.record_hash}`;
-    const move = await api.call('PUT', path, { datetime: `${addDays(TODAY, 9)}T12:00:00` });
+    const move = await server.api.call('PUT', path, { datetime: `${addDays(TODAY, 9)}T12:00:00` });
     expect(move.json()).toEqual({ errors: { code: 403, message: expect.any(String) } });
     expect(
-      (await api.call('DELETE', `user/records/${entry.record_id}/${entry.record_hash}`)).statusCode,
+      (await server.api.call('DELETE', `user/records/${entry.record_id}/${entry.record_hash}`)).statusCode,
     ).toBe(403);
   });
 
   it("shows the platform's page with the charged services, telling only the app's origin", async () => {
     const { charge } = (await book(201, 20103, [BALAYAGE], [BALAYAGE])).json();
-    const res = await app.inject({ url: new URL(charge.url).pathname });
+    const res = await server.app.inject({ url: new URL(charge.url).pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
     expect(res.body).toContain('Балаяж');
@@ -141,7 +134,7 @@ describe('payment status and page', () => {
     expect(res.body).toContain('"parentOrigin":"http://w23456.localhost:4300"');
     expect(res.body).toContain("action: 'WINDOW_SIZE'");
     expect(res.body).toContain("action: 'PAYMENT_SUCCESS'");
-    expect((await app.inject({ url: '/pay/nosuchorder' })).statusCode).toBe(404);
+    expect((await server.app.inject({ url: '/pay/nosuchorder' })).statusCode).toBe(404);
   });
 });
 
@@ -149,41 +142,46 @@ describe('renewing the payment page (R26, R27)', () => {
   it('renews it for the booked record, without booking again', async () => {
     const { charge, 0: entry } = (await book(201, 20103, [BALAYAGE], [BALAYAGE])).json();
     await payOn(orderId(charge.url), 'error');
-    const before = (await app.inject({ url: '/__test__/bookings?company_id=201' })).json().length;
+    const before = (await server.app.inject({ url: '/__test__/bookings?company_id=201' })).json().length;
     const body = {
       record_charges: [{ id: 0, services: [BALAYAGE], record_id: entry.record_id }],
       redirect_prefix: PREFIX,
     };
-    const renewed = (await api.call('POST', 'charge/url/201/', body)).json();
+    const renewed = (await server.api.call('POST', 'charge/url/201/', body)).json();
     expect(renewed.data.charge.url).toMatch(/\/pay\/\w+$/);
     expect(renewed.data.charge.url).not.toBe(charge.url);
-    expect((await app.inject({ url: '/__test__/bookings?company_id=201' })).json()).toHaveLength(before);
+    expect((await server.app.inject({ url: '/__test__/bookings?company_id=201' })).json()).toHaveLength(
+      before,
+    );
 
-    await payOn(orderId(renewed.data.charge.url), 'success');
-    expect((await api.call('POST', 'charge/url/201/', body)).json()).toEqual({
-      data: { charge: { error: expect.any(String) } },
-    });
+    // Neither while the bank checks the renewed payment, nor once it went through.
+    await payOn(orderId(renewed.data.charge.url), 'processing');
+    for (const expected of [/проверяет/, /оплачена/]) {
+      await status(orderId(renewed.data.charge.url));
+      const refused = (await server.api.call('POST', 'charge/url/201/', body)).json();
+      expect(refused).toEqual({ data: { charge: { error: expect.stringMatching(expected) } } });
+    }
   });
 
   it.each([
     ['no record id', { record_charges: [{ id: 1, services: [BALAYAGE] }] }, 404, 1],
     ['no charges', { record_charges: [] }, 400, undefined],
   ])('refuses a renewal with %s', async (_name, body, code, id) => {
-    const res = await api.call('POST', 'charge/url/201/', body);
+    const res = await server.api.call('POST', 'charge/url/201/', body);
     expect(res.statusCode).toBe(code);
     expect(res.json().errors.id).toBe(id);
   });
 
   it('answers an error text where the branch takes no payments, and finds no group booking', async () => {
-    const res = await api.call('POST', 'charge/url/101/', {
+    const res = await server.api.call('POST', 'charge/url/101/', {
       record_charges: [{ id: 0, services: [1], record_id: 50002 }],
     });
     expect(res.json()).toEqual({ data: { charge: { error: expect.any(String) } } });
-    const group = await api.call('POST', 'charge/activity/url/202/', {
+    const group = await server.api.call('POST', 'charge/activity/url/202/', {
       record_charges: [{ id: 0, activity: 555, record_id: 1 }],
     });
     expect(group.statusCode).toBe(404);
     expect(group.json().errors).toMatchObject({ code: 404, id: 0 });
-    expect((await api.call('GET', 'online_sale/status/nosuchorder')).statusCode).toBe(404);
+    expect((await server.api.call('GET', 'online_sale/status/nosuchorder')).statusCode).toBe(404);
   });
 });

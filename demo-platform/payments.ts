@@ -1,7 +1,7 @@
 // Online prepayment: payment orders and the platform's payment page. The page is the platform's, not
 // the app's: as a whole page it sends the client back under the booking's `redirect_prefix`, in a
 // frame it tells its parent its height and the success.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { badRequest } from './api-error.ts';
 import type { DemoBooking } from './data/types.ts';
 import { randomWord, type DemoPlatform } from './state.ts';
@@ -158,46 +158,43 @@ for (const button of document.querySelectorAll('button[value]')) {
 }`;
 
 export async function paymentPages(app: FastifyInstance, { platform }: { platform: DemoPlatform }) {
-  const orderOf = (id: string) => platform.payments.get(id);
+  const html = (reply: FastifyReply, title: string, body: string, head = '') =>
+    reply
+      .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      .send(page(title, body, head));
+  const notFound = (reply: FastifyReply) => html(reply.code(404), 'Оплата', '<h1>Платёж не найден</h1>');
 
   app.get<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
-    const order = orderOf(request.params.id);
-    if (!order)
-      return reply
-        .code(404)
-        .type('text/html; charset=utf-8')
-        .send(page('Оплата', '<h1>Платёж не найден</h1>'));
+    const order = platform.payments.get(request.params.id);
+    if (!order) return notFound(reply);
     const company = platform.company(order.companyId)!;
     const services = platform.data.catalogues[order.companyId]?.services ?? [];
-    const currency = company.currency_short_title ?? '';
+    const money = (amount: number) => `${amount} ${escapeHtml(company.currency_short_title ?? '')}`;
     const rows = order.charges
       .flatMap((c) => c.serviceIds)
       .map((id) => services.find((sv) => sv.id === id)!)
-      .map(
-        (sv) => `<tr><td>${escapeHtml(sv.title)}</td><td>${sv.price_min} ${escapeHtml(currency)}</td></tr>`,
-      )
+      .map((sv) => `<tr><td>${escapeHtml(sv.title)}</td><td>${money(sv.price_min)}</td></tr>`)
       .join('');
     const paid = order.status === 'success' || order.status === 'processing';
     const parentOrigin = order.redirectPrefix ? new URL(order.redirectPrefix).origin : '*';
     const body =
       `<h1>Оплата записи</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
-      `<table>${rows}<tr class="total"><td>К оплате</td><td>${order.amount} ${escapeHtml(currency)}</td></tr></table>` +
+      `<table>${rows}<tr class="total"><td>К оплате</td><td>${money(order.amount)}</td></tr></table>` +
       '<p class="note">Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.</p>' +
       `<p id="state" role="status">${paid ? 'Платёж уже принят.' : ''}</p>` +
       `<div id="choices"${paid ? ' hidden' : ''}>` +
       '<button type="button" value="success">Оплатить</button>' +
-      '<button type="button" value="processing" data-framed="false" class="secondary">Оплатить, банк проверит позже</button>' +
+      '<button type="button" value="processing" data-framed="false" class="secondary">' +
+      'Оплатить, банк проверит позже</button>' +
       '<button type="button" value="error" class="secondary">Отклонить платёж</button></div>' +
       `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin })}</script>` +
       `<script>${PAGE_SCRIPT}</script>`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('Cache-Control', 'no-store')
-      .send(page('Оплата записи', body));
+    return html(reply, 'Оплата записи', body);
   });
 
   app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
-    const order = orderOf(request.params.id);
+    const order = platform.payments.get(request.params.id);
     if (!order) return reply.code(404).send({ message: 'Платёж не найден' });
     const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
     if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
@@ -211,15 +208,12 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
   app.get<{ Params: { id: string }; Querystring: { charged?: string } }>(
     '/pay/:id/done',
     async (request, reply) => {
-      const order = orderOf(request.params.id);
-      if (!order)
-        return reply
-          .code(404)
-          .type('text/html; charset=utf-8')
-          .send(page('Оплата', '<h1>Платёж не найден</h1>'));
+      const order = platform.payments.get(request.params.id);
+      if (!order) return notFound(reply);
       const status = readStatus(platform, order);
-      if (status === 'success' && request.query.charged !== 'true')
+      if (status === 'success' && request.query.charged !== 'true') {
         return reply.redirect(`/pay/${order.id}/done?charged=true`);
+      }
       const text = {
         new: 'Платёж ещё не начат.',
         processing: 'Банк проверяет платёж…',
@@ -227,10 +221,7 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
         error: 'Платёж отклонён.',
       }[status];
       const head = status === 'processing' ? '<meta http-equiv="refresh" content="2">' : '';
-      return reply
-        .type('text/html; charset=utf-8')
-        .header('Cache-Control', 'no-store')
-        .send(page('Оплата записи', `<h1>${text}</h1>`, head));
+      return html(reply, 'Оплата записи', `<h1>${text}</h1>`, head);
     },
   );
 }

@@ -1,5 +1,6 @@
 // What the booking specs share: a server on a fixed clock and requests as the app sends them.
 import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { lavanda, iris, denta } from './data/catalogues.ts';
 import { buildServer } from './server.ts';
 import { readSettings } from './settings.ts';
@@ -18,8 +19,23 @@ export const APP_HEADERS = {
 
 export const FORM_OF: Record<number, number> = { 101: 12345, 201: 23456, 204: 23456, 205: 23456, 301: 34567 };
 
-export async function bookingServer(): Promise<FastifyInstance> {
-  return buildServer({ appDir: '/nonexistent/app', testHooks: true, now: () => new Date(NOW) });
+/**
+ * A server on the fixed clock for a spec file, reset before each test, with the code log kept quiet;
+ * read `app` and `api` inside the tests.
+ */
+export function useBookingServer(): { app: FastifyInstance; api: ReturnType<typeof client> } {
+  const handle = {} as { app: FastifyInstance; api: ReturnType<typeof client> };
+  beforeAll(async () => {
+    handle.app = await buildServer({ appDir: '/nonexistent/app', testHooks: true, now: () => new Date(NOW) });
+    handle.api = client(handle.app);
+  });
+  afterAll(() => handle.app.close());
+  beforeEach(async () => {
+    await handle.app.inject({ method: 'POST', url: '/__test__/reset' });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return handle;
 }
 
 export function client(app: FastifyInstance) {

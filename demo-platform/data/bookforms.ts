@@ -40,6 +40,28 @@ function datetimeStep(num: number, title = ''): BookformStepSetting {
   };
 }
 
+/** City, branch, then the booking steps, as a chain's forms go. */
+function chainSteps(masterTitle: string): BookformStepSetting[] {
+  return [
+    step('city', 1),
+    step('company', 2),
+    step('service', 3),
+    step('master', 4, masterTitle),
+    datetimeStep(5),
+    step('contact', 6),
+  ];
+}
+
+const IRIS_STYLE = {
+  primaryPalette: 'indigo',
+  accentPalette: 'pink',
+  warnPalette: 'deep-orange',
+  backgroundPalette: 'grey',
+  header_background_full: '/demo-images/iris-header.svg',
+  logo: '/demo-images/iris-logo.svg',
+  show_header: true,
+};
+
 export const bookforms: DemoBookform[] = [
   {
     id: 12345,
@@ -78,25 +100,10 @@ export const bookforms: DemoBookform[] = [
     company_id: 201,
     group_id: GROUP_IRIS,
     without_menu: false,
-    steps: [
-      step('city', 1),
-      step('company', 2),
-      step('service', 3),
-      step('master', 4, 'Choose your stylist'),
-      datetimeStep(5),
-      step('contact', 6),
-    ],
+    steps: chainSteps('Choose your stylist'),
     lang: 'en-US',
     langs: LANGS,
-    style: {
-      primaryPalette: 'indigo',
-      accentPalette: 'pink',
-      warnPalette: 'deep-orange',
-      backgroundPalette: 'grey',
-      header_background_full: '/demo-images/iris-header.svg',
-      logo: '/demo-images/iris-logo.svg',
-      show_header: true,
-    },
+    style: IRIS_STYLE,
     client_scripts: '',
     hide_zelvano_link: false,
     is_online_sale_available: true,
@@ -149,25 +156,10 @@ export const bookforms: DemoBookform[] = [
     id: 45678,
     group_id: GROUP_IRIS,
     without_menu: false,
-    steps: [
-      step('city', 1),
-      step('company', 2),
-      step('service', 3),
-      step('master', 4, 'Выберите мастера'),
-      datetimeStep(5),
-      step('contact', 6),
-    ],
+    steps: chainSteps('Выберите мастера'),
     lang: 'ru-RU',
     langs: LANGS,
-    style: {
-      primaryPalette: 'indigo',
-      accentPalette: 'pink',
-      warnPalette: 'deep-orange',
-      backgroundPalette: 'grey',
-      header_background_full: '/demo-images/iris-header.svg',
-      logo: '/demo-images/iris-logo.svg',
-      show_header: true,
-    },
+    style: IRIS_STYLE,
     client_scripts: '',
     hide_zelvano_link: false,
     is_online_sale_available: true,

@@ -109,6 +109,7 @@ export function themeProperties(
   const accentText = accentClasses['z-accent-text-color'];
   const accentTextHue = (typeof accentText === 'object' && accentText['color']) || '100';
   const toolbarHue = primaryClasses['z-header-toolbar']?.['background-color'] ?? '400';
+  const backdropHue = primaryClasses['z-header-backdrop']?.['background-color'] ?? '800';
 
   Object.assign(properties, {
     '--z-main-text': readableText(P('500'), SURFACES),
@@ -120,6 +121,7 @@ export function themeProperties(
     '--z-preloader-circle': A(circleHue),
     '--z-preloader-linear': A(linearHue),
     '--z-header-text': properties[hueProperty('primary', toolbarHue) + '-text'],
+    '--z-header-backdrop-text': properties[hueProperty('primary', backdropHue) + '-text'],
   });
   for (const [className, hues] of Object.entries(primaryClasses))
     for (const [property, hue] of Object.entries(hues))

@@ -172,6 +172,10 @@ test.describe('host-page API', () => {
           window as unknown as { analytics: { getAb(): Promise<{ weak: string; strong: string }> } }
         ).analytics.getAb(),
       );
+    // the group rests on the device's place too, which the SDK knows once the app has set it up
+    await expect
+      .poll(() => page.evaluate(() => sessionStorage.getItem('bi_tracks_location')))
+      .toContain('timezone');
     const first = await group();
     expect(Number(first.strong)).toBeGreaterThanOrEqual(0);
     await page.reload();

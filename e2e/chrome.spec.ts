@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test, waitForStart } from './fixtures';
+import { expect, test, waitForPageSwap, waitForStart } from './fixtures';
 
 const tab = (page: Page, name: string) => page.locator(`ios-bottom-tabs button[data-tab="${name}"]`);
 
@@ -34,9 +34,11 @@ test.describe('bottom tab bar', () => {
     await expect(page).toHaveURL(/fullscreen-menu/);
     await expect(tab(page, 'Profile')).toHaveAttribute('aria-current', 'page');
 
-    await page.waitForTimeout(600);
-    await tab(page, 'Booking').click();
-    await expect(page).toHaveURL(/#\/company:101\/idx:0\/service$/);
+    // a tap within half a second of the last one is ignored: tap again until the tab answers
+    await expect(async () => {
+      await tab(page, 'Booking').click();
+      await expect(page).toHaveURL(/#\/company:101\/idx:0\/service$/, { timeout: 300 });
+    }).toPass();
   });
 
   test('a signed-out tap on the bookings opens their login page and remembers them', async ({
@@ -77,11 +79,12 @@ test.describe('page title', () => {
     await expect(page.locator('zelvano-nav')).toContainText('Вход');
     expect(await titleClasses(page)).toContain('ios-title_old-to-new');
 
-    await page.waitForTimeout(500);
+    await expect(page.locator('.ios-title_old-to-new')).toHaveCount(0);
+    await waitForPageSwap(page);
     await watchTitleClasses(page);
     await page.evaluate(() => (location.hash = '#/company:101/info/login'));
     await expect(page.locator('.z-active-view')).toContainText('zelvano-login');
-    await page.waitForTimeout(400);
+    await waitForPageSwap(page);
     expect(await titleClasses(page)).not.toContain('ios-title_old-to-new');
   });
 });
@@ -99,16 +102,18 @@ test.describe('header effect', () => {
     const page = await context.newPage();
     await page.goto(platform.url(12345, '#/kit'));
     await expect(page.locator('#kit-progressive-list')).toBeVisible();
-    await page
-      .locator('.z-active-view .scrollable')
-      .first()
-      .evaluate((el) => el.scrollTo(0, 0));
+    // the effect takes the page once it has come to rest at its top
+    await waitForPageSwap(page);
+    const scroller = page.locator('.z-active-view .scrollable').first();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
     for (let y = 490; y >= 250; y -= 10) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     await expect.poll(() => backgroundTransform(page)).toMatch(/translate3d\(0px, -\d/);
     await context.close();
   });
@@ -118,13 +123,14 @@ test.describe('header effect', () => {
     await expect(page.locator('#kit-progressive-list')).toBeVisible();
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
-    expect(
-      await page
-        .locator('.z-active-view .scrollable')
-        .first()
-        .evaluate((el) => el.scrollTop),
-    ).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page
+          .locator('.z-active-view .scrollable')
+          .first()
+          .evaluate((el) => el.scrollTop),
+      )
+      .toBeGreaterThan(0);
     expect(await backgroundTransform(page)).toBe('');
   });
 });

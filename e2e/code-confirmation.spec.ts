@@ -24,7 +24,10 @@ test.describe('code confirmation', () => {
     await page.goto(platform.url(12345, '#/kit'));
     await waitForStart(page);
     const section = page.locator('z-kit-code-confirmation-section');
-    await section.locator('input[type="tel"]').pressSequentially('9161234567');
+    const phone = section.locator('input[type="tel"]');
+    await phone.pressSequentially('9161234567');
+    // what the client sees once the mask has caught up with the typing
+    await expect(phone).toHaveValue('(916) 123-45-67');
     const show = section.getByRole('button', { name: 'Show code entry' });
     const hide = section.getByRole('button', { name: 'Hide' });
     const entry = section.locator('zelvano-sms-recieve');
@@ -66,7 +69,9 @@ test.describe('code confirmation', () => {
     await page.goto(platform.url(12345, '#/kit'));
     await waitForStart(page);
     const section = page.locator('z-kit-code-confirmation-section');
-    await section.locator('input[type="tel"]').pressSequentially('9217654321');
+    const phone = section.locator('input[type="tel"]');
+    await phone.pressSequentially('9217654321');
+    await expect(phone).toHaveValue('(921) 765-43-21');
     await section.getByRole('button', { name: 'Show code entry' }).click();
     const entry = section.locator('zelvano-sms-recieve');
     await expect(entry.locator('[data-locator=confirm_code_timer]')).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test, waitForStart } from './fixtures';
 test('the debug screen overrides the partner token for the tab', async ({ page, platform }) => {
   await page.goto(platform.url(12345, '#/debug'));
   await waitForStart(page);
-  await page.getByLabel('apiToken').fill('demo-business-key');
+  await page.getByLabel('Partner token').fill('demo-business-key');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).toHaveURL(/#\/company:101$/);
 
@@ -15,7 +15,7 @@ test('the debug screen overrides the partner token for the tab', async ({ page, 
 
   // an empty token removes the override again
   await page.evaluate(() => (location.hash = '#/debug'));
-  await page.getByLabel('apiToken').fill('');
+  await page.getByLabel('Partner token').fill('');
   await page.getByRole('button', { name: 'Save' }).click();
   await platform.reset();
   await page.reload();

@@ -89,3 +89,12 @@ export async function waitForStart(
 ): Promise<void> {
   await expect(page.locator('z-view .z-active-view')).toBeVisible();
 }
+
+/** Waits until the page swap is over: one page in the view host, no page still sliding. */
+export async function waitForPageSwap(
+  page: import('@playwright/test').Page | import('@playwright/test').Frame,
+): Promise<void> {
+  await waitForStart(page);
+  await expect(page.locator('z-view > .z-page-prepare')).toHaveCount(1);
+  await expect(page.locator('z-view .super')).toHaveCount(0);
+}

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test, waitForStart } from './fixtures';
+import { expect, test, waitForPageSwap, waitForStart } from './fixtures';
 
 /** Records every class that the view host's pages take, from now on. */
 async function watchPageClasses(page: Page): Promise<void> {
@@ -156,10 +156,18 @@ test.describe('auth zones', () => {
   }) => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await page.evaluate(() => (location.hash = '#/company:101/master-info:5/add-review'));
-    await page.waitForTimeout(200);
-    await expect(page).toHaveURL(/#\/company:101\/master-info:5\/add-review$/);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+      addEventListener('hashchange', () => seen.push(location.hash));
+      location.hash = '#/company:101/master-info:5/add-review';
+    });
     await expect(page).toHaveURL(/#\/company:101\/login$/);
+    // the protected address stood first; the login page took its place afterwards
+    expect(await page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes)).toEqual([
+      '#/company:101/master-info:5/add-review',
+      '#/company:101/login',
+    ]);
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('z.order.returnAfterAuthUrl') ?? '{}'),
     );
@@ -171,8 +179,11 @@ test.describe('auth zones', () => {
 
     await platform.reset();
     await page.goto(platform.url(12345, '?h=demo-login-hash#/company:101/master-info:5/add-review'));
-    await expect(page.locator('.z-active-view')).toBeVisible();
-    await page.waitForTimeout(700);
+    await expect(page.locator('.z-active-view')).toContainText('add-review');
+    await expect
+      .poll(async () => (await platform.requests('user/data')).filter((r) => r.method === 'GET').length)
+      .toBe(1);
+    await waitForPageSwap(page);
     await expect(page).toHaveURL(/#\/company:101\/master-info:5\/add-review$/);
     const [userData] = (await platform.requests('user/data')).filter((r) => r.method === 'GET');
     expect(userData.headers['authorization']).toMatch(/^Bearer demo-partner-token, User \S+$/);

@@ -57,7 +57,7 @@ test.describe('start-up', () => {
       [...document.querySelectorAll('body > style')].map((s) => s.textContent).join('\n'),
     );
     // form 12345 is teal: the main colour is teal 500
-    expect(theme).toContain('.main-color { color: #009688 !important; }');
+    expect(theme).toContain('--z-primary-500: #009688;');
     const toolbar = await page
       .locator('header.z-header-toolbar')
       .evaluate((el) => getComputedStyle(el).backgroundColor);

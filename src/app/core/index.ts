@@ -72,6 +72,7 @@ export * from './session/session-tokens';
 export * from './session/user-service';
 export * from './popups/backdrop';
 export * from './popups/error-service';
+export * from './popups/focus-trap';
 export * from './popups/native-popup-service';
 export * from './popups/popup-hosts';
 export * from './popups/simple-notification';

@@ -86,6 +86,8 @@ function view(fixture: ComponentFixture<Host>, http: HttpTestingController) {
     field().dispatchEvent(new Event('input'));
     await fixture.whenStable();
     await settle();
+    // a busy machine may run the submission's timer late: what it changed is drawn once it has run
+    await fixture.whenStable();
   };
   return {
     fixture,

@@ -53,7 +53,7 @@ describe('z-copyright-link', () => {
     async (hide, shown) => {
       const fixture = await setUp(hide);
       const host = fixture.nativeElement as HTMLElement;
-      const link = host.querySelector('.z-copyright-link__container a');
+      const link = host.querySelector('.z-copyright-link__container button');
       expect(!!link).toBe(shown);
       if (link) expect(link.textContent?.trim()).toBe('Works on Zelvano');
       const modal = document.body.lastElementChild!;
@@ -67,7 +67,7 @@ describe('z-copyright-link', () => {
   it('opens the registration page over http(s) only, in a new window without an opener', async () => {
     const fixture = await setUp(false);
     (fixture.nativeElement as HTMLElement)
-      .querySelector<HTMLElement>('.z-copyright-link__container a')!
+      .querySelector<HTMLElement>('.z-copyright-link__container button')!
       .click();
     const registration = document.querySelector<HTMLAnchorElement>('.copyright-link-modal__registration')!;
     expect(

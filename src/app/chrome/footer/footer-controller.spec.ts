@@ -146,12 +146,16 @@ describe('ZelvanoFooterController', () => {
         'copyright-link-modal js-copyright-modal copyright-link-modal_dirty copyright-link-modal_showed',
       );
       expect(modal.style.height).toBe('100%');
+      // every modal shown answers the keyboard and screen readers, whichever link opened it
+      expect(modal.hasAttribute('inert')).toBe(false);
+      expect(modal.hasAttribute('aria-hidden')).toBe(false);
     }
     modals[0].dispatchEvent(new Event('transitionend'));
     expect(modals[0].style.height).toBe('100%');
 
     controller.hideModal();
     expect(modals.every((modal) => !modal.classList.contains('copyright-link-modal_showed'))).toBe(true);
+    expect(modals.every((modal) => modal.hasAttribute('inert') && modal.ariaHidden === 'true')).toBe(true);
     modals[0].dispatchEvent(new Event('transitionend'));
     expect(modals[0].style.height).toBe('0px');
     controller.toRegistration();

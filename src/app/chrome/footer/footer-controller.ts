@@ -47,6 +47,13 @@ export function outsideHref(url: string, base: string = location.href): string |
   return null;
 }
 
+/** A closed modal is out of the tab order and hidden from screen readers; every modal shown is reachable. */
+function setReachable(element: HTMLElement, reachable: boolean): void {
+  element.toggleAttribute('inert', !reachable);
+  if (reachable) element.removeAttribute('aria-hidden');
+  else element.setAttribute('aria-hidden', 'true');
+}
+
 export interface FooterMapInfo {
   lon: string;
   lat: string;
@@ -158,12 +165,16 @@ export class ZelvanoFooterController {
     for (const element of this.modal) {
       element.style.height = '100%';
       element.classList.add(MODAL_SHOWED);
+      setReachable(element, true);
     }
   }
 
   hideModal(): void {
     this.reachGoal('click_back_to_booking');
-    for (const element of this.modal ?? []) element.classList.remove(MODAL_SHOWED);
+    for (const element of this.modal ?? []) {
+      element.classList.remove(MODAL_SHOWED);
+      setReachable(element, false);
+    }
     this.modalHidden.set(true);
   }
 

@@ -5,6 +5,7 @@ import {
   RootScope,
   RouteRecord,
   TAB_GROUPS,
+  TranslatePipe,
   ZRouter,
 } from '../../core';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
@@ -12,11 +13,13 @@ import { SharedMenuService } from '../menu-nav/shared-menu-service';
 /** The navigation bar's information button of the floating-button mode: the branch's page in the booking tab. */
 @Component({
   selector: 'z-company-info-button',
+  imports: [TranslatePipe],
   template: `@if (shown()) {
     <button
       type="button"
       class="company-info-button__icon z-header-icon-color"
       data-locator="company_info_button"
+      [attr.aria-label]="'about_us' | translate"
       (click)="open()"
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
@@ -38,6 +41,10 @@ import { SharedMenuService } from '../menu-nav/shared-menu-service';
       background: none;
       color: inherit;
       cursor: pointer;
+    }
+    .company-info-button__icon:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: 2px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

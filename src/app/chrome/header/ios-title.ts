@@ -31,6 +31,7 @@ interface SlotContent {
       class="ios-title ios-title_new"
       data-locator="page_title_new"
       [attr.data-route]="slots()[0].route"
+      [attr.aria-hidden]="shownSlot() === 0 && slots()[0].text ? null : 'true'"
       [textContent]="slots()[0].text"
     ></h1>
     <h1
@@ -38,6 +39,7 @@ interface SlotContent {
       class="ios-title ios-title_old"
       data-locator="page_title_old"
       [attr.data-route]="slots()[1].route"
+      [attr.aria-hidden]="shownSlot() === 1 && slots()[1].text ? null : 'true'"
       [textContent]="slots()[1].text"
     ></h1>
   </div>`,
@@ -53,6 +55,8 @@ export class IOSTitleController {
     { text: '', route: '' },
   ]);
 
+  /** The slot that holds the current title: the page's one heading; the other is hidden from readers. */
+  protected readonly shownSlot = signal(0);
   private currentTitle = '';
   private previousTitle = '';
   private started = false;
@@ -90,6 +94,7 @@ export class IOSTitleController {
     this.cleanUp();
     // the slot that shows the previous title is the one that goes out
     this.newSlot = 1 - this.newSlot;
+    this.shownSlot.set(this.newSlot);
     this.write(this.newSlot, route);
     const incoming = this.element(this.newSlot);
     const outgoing = this.element(1 - this.newSlot);

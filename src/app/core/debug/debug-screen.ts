@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { buildSettings } from '../config/build-settings';
 import { getDebugSettings, setDebugSettings } from '../config/zelvano-config';
 import { HashLocation } from '../location/hash-location';
 
@@ -15,12 +16,17 @@ export class ZelvanoDebug {
   }
 
   private readonly hashLocation = inject(HashLocation);
-  protected readonly apiUrl = signal(getDebugSettings().apiUrl ?? '');
-  protected readonly apiToken = signal(getDebugSettings().apiToken ?? '');
+  protected readonly apiUrl = signal(getDebugSettings().apiUrl ?? buildSettings.apiUrl);
+  protected readonly apiToken = signal(getDebugSettings().apiToken ?? buildSettings.partnerToken);
 
+  /** An empty field, or one that says what the build says, is no override. */
   protected saveSettings(event: Event): void {
     event.preventDefault();
-    setDebugSettings({ apiUrl: this.apiUrl() || null, apiToken: this.apiToken() || null });
+    const override = (value: string, built: string) => (value && value !== built ? value : null);
+    setDebugSettings({
+      apiUrl: override(this.apiUrl(), buildSettings.apiUrl),
+      apiToken: override(this.apiToken(), buildSettings.partnerToken),
+    });
     this.hashLocation.setUrl('/');
   }
 }

@@ -24,6 +24,8 @@ export class LocalizationService {
 
   async setLanguage(code: string): Promise<void> {
     this.current = code;
+    // screen readers and the browser's own texts follow the language in use
+    document.documentElement.lang = code;
     try {
       localStorage.setItem(LANGUAGE_KEY, code);
     } catch {

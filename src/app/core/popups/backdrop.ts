@@ -98,7 +98,8 @@ export class BackdropService {
   template: '',
   styleUrl: './backdrop.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'z-backdrop' },
+  // a press on it closes what it dims; the keyboard closes those with Escape
+  host: { class: 'z-backdrop', 'aria-hidden': 'true' },
 })
 export class ZBackdrop {
   constructor() {

@@ -1,5 +1,6 @@
 export * from './backdrop';
 export * from './error-service';
+export * from './focus-trap';
 export * from './native-popup-service';
 export * from './popup-hosts';
 export * from './simple-notification';

@@ -3,6 +3,8 @@ import {
   Component,
   ComponentRef,
   DestroyRef,
+  ElementRef,
+  Injector,
   Type,
   ViewContainerRef,
   afterNextRender,
@@ -11,8 +13,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { Deferred } from '../helpers/deferred';
+import { TranslatePipe } from '../i18n/translations';
 import { ComponentRegistry } from '../view/component-registry';
 import { Backdrop, BackdropService } from './backdrop';
+import { FocusTrap } from './focus-trap';
 import { ZSimpleNotification } from './simple-notification';
 import {
   TopNotificationContent,
@@ -42,6 +46,7 @@ interface Shown {
 /** The host of the top notice: one component at a time in a panel over the page, the overlay behind it. */
 @Component({
   selector: 'z-top-notification',
+  imports: [TranslatePipe],
   templateUrl: './top-notification.html',
   styleUrl: './top-notification.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +56,13 @@ export class ZTopNotification {
   private readonly backdropService = inject(BackdropService);
   private readonly registry = inject(ComponentRegistry);
   private readonly outlet = viewChild.required('outlet', { read: ViewContainerRef });
+  private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly injector = inject(Injector);
+  /** The keyboard stays in the notice while it is open; Escape closes it as a press on the overlay would. */
+  private readonly focusTrap = new FocusTrap(
+    () => this.container().nativeElement,
+    () => this.topNotificationService.hide(),
+  );
 
   protected readonly panelHidden = signal(true);
   protected readonly panelOpened = signal(false);
@@ -76,6 +88,7 @@ export class ZTopNotification {
       this.topNotificationService.onComponentShow(null);
       this.topNotificationService.onComponentHide(null);
       clearTimeout(this.openTimer);
+      this.focusTrap.deactivate();
       this.boundBackdrop?.element.removeEventListener('click', this.onOverlayClick);
       this.releaseScroll();
     });
@@ -114,6 +127,14 @@ export class ZTopNotification {
     clearTimeout(this.openTimer);
     this.openTimer = setTimeout(() => this.panelOpened.set(true), OPEN_DELAY);
     this.bindOverlay()?.show();
+    const ticket = this.ticket;
+    // once the panel is displayed, its controls can take focus
+    afterNextRender(
+      () => {
+        if (ticket === this.ticket && this.opened) this.focusTrap.activate();
+      },
+      { injector: this.injector },
+    );
   }
 
   private hideComponent(): void {
@@ -124,6 +145,7 @@ export class ZTopNotification {
     clearTimeout(this.openTimer);
     this.panelOpened.set(false);
     this.backdropService.getBackdrop()?.hide();
+    this.focusTrap.deactivate();
     this.closing = this.shown?.ref ?? null;
     // a panel that never slid in has no slide-out whose end would clear it
     if (!slidIn) this.finishClosing();

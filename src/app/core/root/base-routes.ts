@@ -198,7 +198,7 @@ export function baseRoutes(): RouteDefinition[] {
       path: '^/kit$',
       component: '<z-kit-page />',
       layout: LayoutTemplateConstant.LAYOUT,
-      title: 'Kit',
+      title: 'UI kit',
       name: 'kit',
     });
   }

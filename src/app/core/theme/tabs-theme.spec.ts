@@ -4,7 +4,22 @@ import { buildThemeCss, getMaterialColor } from './theme-generator';
 import { hex2rgb } from './styles-manager';
 
 describe('tabs theme hook', () => {
-  it('colours the tabs from warn hue 500', () => {
+  it('colours the tabs from warn hue 500, with text that reads on the page and on the filled tab', () => {
+    // green 500 on white is 2.8:1: the tabs' text turns dark, the outline stays green
+    expect(
+      tabsThemeHook({
+        getMaterialColor,
+        hex2rgb,
+        palettes: {
+          primaryPalette: 'teal',
+          accentPalette: 'green',
+          warnPalette: 'green',
+          backgroundPalette: 'white',
+        },
+      }).trim(),
+    ).toBe(
+      ':root { --z-tabs-color: #4caf50; --z-tabs-text: rgba(0,0,0,0.87); --z-tabs-current-dark-text: rgba(0,0,0,0.87); }',
+    );
     const css = tabsThemeHook({
       getMaterialColor,
       hex2rgb,
@@ -15,13 +30,9 @@ describe('tabs theme hook', () => {
         backgroundPalette: 'white',
       },
     });
-    expect(css.trim().split('\n')).toEqual([
-      '.z-tabs__tab_current { color: #507299; }',
-      '.z-tabs_dark .z-tabs__list { border-color: #507299; }',
-      '.z-tabs_dark .z-tabs__tab { color: #507299; }',
-      '.z-tabs_dark .z-tabs__tab:not(.z-tabs__tab_current) { border-right: 1px solid #507299; }',
-      '.z-tabs_dark .z-tabs__tab_current { background: #507299; }',
-    ]);
+    expect(css.trim()).toBe(
+      ':root { --z-tabs-color: #507299; --z-tabs-text: #507299; --z-tabs-current-dark-text: #fff; }',
+    );
   });
 
   it('is registered once however often the core hooks are registered', () => {
@@ -29,6 +40,6 @@ describe('tabs theme hook', () => {
     registerCoreStyleHooks(manager);
     registerCoreStyleHooks(manager);
     const css = buildThemeCss({ warnPalette: 'green' }, false, manager);
-    expect(css.match(/\.z-tabs__tab_current \{ color: #4caf50; \}/g)).toHaveLength(1);
+    expect(css.match(/--z-tabs-color: #4caf50;/g)).toHaveLength(1);
   });
 });

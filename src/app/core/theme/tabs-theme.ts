@@ -1,19 +1,20 @@
+import { contrastColor, readableText } from './contrast';
+import { themePalettes } from './palettes';
 import { StyleContext, stylesManager, StylesManager } from './styles-manager';
+import { SURFACES } from './theme-generator';
 
 /**
- * The tabs' colours, all from warn hue 500. Not "!important", so that the tabs' own rules still decide
- * the text of the dark variant's current tab over its coloured background.
+ * The tabs' colours, all from warn hue 500, as custom properties that the tab set's own sheet reads:
+ * the current tab's text and the dark variant's outline on the page, and the text of the dark
+ * variant's current tab on its filled background, each readable where it lies.
  */
 export function tabsThemeHook({ getMaterialColor, palettes }: StyleContext): string {
   const warn = getMaterialColor(palettes.warnPalette, '500');
-  return [
-    `.z-tabs__tab_current { color: ${warn}; }`,
-    `.z-tabs_dark .z-tabs__list { border-color: ${warn}; }`,
-    `.z-tabs_dark .z-tabs__tab { color: ${warn}; }`,
-    `.z-tabs_dark .z-tabs__tab:not(.z-tabs__tab_current) { border-right: 1px solid ${warn}; }`,
-    `.z-tabs_dark .z-tabs__tab_current { background: ${warn}; }`,
-    '',
-  ].join('\n');
+  const onWarn = readableText(contrastColor(themePalettes[palettes.warnPalette] ?? {}, '500'), [warn]);
+  return (
+    `:root { --z-tabs-color: ${warn}; --z-tabs-text: ${readableText(warn, SURFACES)}; ` +
+    `--z-tabs-current-dark-text: ${onWarn}; }\n`
+  );
 }
 
 const registered = new WeakSet<StylesManager>();

@@ -1,24 +1,46 @@
 import { BookformStyle } from '../api/types';
 import { HUES, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, StylesManager } from './styles-manager';
-import { appendThemeStyle, buildThemeCss, choosePalettes, getMaterialColor } from './theme-generator';
+import { contrastRatio } from './contrast';
+import {
+  appendThemeStyle,
+  buildThemeCss,
+  choosePalettes,
+  getMaterialColor,
+  hueProperty,
+} from './theme-generator';
+import themeSheet from '../../../styles/theme.css' with { loader: 'text' };
 
-/** Selector to the declarations of each rule, in sheet order (a selector may repeat). */
-function rulesOf(css: string): [selector: string, declarations: string][] {
-  return css
-    .split('\n')
-    .filter(Boolean)
-    .map((line) => {
-      const match = /^(.+?) \{ (.*) \}$/.exec(line);
-      if (!match) throw new Error(`not a rule: ${line}`);
-      return [match[1], match[2]];
-    });
+/** The custom properties of the generated sheet's first rule. */
+function propertiesOf(css: string): Record<string, string> {
+  const block = /^:root \{ (.*) \}$/m.exec(css)?.[1] ?? '';
+  return Object.fromEntries(
+    block
+      .split(';')
+      .map((part) => part.trim())
+      .filter(Boolean)
+      .map((part) => [part.slice(0, part.indexOf(':')), part.slice(part.indexOf(':') + 1).trim()]),
+  );
 }
 
-function declarationsOf(css: string, selector: string): string[] {
-  return rulesOf(css)
-    .filter(([s]) => s === selector)
-    .map(([, declarations]) => declarations);
+/** The static theme sheet's rules, selector to declarations, with every var() resolved from the properties. */
+function resolvedRules(properties: Record<string, string>): Map<string, string> {
+  const rules = new Map<string, string>();
+  const sheet = themeSheet.replace(/\/\*[\s\S]*?\*\//g, '');
+  for (const [, selectors, body] of sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    const declarations = body
+      .split(';')
+      .map((part) => part.trim().replace(/\s+/g, ' '))
+      .filter(Boolean)
+      .map((part) =>
+        part.replace(/var\((--[\w-]+)(?:, ([^)]+))?\)/g, (_, name: string, fallback?: string) =>
+          Object.hasOwn(properties, name) ? properties[name] : (fallback ?? 'UNSET'),
+        ),
+      )
+      .join('; ');
+    for (const selector of selectors.split(',')) rules.set(selector.trim(), declarations);
+  }
+  return rules;
 }
 
 function theme(style: BookformStyle, isOkApp = false, manager = new StylesManager()): string {
@@ -89,164 +111,160 @@ describe('choosing the palettes', () => {
       warnPalette: 'ok',
       backgroundPalette: 'grey',
     });
-    const css = theme(style, true);
-    expect(declarationsOf(css, '.main-color')).toEqual(['color: #ee8208 !important;']);
-    expect(declarationsOf(css, '.light-background-color')).toEqual(['background-color: #fafafa !important;']);
+    const properties = propertiesOf(theme(style, true));
+    expect(properties['--z-primary-500']).toBe('#ee8208');
+    expect(properties['--z-background-50']).toBe('#fafafa');
     expect(style.primaryPalette).toBe('red');
   });
 });
 
 describe('the generated sheet', () => {
-  it('writes the fixed rules in order, then the primary and the accent classes', () => {
-    const selectors = rulesOf(theme({})).map(([selector]) => selector);
-    expect(selectors).toEqual([
-      '.main-color',
-      '.main-color-700',
-      '.z-button',
-      '.z-md-toolbar-hue-2',
-      '.main-background-color',
-      '.md-tab.md-active',
-      '.main-background-color-900, md-tabs-wrapper, z-tabs-wrapper',
-      '.text-color-50',
-      '.main-background-color-600',
-      '.main-background-color-200',
-      '.main-background-color-50',
-      '.main-border-color',
-      '.main-border-color-200',
-      '.main-border-color-400',
-      '.warn-border-color',
-      '.animated-circle-loader-warn .bounce',
-      '.animated-circle-loader-light .bounce',
-      '.warn-icon-color',
-      '.warn-color',
-      '.warn-fill',
-      '.warn-color-dark',
-      '.tab-color-warn md-tab-item',
-      '.tab-color-warn md-ink-bar',
-      '.warn-background-color',
-      '.primary-dark-color',
-      '.primary-dark-color:hover',
-      '.primary-dark-color:active',
-      '.primary-dark-color:link',
-      '.primary-dark-color:focus',
-      '.primary-dark-color:visited',
-      '.calendar-active-day',
-      '.light-background-color',
-      '.medium-background-color',
-      '.medium-background-color-opacity',
-      '.medium-border-color',
-      'z-checkbox:not([disabled]).md-checked .md-icon:after',
-      'input:-webkit-autofill',
-      '.animated-circle-loader-accent .bounce',
-      '.progress-circular-color .md-right .md-half-circle',
-      '.progress-circular-color .md-left .md-half-circle',
-      '.progress-linear-background-color .md-bar.md-bar2',
-      '.z-header-toolbar',
-      '.z-header-backdrop',
-      '.z-footer-address-bar',
-      '.z-footer-copyrights',
-      '.z-accent-text-color',
-      '.z-header-icon-color',
-      '.z-breadcrumbs-color',
-      '.z-footer-adress-color',
-      '.z-footer-copyrights-color',
-    ]);
+  it('sets every hue of the four palettes, each with a text colour', () => {
+    const properties = propertiesOf(
+      theme({
+        primaryPalette: 'vk',
+        accentPalette: 'orange',
+        warnPalette: 'black',
+        backgroundPalette: 'grey',
+      }),
+    );
+    for (const [role, palette] of [
+      ['primary', 'vk'],
+      ['accent', 'orange'],
+      ['warn', 'black'],
+      ['background', 'grey'],
+    ]) {
+      for (const hue of HUES) {
+        expect(properties[hueProperty(role, hue)]).toBe(getMaterialColor(palette, hue));
+        expect(properties[hueProperty(role, hue) + '-text']).toMatch(/^(#fff|#000|rgba\(0,0,0,0\.87\))$/);
+      }
+    }
   });
 
-  it('marks every declaration important except those of the button and the loaders', () => {
-    const plain = new Set([
-      '.z-button',
-      '.animated-circle-loader-warn .bounce',
-      '.animated-circle-loader-light .bounce',
-      '.animated-circle-loader-accent .bounce',
-    ]);
-    for (const [selector, declarations] of rulesOf(theme({ warnPalette: 'black' }))) {
-      const parts = declarations.split(';').filter((part) => part.trim());
-      for (const part of parts)
-        expect(part.endsWith(' !important'), `${selector}: ${part}`).toBe(!plain.has(selector));
-    }
+  // the fixed rules as the theme has always drawn them, for a teal, green, white form
+  it.each<[string, string]>([
+    ['.main-color-700', 'color: #00796b !important'],
+    ['.z-md-toolbar-hue-2', 'background-color: #00796b !important'],
+    ['.main-background-color', 'background: #009688 !important'],
+    ['.md-tab.md-active', 'background: #00695c !important'],
+    ['z-tabs-wrapper', 'background: #004d40 !important'],
+    ['.text-color-50', 'color: #e0f2f1 !important'],
+    ['.main-border-color-400', 'border-color: #26a69a !important'],
+    ['.warn-border-color', 'border-color: #4caf50 !important'],
+    ['.animated-circle-loader-warn .bounce', 'background-color: #4caf50'],
+    ['.animated-circle-loader-light .bounce', 'background-color: white'],
+    ['.warn-fill', 'fill: #4caf50 !important'],
+    ['.warn-color-dark', 'color: #2e7d32 !important'],
+    ['.tab-color-warn md-ink-bar', 'background-color: #1b5e20 !important'],
+    ['.primary-dark-color:visited', 'color: #004d40 !important'],
+    ['.calendar-active-day', 'color: #4caf50 !important'],
+    ['.light-background-color', 'background-color: #ffffff !important'],
+    ['.medium-background-color-opacity', 'background-color: rgba(224,224,224,0.4) !important'],
+    ['.medium-border-color', 'border-color: #BDBDBD !important'],
+    [
+      'input:-webkit-autofill',
+      '-webkit-box-shadow: 0 0 0 1000px #ffffff inset !important; box-shadow: 0 0 0 1000px #ffffff inset !important',
+    ],
+    ['.animated-circle-loader-accent .bounce', 'background-color: #c8e6c9'],
+    [
+      '.progress-circular-color .md-left .md-half-circle',
+      'border-top-color: #c8e6c9 !important; border-left-color: #c8e6c9 !important',
+    ],
+    ['.z-header-toolbar', 'background-color: #26a69a !important'],
+    ['.z-header-backdrop', 'background-color: #00695c !important'],
+    ['.z-footer-address-bar', 'background-color: #009688 !important'],
+    ['.z-footer-copyrights', 'background-color: #26a69a !important'],
+    ['.z-accent-text-color', 'color: #c8e6c9 !important'],
+  ])('the static sheet draws %s from the properties as before', (selector, declarations) => {
+    expect(resolvedRules(propertiesOf(theme({}))).get(selector)).toBe(declarations);
   });
 
   it('colours the calendar and the two bold rules from black when the warn palette is black', () => {
     const black = theme({ warnPalette: 'black' });
-    expect(declarationsOf(black, '.calendar-active-day')).toEqual(['color: #212121 !important;']);
-    for (const selector of ['.worked-lock', '.text-no-record']) {
-      expect(declarationsOf(black, selector)).toEqual([
-        'color: #9E9E9E !important; font-weight: bold !important;',
-      ]);
-    }
+    expect(propertiesOf(black)['--z-calendar-active-day']).toBe('#212121');
+    for (const selector of ['.worked-lock', '.text-no-record'])
+      expect(black).toContain(
+        `${selector} { color: var(--z-warn-500) !important; font-weight: bold !important; }`,
+      );
 
     const green = theme({ warnPalette: 'green' });
-    expect(declarationsOf(green, '.calendar-active-day')).toEqual(['color: #4caf50 !important;']);
-    expect(declarationsOf(green, '.worked-lock')).toEqual([]);
-    expect(declarationsOf(green, '.text-no-record')).toEqual([]);
+    expect(propertiesOf(green)['--z-calendar-active-day']).toBe('#4caf50');
+    expect(green).not.toContain('.worked-lock');
+    expect(green).not.toContain('.text-no-record');
   });
 
   it.each([
+    // the contrast fields already give readable text: kept
     ['vk', '#507299', '#fff', 'rgb(160,228,255)'],
-    ['green', '#4caf50', '#fff', 'rgb(152,255,160)'],
     ['yellow', '#ffeb3b', 'rgba(0,0,0,0.87)', 'rgb(255,255,118)'],
     ['white', '#9E9E9E', 'rgba(0,0,0,0.87)', 'rgb(255,255,255)'],
-    ['red', '#f44336', '#fff', 'rgb(255,134,108)'],
-    ['black', '#9E9E9E', '#fff', 'rgb(255,255,255)'],
+    // white on green 500 (2.8:1), red 500 (3.7:1) and grey 500 (2.7:1) cannot be read: dark text
+    ['green', '#4caf50', 'rgba(0,0,0,0.87)', 'rgb(152,255,160)'],
+    ['red', '#f44336', 'rgba(0,0,0,0.87)', 'rgb(255,134,108)'],
+    ['black', '#9E9E9E', 'rgba(0,0,0,0.87)', 'rgb(255,255,255)'],
   ])(
-    'gives the button on warn palette %s its contrast text and a doubled border',
+    'gives the button on warn palette %s a readable text and a doubled border',
     (warn, background, text, border) => {
-      expect(declarationsOf(theme({ warnPalette: warn }), '.z-button')).toEqual([
-        `background-color: ${background}; color: ${text}; border: 1px solid ${border};`,
-      ]);
+      expect(resolvedRules(propertiesOf(theme({ warnPalette: warn }))).get('.z-button')).toBe(
+        `background-color: ${background}; color: ${text}; border: 1px solid ${border}`,
+      );
     },
   );
 
-  it('colours the primary classes by the primary palette, its definition or the default one', () => {
-    const teal = theme({ primaryPalette: 'teal' });
-    expect(declarationsOf(teal, '.z-header-toolbar')).toEqual(['background-color: #26a69a !important;']);
-    expect(declarationsOf(teal, '.z-header-backdrop')).toEqual(['background-color: #00695c !important;']);
-
-    const black = theme({ primaryPalette: 'black' });
-    expect(declarationsOf(black, '.z-header-toolbar')).toEqual(['background-color: #212121 !important;']);
-    expect(declarationsOf(black, '.z-footer-address-bar')).toEqual(['background-color: #424242 !important;']);
+  it.each([
+    // teal 400 is light: its contrast fields give dark text
+    ['teal', '#26a69a', 'rgba(0,0,0,0.87)'],
+    ['indigo', '#5c6bc0', '#fff'],
+    ['light-blue', '#29b6f6', 'rgba(0,0,0,0.87)'],
+    ['vk', '#507299', '#fff'],
+    ['black', '#212121', '#fff'],
+    ['white', '#ffffff', 'rgba(0,0,0,0.87)'],
+  ])('writes the header on primary %s in the text colour of its toolbar', (primary, toolbar, text) => {
+    const properties = propertiesOf(theme({ primaryPalette: primary }));
+    expect(properties['--z-header-toolbar--background-color']).toBe(toolbar);
+    expect(properties['--z-header-text']).toBe(text);
+    expect(contrastRatio(text, toolbar)).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('takes the accent text hue and the preloader hues from the accent definition', () => {
-    const orange = theme({ accentPalette: 'orange' });
-    expect(declarationsOf(orange, '.z-accent-text-color')).toEqual(['color: #e2a44c !important;']);
-    expect(declarationsOf(orange, '.z-header-icon-color')).toEqual([]);
-    expect(declarationsOf(orange, '.animated-circle-loader-accent .bounce')).toEqual([
-      'background-color: #e2a44c;',
-    ]);
-    // orange names no preloader hues: both take 600, the left half of the circle too
-    expect(declarationsOf(orange, '.progress-circular-color .md-right .md-half-circle')).toEqual([
-      'border-right-color: #FB8C00 !important; border-top-color: #FB8C00 !important;',
-    ]);
-    expect(declarationsOf(orange, '.progress-circular-color .md-left .md-half-circle')).toEqual([
-      'border-top-color: #FB8C00 !important; border-left-color: #FB8C00 !important;',
-    ]);
-    expect(declarationsOf(orange, '.progress-linear-background-color .md-bar.md-bar2')).toEqual([
-      'background-color: #FB8C00 !important;',
-    ]);
+  it('keeps coloured text where it reads and darkens it where it does not', () => {
+    // pink 100 on indigo 400 is 3:1, white is 4.9:1
+    const pink = propertiesOf(theme({ primaryPalette: 'indigo', accentPalette: 'pink' }));
+    expect(pink['--z-header-icon-color--color']).toBe('#fff');
+    const vk = propertiesOf(theme({ primaryPalette: 'vk', accentPalette: 'vk' }));
+    expect(vk['--z-header-icon-color--color']).toBe('#fff');
+    // the main colour on the page: teal 500 does not pass on white, indigo 500 does
+    expect(propertiesOf(theme({ primaryPalette: 'teal' }))['--z-main-text']).toBe('rgba(0,0,0,0.87)');
+    expect(propertiesOf(theme({ primaryPalette: 'indigo' }))['--z-main-text']).toBe('#3f51b5');
+  });
 
-    const vk = theme({ accentPalette: 'vk' });
-    expect(declarationsOf(vk, '.z-warn-button')).toEqual(['color: #FFF !important;']);
-    expect(declarationsOf(vk, '.progress-linear-background-color .md-bar.md-bar2')).toEqual([
-      'background-color: #879ab1 !important;',
-    ]);
+  it('lets a text class that the definition leaves out keep the colour of its surroundings', () => {
+    const orange = propertiesOf(theme({ accentPalette: 'orange' }));
+    expect(orange['--z-accent-text-color--color']).toBe('#e2a44c');
+    expect(orange).not.toHaveProperty('--z-header-icon-color--color');
+    expect(resolvedRules(orange).get('.z-header-icon-color')).toBe('color: currentColor !important');
+    // orange names no preloader hues: both take 600
+    expect(orange['--z-preloader-circle']).toBe('#FB8C00');
+    expect(orange['--z-preloader-linear']).toBe('#FB8C00');
+    expect(orange['--z-accent-loader']).toBe('#e2a44c');
+
+    const vk = propertiesOf(theme({ accentPalette: 'vk' }));
+    expect(vk['--z-warn-button--color']).toBe('#FFF');
+    expect(vk['--z-preloader-linear']).toBe('#879ab1');
   });
 
   it('never writes the hue settings as classes, and gives the same sheet when generated again', () => {
     const first = theme({ accentPalette: 'vk' });
-    expect(first).not.toContain('.preloader-');
+    expect(first).not.toContain('preloader-circle--');
     expect(theme({ accentPalette: 'vk' })).toBe(first);
   });
 
-  it('writes the background colours, the translucent one from red, green and blue', () => {
-    const css = theme({ backgroundPalette: 'white' });
-    expect(declarationsOf(css, '.medium-background-color-opacity')).toEqual([
-      'background-color: rgba(224,224,224,0.4) !important;',
-    ]);
-    expect(declarationsOf(css, 'input:-webkit-autofill')).toEqual([
-      '-webkit-box-shadow: 0 0 0 1000px #ffffff inset !important; box-shadow: 0 0 0 1000px #ffffff inset !important;',
-    ]);
+  it('names only properties that the static sheet reads or that it sets for the tabs and hooks', () => {
+    const read = new Set([...themeSheet.matchAll(/var\((--[\w-]+)/g)].map(([, name]) => name));
+    for (const name of read) {
+      const byPalette = /^--z-(primary|accent|warn|background)-/.test(name);
+      const optional = name.endsWith('-color--color');
+      if (!byPalette && !optional) expect(propertiesOf(theme({})), name).toHaveProperty(name);
+    }
   });
 });
 
@@ -288,7 +306,7 @@ describe('style hooks', () => {
     });
     manager.addHandler(() => '.after { color: red; }');
     const css = theme({}, false, manager);
-    expect(css).toContain('.main-color {');
+    expect(css).toContain('--z-main-text:');
     expect(css.endsWith('.after { color: red; }')).toBe(true);
     expect(error).toHaveBeenCalled();
     error.mockRestore();
@@ -319,6 +337,5 @@ describe('appendThemeStyle', () => {
     expect(document.body.lastElementChild).toBe(element);
     expect(element.tagName).toBe('STYLE');
     expect(element.textContent).toBe(buildThemeCss({ primaryPalette: 'vk' }, false, manager));
-    expect(element.sheet?.cssRules.length).toBe(rulesOf(element.textContent ?? '').length);
   });
 });

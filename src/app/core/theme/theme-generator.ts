@@ -1,6 +1,7 @@
 import { BookformStyle } from '../api/types';
-import { paletteDefinition, PropertyHues } from './palette-definitions';
-import { Hue, isKnownPalette, PartialPalette, themePalettes } from './palettes';
+import { contrastColor, readableText } from './contrast';
+import { paletteDefinition } from './palette-definitions';
+import { Hue, HUES, isKnownPalette, PartialPalette, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, stylesManager, StylesManager, ThemePalettes } from './styles-manager';
 
 type PaletteRole = keyof ThemePalettes;
@@ -19,8 +20,23 @@ const OK_APP_PALETTES: ThemePalettes = {
   backgroundPalette: 'grey',
 };
 
-const LIGHT_TEXT = '#fff';
-const DARK_TEXT = 'rgba(0,0,0,0.87)';
+/** The surfaces that coloured text of the theme lies on: the cards and the page behind them. */
+export const SURFACES = ['#fff', '#f4f5f7'] as const;
+
+const ROLES: readonly [PaletteRole, string][] = [
+  ['primaryPalette', 'primary'],
+  ['accentPalette', 'accent'],
+  ['warnPalette', 'warn'],
+  ['backgroundPalette', 'background'],
+];
+
+/** Each text class of the palette definitions and the primary class whose colour it lies on. */
+const TEXT_ON: Readonly<Record<string, string>> = {
+  'z-header-icon-color': 'z-header-toolbar',
+  'z-breadcrumbs-color': 'z-header-backdrop',
+  'z-footer-adress-color': 'z-footer-address-bar',
+  'z-footer-copyrights-color': 'z-footer-copyrights',
+};
 
 /** The colour of a hue in the known palettes; the empty text when there is none. */
 export function getMaterialColor(palette: string, hue: Hue): string {
@@ -44,18 +60,45 @@ export function choosePalettes(style: BookformStyle | null | undefined, isOkApp:
   };
 }
 
-/** The whole generated theme style sheet: fixed rules, the palettes' classes, then the registered hooks. */
-export function buildThemeCss(
+/** The custom property that holds a hue of a palette role: `--z-warn-500`, `--z-accent-a100`. */
+export function hueProperty(role: string, hue: Hue): string {
+  return `--z-${role}-${hue.toLowerCase()}`;
+}
+
+/** The custom property of a palette definition's class and CSS property: `--z-header-toolbar--background-color`. */
+export function classProperty(className: string, property: string): string {
+  return `--${className}--${property}`;
+}
+
+/**
+ * The theme's colours as custom properties, which the static theme sheet reads: every hue of the four
+ * palettes with the text colour that reads on it, the colours that the fixed rules derive from them,
+ * and the classes of the palettes' definitions. Text colours come from the palettes' contrast fields
+ * and give way to the darker or lighter text colour only where they would not pass.
+ */
+export function themeProperties(
   style: BookformStyle | null | undefined,
   isOkApp: boolean,
-  manager: StylesManager = stylesManager,
-): string {
+): Record<string, string> {
   const palettes = choosePalettes(style, isOkApp);
   const { primaryPalette, accentPalette, warnPalette, backgroundPalette } = palettes;
   const P = (hue: Hue) => getMaterialColor(primaryPalette, hue);
   const W = (hue: Hue) => getMaterialColor(warnPalette, hue);
   const A = (hue: Hue) => getMaterialColor(accentPalette, hue);
   const B = (hue: Hue) => getMaterialColor(backgroundPalette, hue);
+
+  const properties: Record<string, string> = {};
+  for (const [role, name] of ROLES) {
+    const palette = palettes[role];
+    for (const hue of HUES) {
+      const color = getMaterialColor(palette, hue);
+      properties[hueProperty(name, hue)] = color;
+      properties[hueProperty(name, hue) + '-text'] = readableText(
+        contrastColor(themePalettes[palette], hue),
+        [color],
+      );
+    }
+  }
 
   const primaryClasses = paletteDefinition(primaryPalette).custom.primary;
   const {
@@ -65,69 +108,56 @@ export function buildThemeCss(
   } = paletteDefinition(accentPalette).custom.accent;
   const accentText = accentClasses['z-accent-text-color'];
   const accentTextHue = (typeof accentText === 'object' && accentText['color']) || '100';
-  const warnIsBlack = warnPalette === 'black';
+  const toolbarHue = primaryClasses['z-header-toolbar']?.['background-color'] ?? '400';
+  const backdropHue = primaryClasses['z-header-backdrop']?.['background-color'] ?? '800';
 
-  const rules = [
-    rule('.main-color', { color: P('500') }),
-    rule('.main-color-700', { color: P('700') }),
-    plainRule('.z-button', {
-      'background-color': W('500'),
-      color: textColorOn500(themePalettes[warnPalette]),
-      border: `1px solid ${doubled(W('500'))}`,
-    }),
-    rule('.z-md-toolbar-hue-2', { 'background-color': P('700') }),
-    rule('.main-background-color', { background: P('500') }),
-    rule('.md-tab.md-active', { background: P('800') }),
-    rule('.main-background-color-900, md-tabs-wrapper, z-tabs-wrapper', { background: P('900') }),
-    rule('.text-color-50', { color: P('50') }),
-    rule('.main-background-color-600', { background: P('600') }),
-    rule('.main-background-color-200', { background: P('200') }),
-    rule('.main-background-color-50', { background: P('50') }),
-    rule('.main-border-color', { 'border-color': P('500') }),
-    rule('.main-border-color-200', { 'border-color': P('200') }),
-    rule('.main-border-color-400', { 'border-color': P('400') }),
-    rule('.warn-border-color', { 'border-color': W('500') }),
-    plainRule('.animated-circle-loader-warn .bounce', { 'background-color': W('500') }),
-    plainRule('.animated-circle-loader-light .bounce', { 'background-color': 'white' }),
-    rule('.warn-icon-color', { color: W('500') }),
-    rule('.warn-color', { color: W('500') }),
-    rule('.warn-fill', { fill: W('500') }),
-    rule('.warn-color-dark', { color: W('800') }),
-    rule('.tab-color-warn md-tab-item', { color: W('800') }),
-    rule('.tab-color-warn md-ink-bar', { 'background-color': W('900') }),
-    rule('.warn-background-color', { 'background-color': W('500') }),
-    ...['', ':hover', ':active', ':link', ':focus', ':visited'].map((state) =>
-      rule(`.primary-dark-color${state}`, { color: P('900') }),
-    ),
-    rule('.calendar-active-day', { color: W(warnIsBlack ? '900' : '500') }),
-    ...(warnIsBlack
-      ? ['.worked-lock', '.text-no-record'].map((selector) =>
-          rule(selector, { color: W('500'), 'font-weight': 'bold' }),
-        )
-      : []),
-    rule('.light-background-color', { 'background-color': B('50') }),
-    rule('.medium-background-color', { 'background-color': B('300') }),
-    rule('.medium-background-color-opacity', { 'background-color': rgba(B('300'), 0.4) }),
-    rule('.medium-border-color', { 'border-color': B('400') }),
-    rule('z-checkbox:not([disabled]).md-checked .md-icon:after', { 'border-color': W('500') }),
-    rule('input:-webkit-autofill', {
-      '-webkit-box-shadow': `0 0 0 1000px ${B('50')} inset`,
-      'box-shadow': `0 0 0 1000px ${B('50')} inset`,
-    }),
-    plainRule('.animated-circle-loader-accent .bounce', { 'background-color': A(accentTextHue) }),
-    rule('.progress-circular-color .md-right .md-half-circle', {
-      'border-right-color': A(circleHue),
-      'border-top-color': A(circleHue),
-    }),
-    rule('.progress-circular-color .md-left .md-half-circle', {
-      'border-top-color': A(circleHue),
-      'border-left-color': A(circleHue),
-    }),
-    rule('.progress-linear-background-color .md-bar.md-bar2', { 'background-color': A(linearHue) }),
-    ...classRules(primaryClasses, P),
-    ...classRules(accentClasses, A),
-  ];
+  Object.assign(properties, {
+    '--z-main-text': readableText(P('500'), SURFACES),
+    '--z-button-text': properties[hueProperty('warn', '500') + '-text'],
+    '--z-button-border': doubled(W('500')),
+    '--z-calendar-active-day': W(warnPalette === 'black' ? '900' : '500'),
+    '--z-background-300-translucent': rgba(B('300'), 0.4),
+    '--z-accent-loader': A(accentTextHue),
+    '--z-preloader-circle': A(circleHue),
+    '--z-preloader-linear': A(linearHue),
+    '--z-header-text': properties[hueProperty('primary', toolbarHue) + '-text'],
+    '--z-header-backdrop-text': properties[hueProperty('primary', backdropHue) + '-text'],
+  });
+  for (const [className, hues] of Object.entries(primaryClasses))
+    for (const [property, hue] of Object.entries(hues))
+      properties[classProperty(className, property)] = P(hue);
+  for (const [className, hues] of Object.entries(accentClasses)) {
+    if (typeof hues !== 'object') continue;
+    for (const [property, hue] of Object.entries(hues)) {
+      const under = TEXT_ON[className] && primaryClasses[TEXT_ON[className]]?.['background-color'];
+      properties[classProperty(className, property)] =
+        property === 'color' && under ? readableText(A(hue), [P(under)]) : A(hue);
+    }
+  }
+  return properties;
+}
 
+/**
+ * The whole generated theme: the colours as custom properties, the two bold rules that only the black
+ * warn palette has, then the registered hooks. The rules that read the properties are static
+ * (styles/theme.css).
+ */
+export function buildThemeCss(
+  style: BookformStyle | null | undefined,
+  isOkApp: boolean,
+  manager: StylesManager = stylesManager,
+): string {
+  const palettes = choosePalettes(style, isOkApp);
+  const declarations = Object.entries(themeProperties(style, isOkApp))
+    .map(([property, value]) => `${property}: ${value};`)
+    .join(' ');
+  const rules = [`:root { ${declarations} }`];
+  if (palettes.warnPalette === 'black') {
+    for (const selector of ['.worked-lock', '.text-no-record'])
+      rules.push(
+        `${selector} { color: var(${hueProperty('warn', '500')}) !important; font-weight: bold !important; }`,
+      );
+  }
   const context: StyleContext = { getMaterialColor, palettes, hex2rgb };
   return rules.join('\n') + '\n' + manager.getStylesString(context);
 }
@@ -146,48 +176,6 @@ export function appendThemeStyle(
   element.textContent = buildThemeCss(style, isOkApp, manager);
   doc.body.appendChild(element);
   return element;
-}
-
-function declarations(properties: Readonly<Record<string, string>>, suffix: string): string {
-  return Object.entries(properties)
-    .map(([property, value]) => `${property}: ${value}${suffix};`)
-    .join(' ');
-}
-
-function rule(selector: string, properties: Readonly<Record<string, string>>): string {
-  return `${selector} { ${declarations(properties, ' !important')} }`;
-}
-
-function plainRule(selector: string, properties: Readonly<Record<string, string>>): string {
-  return `${selector} { ${declarations(properties, '')} }`;
-}
-
-function classRules(
-  classes: Readonly<Record<string, PropertyHues | Hue | undefined>>,
-  color: (hue: Hue) => string,
-): string[] {
-  return Object.entries(classes).flatMap(([className, properties]) =>
-    typeof properties === 'object'
-      ? [
-          rule(
-            `.${className}`,
-            Object.fromEntries(Object.entries(properties).map(([property, hue]) => [property, color(hue)])),
-          ),
-        ]
-      : [],
-  );
-}
-
-function listsHue(hues: string | undefined, hue: Hue): boolean {
-  return (hues ?? '').split(/\s+/).includes(hue);
-}
-
-/** The text colour on hue 500: the palette's default, then its light list, then its dark list. */
-function textColorOn500(palette: PartialPalette): string {
-  let text = palette.contrastDefaultColor === 'light' ? LIGHT_TEXT : DARK_TEXT;
-  if (listsHue(palette.contrastLightColors, '500')) text = LIGHT_TEXT;
-  if (listsHue(palette.contrastDarkColors, '500')) text = DARK_TEXT;
-  return text;
 }
 
 /** A brighter shade: each channel doubled, capped at 255. */

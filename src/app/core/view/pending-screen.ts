@@ -26,7 +26,7 @@ import { ViewHandshake } from './view-handshake';
     }
     .z-pending-screen__tag {
       margin: 0;
-      color: rgba(0, 0, 0, 0.45);
+      color: rgba(0, 0, 0, 0.6);
       font-size: 13px;
     }
   `,

@@ -1,5 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { EventEmitterService } from '../../events/event-emitter';
+import { FocusTrap } from '../../popups/focus-trap';
 import { ZAddClassTo } from '../behaviour/add-class-to';
 import { ZAutoSize } from '../behaviour/auto-size';
 import { ZElementMinHeight } from '../behaviour/element-min-height';
@@ -58,6 +68,11 @@ export class KitBehaviourSection {
   protected readonly trigger = computed(() => ({ condition: this.code().length === 4, event: 'submit' }));
   protected readonly marking = signal(true);
   protected readonly layerOpen = signal(false);
+  private readonly injector = inject(Injector);
+  private readonly layerTrap = new FocusTrap(
+    () => document.querySelector<HTMLElement>('.kit-behaviour__layer'),
+    () => this.closeLayer(),
+  );
   protected readonly readiness = signal('waiting');
   protected readonly onReady = () => this.readiness.set('ready');
 
@@ -65,7 +80,20 @@ export class KitBehaviourSection {
     const zEventEmitter = inject(EventEmitterService);
     const onPassed = (passed: unknown) => this.pageScrolled.set(passed === true);
     zEventEmitter.on(PASSED_EVENT, onPassed);
-    inject(DestroyRef).onDestroy(() => zEventEmitter.off(PASSED_EVENT, onPassed));
+    inject(DestroyRef).onDestroy(() => {
+      zEventEmitter.off(PASSED_EVENT, onPassed);
+      this.layerTrap.deactivate();
+    });
+  }
+
+  protected openLayer(): void {
+    this.layerOpen.set(true);
+    afterNextRender(() => this.layerTrap.activate(), { injector: this.injector });
+  }
+
+  protected closeLayer(): void {
+    this.layerTrap.deactivate();
+    this.layerOpen.set(false);
   }
 
   protected setCode(event: Event): void {

@@ -13,7 +13,7 @@ describe('kit page', () => {
     await expect(TestBed.inject(ComponentRegistry).load('z-kit-page')).resolves.toBe(KitPage);
     expect(baseRoutes().find((route) => route.path === '^/kit$')).toMatchObject({
       component: '<z-kit-page />',
-      title: 'Kit',
+      title: 'UI kit',
       name: 'kit',
     });
   });

@@ -14,6 +14,7 @@ import { KitBehaviourSection } from './behaviour-section';
 import { ZRegistered } from '../../view/registered';
 import { ZelvanoPhoneInput } from '../../phone/phone-input/phone-input';
 import { GeoPositionChange, GeoService } from '../../geo/geo-service';
+import { TopNotificationService } from '../../popups/top-notification-service';
 
 interface DataPane {
   id: number;
@@ -56,6 +57,8 @@ export class KitPage {
   protected readonly ratings = [0, 1, 3, 4.2, 5];
   protected readonly code = signal('');
   protected readonly hiddenTooltips = signal(0);
+  protected readonly answer = signal('none yet');
+  private readonly topNotificationService = inject(TopNotificationService);
 
   protected readonly geo = inject(GeoService);
   private readonly companyService = inject(CompanyService);
@@ -107,6 +110,21 @@ export class KitPage {
 
   protected showTooltip(name: string): void {
     this.zEventEmitter.emit('showTooltip', tooltipsConfig[name] ?? {});
+  }
+
+  protected showNotice(error: boolean): void {
+    this.topNotificationService.show('z-simple-notification', {
+      message: error ? 'The booking could not be sent. Try again.' : 'The details are saved.',
+      error,
+    });
+  }
+
+  protected askYesNo(): void {
+    this.topNotificationService.show('z-yesno-notification', {
+      message: 'Cancel the booking?',
+      yesCallback: () => this.answer.set('yes'),
+      noCallback: () => this.answer.set('no'),
+    });
   }
 
   protected clearCode(codeInput: ZHiddenInput): void {

@@ -6,23 +6,31 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { EventEmitterService } from '../../events/event-emitter';
+import { TranslatePipe } from '../../i18n/translations';
 import { Backdrop, BackdropService } from '../../popups/backdrop';
+import { FocusTrap } from '../../popups/focus-trap';
 import { TooltipEntry, tooltipsConfig, tooltipTemplates } from './tooltips-config';
 
 /** The bubble fades in once the overlay has started to dim the page. */
 const SHOW_DELAY = 100;
 const DEFAULT_TOP = 50;
+let nextId = 0;
 
 /** The one-time hints over the dimmed page; shown on `showTooltip`, closed by any press. */
 @Component({
   selector: 'z-tooltips',
+  imports: [TranslatePipe],
   templateUrl: './tooltips.html',
   styleUrl: './tooltips.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: {
     class: 'z-tooltips',
+    role: 'dialog',
+    'aria-modal': 'true',
+    '[attr.aria-labelledby]': 'textId',
     '[class.z-tooltips_hidden]': 'hidden()',
     '[class.z-tooltips_visible]': 'visible()',
     '[style.top.px]': 'top()',
@@ -35,6 +43,13 @@ export class ZTooltips {
   private readonly zEventEmitter = inject(EventEmitterService);
   private readonly backdropService = inject(BackdropService);
   private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly closeMark = viewChild.required<ElementRef<HTMLButtonElement>>('closeMark');
+  /** The keyboard stays on the hint while it shows; Escape closes it as a press would. */
+  private readonly focusTrap = new FocusTrap(
+    () => this.element,
+    () => this.close(),
+  );
+  protected readonly textId = `z-tooltips-text-${nextId++}`;
 
   isShowed = false;
   lastTooltip: TooltipEntry | null = null;
@@ -69,6 +84,7 @@ export class ZTooltips {
       clearTimeout(this.showTimer);
       this.zEventEmitter.off('showTooltip', onShowTooltip);
       this.element.removeEventListener('transitionend', onTransitionEnd);
+      this.focusTrap.deactivate();
       this.releaseBackdrop();
     });
   }
@@ -91,6 +107,7 @@ export class ZTooltips {
     this.showTimer = setTimeout(() => {
       this.holdBackdrop();
       this.visible.set(true);
+      this.focusTrap.activate(this.closeMark().nativeElement);
     }, SHOW_DELAY);
   }
 
@@ -107,6 +124,7 @@ export class ZTooltips {
     }
     clearTimeout(this.showTimer);
     this.releaseBackdrop();
+    this.focusTrap.deactivate();
     if (this.visible()) this.visible.set(false);
     // closed before it faded in: no fade-out will come to end it
     else this.finishHiding();

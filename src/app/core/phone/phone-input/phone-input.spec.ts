@@ -106,6 +106,25 @@ describe('zelvano-phone-input', () => {
     expect(field.value).toBe('29 12');
   });
 
+  it('keeps what is typed before the mask has loaded and masks it once it has', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PhoneFactory, useValue: { getAll: () => Promise.resolve(CATALOGUE) } },
+        { provide: CompanyService, useValue: { current: signal({ id: 5, country_id: 3 }) } },
+      ],
+    });
+    const fixture = TestBed.createComponent(Form);
+    fixture.componentInstance.code.set('+7');
+    fixture.detectChanges();
+    const field = (fixture.nativeElement as HTMLElement).querySelector('input') as HTMLInputElement;
+    field.value = '916123456789';
+    field.dispatchEvent(new Event('input'));
+    expect(fixture.componentInstance.phone()).toBe('916123456789');
+
+    await vi.waitFor(() => expect(field.value).toBe('916 123 45 67'));
+    expect(fixture.componentInstance.phone()).toBe('9161234567');
+  });
+
   it('marks the field empty while it is neither focused nor filled, and settles focus after 100 ms', async () => {
     const { fixture, form, field } = await render({ code: '+7' });
     vi.useFakeTimers();

@@ -84,7 +84,9 @@ export class ZelvanoPhoneInput implements OnInit {
       if (!alive) return;
       this.pattern = toImaskPattern(this.mask());
       const masked = IMask(this.field().nativeElement, { mask: this.pattern, lazy: true });
+      // what was typed while the library loaded is in the model already; the mask now shapes it
       masked.unmaskedValue = this.phone() ?? '';
+      if (this.phone() && masked.unmaskedValue !== this.phone()) this.phone.set(masked.unmaskedValue);
       masked.on('accept', () => {
         if (!this.writing && masked.unmaskedValue !== (this.phone() ?? ''))
           this.phone.set(masked.unmaskedValue);
@@ -124,6 +126,13 @@ export class ZelvanoPhoneInput implements OnInit {
         if (!this.zCode()) this.zCode.set(DEFAULT_PHONE_CODE);
       },
     );
+  }
+
+  /** Until the mask has loaded, the digits typed go to the model as they are. */
+  protected onTyped(): void {
+    if (this.maskedInput) return;
+    const digits = this.field().nativeElement.value.replace(/\D/g, '');
+    this.phone.set(digits || null);
   }
 
   protected pick(event: Event): void {

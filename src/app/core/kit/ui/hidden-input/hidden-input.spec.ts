@@ -6,17 +6,20 @@ import { ZHiddenInput } from './hidden-input';
 
 @Component({
   imports: [ZHiddenInput],
-  template: '<z-hidden-input [(model)]="code" /><button type="button">elsewhere</button>',
+  template:
+    '<z-hidden-input [focusOnShow]="focusOnShow()" [(model)]="code" /><button type="button">elsewhere</button>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly code = signal('');
+  readonly focusOnShow = signal(true);
   readonly input = viewChild.required(ZHiddenInput);
 }
 
-async function setUp(tavlet = false) {
+async function setUp(tavlet = false, focusOnShow = true) {
   TestBed.inject(RootScope).isTavlet.set(tavlet);
   const fixture = TestBed.createComponent(Host);
+  fixture.componentInstance.focusOnShow.set(focusOnShow);
   document.body.appendChild(fixture.nativeElement);
   await fixture.whenStable();
   const block = fixture.nativeElement.querySelector('z-hidden-input') as HTMLElement;
@@ -58,7 +61,6 @@ describe('z-hidden-input', () => {
     expect(field.getAttribute('inputmode')).toBe('numeric');
     expect(field.getAttribute('data-locator')).toBe('confirm_code_input');
     expect(field.hasAttribute('autofocus')).toBe(true);
-    expect(field.hasAttribute('z-set-focus')).toBe(true);
 
     const elsewhere = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
     elsewhere.focus();
@@ -75,6 +77,17 @@ describe('z-hidden-input', () => {
     (fixture.nativeElement.querySelector('button') as HTMLButtonElement).focus();
     TestBed.inject(EventEmitterService).emit('viewTransitionEnd');
     await vi.waitFor(() => expect(document.activeElement).toBe(field));
+    fixture.nativeElement.remove();
+  });
+
+  it('leaves the focus alone on a page that only shows it', async () => {
+    const { field, fixture } = await setUp(false, false);
+    const elsewhere = fixture.nativeElement.querySelector('button') as HTMLButtonElement;
+    elsewhere.focus();
+    expect(field.hasAttribute('autofocus')).toBe(false);
+    TestBed.inject(EventEmitterService).emit('viewTransitionEnd');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.activeElement).toBe(elsewhere);
     fixture.nativeElement.remove();
   });
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  booleanAttribute,
   inject,
   input,
   model,
@@ -23,6 +24,8 @@ export class ZHiddenInput {
   readonly model = model('');
   /** The field's accessible name: the field itself shows nothing a screen reader could name it by. */
   readonly label = input<string | undefined>(undefined);
+  /** The code page opens with the field focused; a page that only shows the field passes false. */
+  readonly focusOnShow = input(true, { transform: booleanAttribute });
 
   protected readonly isTavlet = inject(RootScope).isTavlet;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');

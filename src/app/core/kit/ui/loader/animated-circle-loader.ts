@@ -14,9 +14,19 @@ function positive(text: string | null | undefined, fallback: number, whole: bool
   templateUrl: './animated-circle-loader.html',
   styleUrl: './animated-circle-loader.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'animated-circle-loader', role: 'progressbar', 'aria-busy': 'true' },
+  // with a label it is announced as a busy progress bar; without one it is decoration, and the page
+  // around it says what is loading
+  host: {
+    class: 'animated-circle-loader',
+    '[attr.role]': "label() ? 'progressbar' : null",
+    '[attr.aria-label]': 'label() || null',
+    '[attr.aria-busy]': "label() ? 'true' : null",
+    '[attr.aria-hidden]': "label() ? null : 'true'",
+  },
 })
 export class AnimatedCircleLoader {
+  /** What is loading, for screen readers. */
+  readonly label = input<string | undefined>(undefined);
   readonly count = input<string | number | null | undefined>(String(DEFAULT_COUNT));
   /** Seconds, as text. */
   readonly duration = input<string | number | null | undefined>(String(DEFAULT_DURATION));

@@ -1,0 +1,121 @@
+import { Page } from '@playwright/test';
+import { createRequire } from 'node:module';
+import { Platform, expect, test, waitForPageSwap } from './fixtures';
+
+// Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
+// width. A new screen adds itself with one row.
+
+interface DemoForm {
+  id: number;
+  /** The booking form's own branch. */
+  company: number;
+  showsPlatformLink: boolean;
+}
+
+interface Screen {
+  name: string;
+  /** The address after the host: a path with its query and hash. */
+  address: (form: DemoForm) => string;
+  /** What a user sees once the screen is there. */
+  ready?: (page: Page) => Promise<void>;
+  /** Brings the screen into the state to be checked. */
+  open?: (page: Page) => Promise<void>;
+  forms?: (form: DemoForm) => boolean;
+}
+
+const FORMS: DemoForm[] = [
+  { id: 12345, company: 101, showsPlatformLink: true },
+  { id: 23456, company: 201, showsPlatformLink: true },
+  { id: 34567, company: 301, showsPlatformLink: false },
+];
+const WIDTHS = [360, 1280];
+
+/** The app shows a page: one page in the view host, its title in the header, the swap over. */
+async function appReady(page: Page): Promise<void> {
+  await waitForPageSwap(page);
+  await expect(page.locator('zelvano-nav h1:not([aria-hidden])')).not.toHaveText('');
+}
+
+const SCREENS: Screen[] = [
+  { name: 'start', address: () => '' },
+  { name: 'floating-button mode', address: () => '?tavlet' },
+  { name: 'profile menu', address: () => '#/fullscreen-menu' },
+  { name: 'company page', address: (form) => `#/company:${form.company}/info` },
+  { name: 'bookings sign-in', address: (form) => `#/company:${form.company}/my-records-login` },
+  { name: 'login', address: (form) => `#/company:${form.company}/login` },
+  {
+    name: 'kit',
+    address: () => '#/kit',
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('#kit-progressive-list')).toBeVisible();
+    },
+  },
+  { name: 'debug', address: () => '#/debug' },
+  { name: 'debug settings', address: () => '#/debug/settings' },
+  {
+    name: '"powered by" sheet open',
+    address: () => '',
+    forms: (form) => form.showsPlatformLink,
+    open: async (page) => {
+      await page.locator('.z-copyright-link__open').click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expect(page.locator('.js-copyright-modal')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    name: 'outdated-browser page',
+    address: () => 'browser-error/index.html',
+    ready: async (page) => {
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    },
+  },
+];
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; failureSummary?: string }[];
+}
+
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }
+    ).axe;
+    const results = (await axe.run(document, { resultTypes: ['violations'] })) as {
+      violations: AxeViolation[];
+    };
+    return results.violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map(
+        (node) =>
+          `${violation.impact} ${violation.id} (${violation.help}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+async function visit(page: Page, platform: Platform, screen: Screen, form: DemoForm): Promise<void> {
+  await page.goto(platform.url(form.id, screen.address(form)));
+  await (screen.ready ?? appReady)(page);
+  await screen.open?.(page);
+}
+
+for (const screen of SCREENS) {
+  for (const form of FORMS.filter(screen.forms ?? (() => true))) {
+    for (const width of WIDTHS) {
+      test(`axe: ${screen.name}, form ${form.id}, ${width} px`, async ({ page, platform }) => {
+        await page.setViewportSize({ width, height: width < 600 ? 740 : 800 });
+        await visit(page, platform, screen, form);
+        expect(await seriousFindings(page)).toEqual([]);
+      });
+    }
+  }
+}

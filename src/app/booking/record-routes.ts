@@ -1,14 +1,10 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import {
-  AuthenticationService,
-  CompanyService,
-  KeyValueStore,
-  LayoutTemplateConstant,
-  RouteDefinition,
-  Translations,
-  ZRouter,
-  ZelvanoConfig,
-} from '../core';
+import { AuthenticationService } from '../core/session';
+import { CompanyService } from '../core/company';
+import { KeyValueStore, ZelvanoConfig } from '../core/platform';
+import { LayoutTemplateConstant } from '../core/view';
+import { RouteDefinition, ZRouter } from '../core/navigation';
+import { Translations } from '../core/i18n';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
 
 const ABOUT_MASTER_LAYOUT = {

@@ -8,7 +8,7 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
 import { ZelvanoFooterController, isZelvanoLinkShown, outsideHref } from './footer-controller';
 
 /** The small link naming the platform at the foot of the pages; a tap opens the registration offer. */

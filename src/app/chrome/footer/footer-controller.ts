@@ -1,14 +1,9 @@
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
-import {
-  Bookform,
-  CompanyService,
-  HashLocation,
-  ICompany,
-  LocalizationService,
-  REACH_GOAL,
-  RootScope,
-  ZelvanoConfig,
-} from '../../core';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { HashLocation, RootScope, ZelvanoConfig } from '../../core/platform';
+import { LocalizationService } from '../../core/i18n';
+import { REACH_GOAL } from '../../core/view';
 
 /** The registration link's campaign marks inside the OK and VK mini apps. */
 export interface CopyrightLinkSettings {

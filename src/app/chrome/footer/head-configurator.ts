@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CompanyService, ConfigService, HashLocation, ICompany } from '../../core';
+import { CompanyService } from '../../core/company';
+import { ConfigService, HashLocation } from '../../core/platform';
+import { ICompany } from '../../core/api';
 
 const COMPANY_PATH = /^\/company:(\d+)/;
 

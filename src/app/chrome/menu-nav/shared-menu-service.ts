@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  CompanyService,
-  HashLocation,
-  UrlService,
-  UserService,
-  ZRouter,
-  ZelvanoConfig,
-  fillRoute,
-} from '../../core';
+import { CompanyService } from '../../core/company';
+import { HashLocation, ZelvanoConfig, fillRoute } from '../../core/platform';
+import { UserService } from '../../core/session';
+import { IosHistoryService, ZRouter } from '../../core/navigation';
+import { STEP_NAVIGATION } from '../step-navigation';
 
 /** The profile pages open just after the tap, once the menu that asked has finished handling it. */
 const MENU_CLOSE_DELAY = 1;
@@ -18,9 +14,10 @@ export class SharedMenuService {
   private readonly config = inject(ZelvanoConfig);
   private readonly companyService = inject(CompanyService);
   private readonly userService = inject(UserService);
-  private readonly urlService = inject(UrlService);
+  private readonly urlService = inject(STEP_NAVIGATION);
   private readonly hashLocation = inject(HashLocation);
   private readonly router = inject(ZRouter);
+  private readonly zHistoryService = inject(IosHistoryService);
 
   /** The company page on its information tab, whichever tab was open last. */
   goToCompanyInfo(companyId: number): Promise<true> {
@@ -106,7 +103,7 @@ export class SharedMenuService {
     return new Promise((resolve) =>
       setTimeout(() => {
         this.hashLocation.setPath(fillRoute(this.config.routes[route] ?? '', { companyId }));
-        this.hashLocation.hash('description');
+        this.zHistoryService.hash('description');
         resolve(true);
       }, 0),
     );

@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Bookform } from '../api/types';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { getCookie } from '../helpers/z-helper';
-import { AnalyticsApiHelper } from '../host-api/analytics-api-helper';
+import { Bookform } from '../api';
+import { buildSettings, ZelvanoConfig, getZelvanoConfig, AnalyticsApiHelper } from '../platform';
+import { getCookie } from './z-helper';
 import {
   ANALYTICS_REPORT_ERROR,
   AnalyticsService,

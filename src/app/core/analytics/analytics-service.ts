@@ -1,12 +1,17 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Action as SdkAction, type TrackEvent, addLabel, init, setPage, track } from '@zelvano/tracking-sdk';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { reportError } from '../error-reporting/error-reporter';
-import { getCookie, getMainDomainName, makeId, setCookie } from '../helpers/z-helper';
-import { AnalyticCounter, AnalyticGetParams, AnalyticsApiHelper } from '../host-api/analytics-api-helper';
-import { HashLocation } from '../location/hash-location';
-import { postToTop, sendPostMessage } from '../startup/host-messages';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  reportError,
+  AnalyticCounter,
+  AnalyticGetParams,
+  AnalyticsApiHelper,
+  HashLocation,
+  postToTop,
+  sendPostMessage,
+} from '../platform';
+import { getCookie, getMainDomainName, makeId, setCookie } from './z-helper';
 import {
   AnalyticApiKey,
   AnalyticsConfigurationHelper,

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService, Listener } from '../events/event-emitter';
-import { isMobileDevice } from '../helpers/device';
-import { Translations } from '../i18n/translations';
-import { NativePopupService } from '../popups/native-popup-service';
-import { ZRouter } from '../router/router';
+import { ZelvanoConfig, EventEmitterService, Listener, isMobileDevice } from '../platform';
+import { Translations } from '../i18n';
+import { NativePopupService } from '../ui';
+import { ZRouter } from '../navigation';
 import {
   GEO_POSITION_CHANGE,
   GEO_POSITION_CHANGE_ERROR,

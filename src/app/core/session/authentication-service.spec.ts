@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
+import { ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { AuthenticationService } from './authentication-service';
 
 /** The shell's secure-storage plugin, keeping its entries in one map for all instances. */

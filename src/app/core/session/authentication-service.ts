@@ -1,9 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ZelvanoConfig, deepMerge } from '../config/zelvano-config';
-import { isNativeShell } from '../helpers/device';
-import { deviceReady } from '../i18n/start-language';
-import { setNativeUserToken } from '../request/http-request-helper';
-import { KeyValueStore } from '../storage/key-value-store';
+import { ZelvanoConfig, deepMerge, isNativeShell, setNativeUserToken, KeyValueStore } from '../platform';
+import { deviceReady } from '../i18n';
 import { SecureStorage, openSecureStorage } from './native-secure-storage';
 
 export const USER_TOKEN_KEY = 'userToken';

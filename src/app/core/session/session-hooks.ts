@@ -1,8 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { CompanyService } from '../company/company-service';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { HashLocation } from '../location/hash-location';
-import { SESSION_EXPIRY, SessionExpiry } from '../request/session-expiry';
+import { CompanyService } from '../company';
+import { ZelvanoConfig, HashLocation } from '../platform';
+import { SESSION_EXPIRY, SessionExpiry } from '../http';
 import { AuthenticationService } from './authentication-service';
 import { UserService } from './user-service';
 

@@ -1,17 +1,20 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CompanyService } from '../company/company-service';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig, completeConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
-import { ICompany } from '../api/types';
-import { ADMIN_ACCEPT, platformInterceptor } from '../request/platform-interceptor';
-import { RequesterService } from '../request/requester';
-import { SESSION_EXPIRY } from '../request/session-expiry';
+import { CompanyService } from '../company';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  completeConfig,
+  getZelvanoConfig,
+  EventEmitterService,
+} from '../platform';
+import { ICompany } from '../api';
+import { ADMIN_ACCEPT, platformInterceptor, RequesterService, SESSION_EXPIRY } from '../http';
 import { sessionExpiry } from './session-hooks';
 import { AuthenticationService } from './authentication-service';
-import { ANALYTICS_LABELS, ORDER_CONTACT_DATA, PUSH_SYNC } from './session-tokens';
+import { ANALYTICS_LABELS } from '../analytics';
+import { ORDER_CONTACT_DATA, PUSH_SYNC } from './session-tokens';
 import { SIGN_IN_WITHOUT_TOKEN, UserService } from './user-service';
 
 const HOST = '/api/v1/';

@@ -1,4 +1,4 @@
-import { BookformStyle } from '../api/types';
+import { BookformStyle } from '../api';
 import { paletteDefinition, PropertyHues } from './palette-definitions';
 import { Hue, isKnownPalette, PartialPalette, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, stylesManager, StylesManager, ThemePalettes } from './styles-manager';

@@ -11,11 +11,8 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService } from '../events/event-emitter';
-import { HashLocation } from '../location/hash-location';
-import { RootScope } from '../root-scope';
-import { RouteRecord, invokeRouteValue } from '../router/route-definition';
-import { ZRouter } from '../router/router';
+import { EventEmitterService, HashLocation, RootScope } from '../platform';
+import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
 import { ZLayout } from './layout';

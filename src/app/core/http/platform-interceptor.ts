@@ -1,0 +1,42 @@
+import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  dispatchApiUrl,
+  dispatchToken,
+  RootScope,
+  INITIAL_ACTION,
+  UNKNOWN_ACTION,
+  applicationHeaders,
+} from '../platform';
+import { UserMode } from './request-types';
+
+/** Marks a request as a platform call, with the caller's user mode. */
+export const PLATFORM_CALL = new HttpContextToken<UserMode | null>(() => null);
+
+export const ADMIN_ACCEPT = 'application/vnd.zelvano.v2+json';
+
+/** Adds the authorisation and application headers, built afresh for every platform call. */
+export const platformInterceptor: HttpInterceptorFn = (request, next) => {
+  const userMode = request.context.get(PLATFORM_CALL);
+  if (!userMode) return next(request);
+  const config = inject(ZelvanoConfig);
+  const rootScope = inject(RootScope);
+
+  const route = rootScope.currentRoute();
+  const action = route ? route.name || UNKNOWN_ACTION : INITIAL_ACTION;
+  let bearer = dispatchToken(config.token);
+  let accept = 'application/json, text/plain, */*';
+  if (config.isVkApp && userMode.isAdmin) {
+    bearer = 'Bearer ' + buildSettings.vkAdminToken;
+    accept = ADMIN_ACCEPT;
+  }
+  const authorization = config.userToken ? `${bearer}, User ${config.userToken}` : bearer;
+  return next(
+    request.clone({
+      url: dispatchApiUrl(request.url),
+      setHeaders: { Accept: accept, Authorization: authorization, ...applicationHeaders(action) },
+    }),
+  );
+};

@@ -1,0 +1,189 @@
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { CompanyService } from '../company';
+import {
+  ZelvanoConfig,
+  fillRoute,
+  HashLocation,
+  RootScope,
+  KeyValueStore,
+  RETURN_AFTER_AUTH_URL,
+  ReturnAfterAuthUrl,
+} from '../platform';
+import { IosHistoryService } from './history/history-service';
+import { LocalizationService } from '../i18n';
+import { AuthenticationService } from '../session';
+import { AuthZone, isLoginPath, zAuthZoneUrlList } from './auth-zones';
+import { RouteDefinition, RouteRecord, compileRoute } from './route-definition';
+
+export type RouteListener = (route: RouteRecord) => void;
+export type RouteHelper = (...groups: (string | undefined)[]) => void;
+
+interface HelperRecord {
+  regexp: RegExp;
+  cb: RouteHelper;
+}
+
+const AUTH_REDIRECT_DELAY = 500;
+const HISTORY_POP_DELAY = 10;
+const PATH_LISTENER_DELAY = 1;
+
+/** Turns the path of the hash location into the current route. */
+@Injectable({ providedIn: 'root' })
+export class ZRouter {
+  private readonly injector = inject(Injector);
+  private readonly hashLocation = inject(HashLocation);
+  private readonly rootScope = inject(RootScope);
+  private readonly config = inject(ZelvanoConfig);
+  private readonly companyService = inject(CompanyService);
+  private readonly localization = inject(LocalizationService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly store = inject(KeyValueStore);
+
+  private readonly routes: RouteRecord[] = [];
+  private readonly helpers: HelperRecord[] = [];
+  private readonly listeners: RouteListener[] = [];
+  private pathListeners: (() => void)[] = [];
+  private lastPath: string | undefined;
+  private authRedirect: ReturnType<typeof setTimeout> | undefined;
+
+  currentRoute: RouteRecord | undefined;
+
+  constructor() {
+    const stop = this.hashLocation.onChange(() => this.onLocationChange());
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      clearTimeout(this.authRedirect);
+    });
+    // the page's first location counts as a change too
+    queueMicrotask(() => this.onLocationChange());
+  }
+
+  route(definition: RouteDefinition): this {
+    const record = compileRoute(definition);
+    this.routes.push(record);
+    void this.localization.init().then(() => {
+      const path = this.hashLocation.path();
+      if (this.currentPathRequireAuth() && !this.authenticationService.isLogged()) return;
+      this.applyRoute(record, path);
+    });
+    return this;
+  }
+
+  helper(regexp: RegExp, cb: RouteHelper): this {
+    const record = { regexp, cb };
+    this.helpers.push(record);
+    void this.localization.init().then(() => this.runHelper(record, this.hashLocation.path()));
+    return this;
+  }
+
+  removeHelper(cb: RouteHelper): void {
+    for (let i = this.helpers.length - 1; i >= 0; i--)
+      if (this.helpers[i].cb === cb) this.helpers.splice(i, 1);
+  }
+
+  onRouteChange(listener: RouteListener): void {
+    this.listeners.push(listener);
+    if (this.currentRoute) listener(this.currentRoute);
+  }
+
+  onRouteChangeRemove(listener: RouteListener): void {
+    const at = this.listeners.indexOf(listener);
+    if (at >= 0) this.listeners.splice(at, 1);
+  }
+
+  /** Runs once, 1 ms after the next change of the path. */
+  onPathChange(listener: () => void): void {
+    this.pathListeners.push(listener);
+  }
+
+  getCurrentRoute(): RouteRecord | undefined {
+    return this.currentRoute;
+  }
+
+  currentPathRequireAuth(path: string = this.hashLocation.path()): AuthZone | undefined {
+    return zAuthZoneUrlList.find((zone) => zone.reg.test(path));
+  }
+
+  private onLocationChange(): void {
+    const path = this.hashLocation.path();
+    if (path === this.lastPath) return;
+    this.lastPath = path;
+    setTimeout(() => this.runPathListeners(), PATH_LISTENER_DELAY);
+
+    // a newer path supersedes a redirect that has not happened yet
+    clearTimeout(this.authRedirect);
+    this.authRedirect = undefined;
+    const zone = isLoginPath(path) ? undefined : this.currentPathRequireAuth(path);
+    if (zone && !this.authenticationService.isLogged()) {
+      this.redirectToLogin(zone, path);
+      return;
+    }
+    void this.match();
+  }
+
+  private runPathListeners(): void {
+    const listeners = this.pathListeners;
+    this.pathListeners = [];
+    for (const listener of listeners) listener();
+  }
+
+  /**
+   * Remembers the protected page and, 500 ms later, opens the login page of that page's company
+   * (else of the booking form's), then drops the protected page from the tab's history.
+   */
+  private redirectToLogin(zone: AuthZone, path: string): void {
+    const { search, hash } = this.hashLocation.current();
+    const wanted: ReturnAfterAuthUrl = { path, hash, search };
+    this.authRedirect = setTimeout(() => {
+      this.authRedirect = undefined;
+      // a sign-in that finished meanwhile (a login link) lets the client in
+      if (this.authenticationService.isLogged()) {
+        void this.match();
+        return;
+      }
+      const fromPath = /^\/company:(\d+)/.exec(path)?.[1];
+      const companyId = parseInt(fromPath ?? '', 10) || this.config.settings.company_id;
+      const template = zone.loginPage ?? this.config.routes['login'] ?? '/company:${companyId}/login';
+      this.store.set(RETURN_AFTER_AUTH_URL, wanted);
+      this.hashLocation.setPath(fillRoute(template, { companyId }));
+      setTimeout(() => this.injector.get(IosHistoryService).pop(), HISTORY_POP_DELAY);
+    }, AUTH_REDIRECT_DELAY);
+  }
+
+  private async match(): Promise<void> {
+    const companyId = this.config.settings.company_id;
+    try {
+      await Promise.all([
+        companyId ? this.companyService.getCompanyById(companyId) : null,
+        this.localization.init(),
+      ]);
+    } catch {
+      // the company service sends the client to "/" on its own; the start routes still apply there
+    }
+    const path = this.hashLocation.path();
+    let handled = false;
+    for (const helper of [...this.helpers]) handled = this.runHelper(helper, path) || handled;
+    for (const route of this.routes) handled = this.applyRoute(route, path) || handled;
+    // an address that leads nowhere (a mistyped path, a bad id) goes to the start instead of a dead page
+    if (!handled && path !== '/' && path === this.hashLocation.path()) this.hashLocation.setUrl('/', true);
+  }
+
+  private runHelper(helper: HelperRecord, path: string): boolean {
+    const match = helper.regexp.exec(path);
+    if (match) helper.cb(...match.slice(1));
+    return !!match;
+  }
+
+  private applyRoute(route: RouteRecord, path: string): boolean {
+    const match = route.regexp.exec(path);
+    if (!match) return false;
+    const params: Record<string, string | undefined> = {};
+    route.map.forEach((name, i) => (params[name] = match[i + 1]));
+    this.rootScope.$currentState.set({ params, data: route.data });
+    if (route === this.currentRoute) return true;
+    this.currentRoute = route;
+    this.rootScope.currentRoute.set(route);
+    for (const listener of [...this.listeners]) listener(route);
+    return true;
+  }
+}

@@ -156,9 +156,21 @@ test.describe('auth zones', () => {
   }) => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await page.evaluate(() => (location.hash = '#/company:101/master-info:5/add-review'));
-    await page.waitForTimeout(200);
-    await expect(page).toHaveURL(/#\/company:101\/master-info:5\/add-review$/);
+    // measured in the page: the login page comes half a second after the protected path
+    const delay = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const start = performance.now();
+          const onChange = () => {
+            if (location.hash !== '#/company:101/login') return;
+            window.removeEventListener('hashchange', onChange);
+            resolve(performance.now() - start);
+          };
+          window.addEventListener('hashchange', onChange);
+          location.hash = '#/company:101/master-info:5/add-review';
+        }),
+    );
+    expect(delay).toBeGreaterThanOrEqual(490);
     await expect(page).toHaveURL(/#\/company:101\/login$/);
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('z.order.returnAfterAuthUrl') ?? '{}'),

@@ -19,7 +19,7 @@ import {
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
-import { provideHistory, LocationService } from '../core/navigation';
+import { LocationService, provideHistory, provideRequestAction } from '../core/navigation';
 import { CompanyService } from '../core/company';
 import {
   DEFAULT_PHONE_COUNTRY,
@@ -112,6 +112,7 @@ export function widgetAppConfig(
             .catch(() => undefined),
       ),
       provideHistory(),
+      provideRequestAction(),
       provideAppInitializer(startGeoService),
       provideOutsideLinks(),
       provideTooltips(),

@@ -142,6 +142,7 @@ function setUpSteps(setup: StepsSetup) {
 /** Puts the page at an in-app address, as if the client had opened it. */
 function openAt(url: string): void {
   history.replaceState(null, '', location.pathname + '#' + url);
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
 }
 
 function resetSteps(): void {

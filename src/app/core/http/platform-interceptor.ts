@@ -1,15 +1,7 @@
 import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import {
-  buildSettings,
-  ZelvanoConfig,
-  dispatchApiUrl,
-  dispatchToken,
-  RootScope,
-  INITIAL_ACTION,
-  UNKNOWN_ACTION,
-  applicationHeaders,
-} from '../platform';
+import { buildSettings, ZelvanoConfig, dispatchApiUrl, dispatchToken, applicationHeaders } from '../platform';
+import { REQUEST_ACTION } from './request-action';
 import { UserMode } from './request-types';
 
 /** Marks a request as a platform call, with the caller's user mode. */
@@ -22,10 +14,7 @@ export const platformInterceptor: HttpInterceptorFn = (request, next) => {
   const userMode = request.context.get(PLATFORM_CALL);
   if (!userMode) return next(request);
   const config = inject(ZelvanoConfig);
-  const rootScope = inject(RootScope);
-
-  const route = rootScope.currentRoute();
-  const action = route ? route.name || UNKNOWN_ACTION : INITIAL_ACTION;
+  const action = inject(REQUEST_ACTION)();
   let bearer = dispatchToken(config.token);
   let accept = 'application/json, text/plain, */*';
   if (config.isVkApp && userMode.isAdmin) {

@@ -1,7 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { buildSettings, ZelvanoConfig, getZelvanoConfig, RootScope } from '../platform';
+import { buildSettings, ZelvanoConfig, getZelvanoConfig } from '../platform';
+import { REQUEST_ACTION } from './request-action';
 import { platformInterceptor } from './platform-interceptor';
 import { RequesterService } from './requester';
 import { RequestError } from './request-types';
@@ -13,12 +14,14 @@ const brand = buildSettings.brand;
 function setUp(override = {}) {
   const config = getZelvanoConfig(12345, override);
   const expiry = { logout: vi.fn(), goToAuth: vi.fn(), currentCompanyId: () => 5 };
+  const route = { action: 'client_widget_initial_page' };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([platformInterceptor])),
       provideHttpClientTesting(),
       { provide: ZelvanoConfig, useValue: config },
       { provide: SESSION_EXPIRY, useValue: expiry },
+      { provide: REQUEST_ACTION, useValue: () => route.action },
     ],
   });
   return {
@@ -26,7 +29,7 @@ function setUp(override = {}) {
     expiry,
     requester: TestBed.inject(RequesterService),
     http: TestBed.inject(HttpTestingController),
-    rootScope: TestBed.inject(RootScope),
+    route,
   };
 }
 
@@ -42,7 +45,7 @@ describe('Requester', () => {
   });
 
   it('sends the platform headers, with the user token when signed in and the route as action', async () => {
-    const { requester, http, config, rootScope } = setUp();
+    const { requester, http, config, route } = setUp();
     void requester.get(HOST + 'company/5/', { bookform_id: 12345 });
     let request = http.expectOne(HOST + 'company/5/?bookform_id=12345').request;
     expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.partnerToken);
@@ -54,7 +57,7 @@ describe('Requester', () => {
     expect(request.headers.has('Accept-Language')).toBe(false);
 
     config.userToken = 'U1';
-    rootScope.currentRoute.set({});
+    route.action = 'unknown_route_name';
     void requester.post(HOST + 'auth', { login: 'a' });
     request = http.expectOne(HOST + 'auth').request;
     expect(request.headers.get('Authorization')).toBe(`Bearer ${buildSettings.partnerToken}, User U1`);

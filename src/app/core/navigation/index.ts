@@ -18,4 +18,4 @@ export {
   type RouteLayout,
   type RouteRecord,
 } from './route-definition';
-export { ZRouter } from './router';
+export { provideRequestAction, ZRouter } from './router';

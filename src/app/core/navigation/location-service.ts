@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, untracked } from '@angular/core';
 import { AnalyticsService } from '../analytics';
 import { HashLocation } from '../platform';
 import { RouteRecord } from './route-definition';
@@ -19,8 +19,13 @@ export class LocationService {
   private readonly hashLocation = inject(HashLocation);
   private readonly analyticsService = inject(AnalyticsService);
 
-  location: string | null = null;
-  subLocation: string | null = null;
+  /** The section of the path at the latest route change: it follows routes, not every path. */
+  private readonly sections = computed(() => {
+    this.router.currentRoute();
+    return parseSections(untracked(this.hashLocation.path));
+  });
+  readonly location = computed(() => this.sections().location);
+  readonly subLocation = computed(() => this.sections().subLocation);
 
   constructor() {
     this.router.onRouteChange((route) => this.onRouteChange(route));
@@ -34,6 +39,5 @@ export class LocationService {
       }),
     );
     this.analyticsService.tryToSendPageview(path);
-    ({ location: this.location, subLocation: this.subLocation } = parseSections(path));
   }
 }

@@ -5,7 +5,8 @@ import { IosHistoryService } from './history/history-service';
 import { LocalizationService } from '../i18n';
 import { AuthenticationService } from '../session';
 import { compileRoute } from './route-definition';
-import { ZRouter } from './router';
+import { ZRouter, provideRequestAction } from './router';
+import { REQUEST_ACTION } from '../http';
 
 function setUp({ signedIn = false } = {}) {
   location.hash = '#/start';
@@ -65,14 +66,16 @@ describe('ZRouter', () => {
     const { router, rootScope } = setUp();
     const listener = vi.fn();
     router.route({ path: '^/company:{companyId|\\d+}/idx:{idx|\\d+}/service', name: 'services' });
+    await vi.advanceTimersByTimeAsync(5);
     router.onRouteChange(listener);
+    listener.mockClear();
     await go('#/Company:5/idx:0/service');
     expect(rootScope.$currentState().params).toEqual({ companyId: '5', idx: '0' });
     await go('#/company:5/idx:1/service');
     expect(rootScope.$currentState().params['idx']).toBe('1');
     await go('#/company:5/idx:1/service?x=1');
     expect(listener).toHaveBeenCalledTimes(1);
-    expect(rootScope.currentRoute()?.name).toBe('services');
+    expect(router.currentRoute()?.name).toBe('services');
 
     const late = vi.fn();
     router.onRouteChange(late);
@@ -93,7 +96,7 @@ describe('ZRouter', () => {
   });
 
   it('sends a signed-out client from a protected path to the login page of that path', async () => {
-    const { router, rootScope, pop } = setUp();
+    const { router, pop } = setUp();
     const listener = vi.fn();
     router.route({ path: '^/company:{companyId|\\d+}/info/login$', name: 'login' });
     await vi.advanceTimersByTimeAsync(5);
@@ -101,7 +104,7 @@ describe('ZRouter', () => {
     listener.mockClear();
     await go('#/company:7/info/add-review?from=menu');
     expect(location.hash).toBe('#/company:7/info/add-review?from=menu');
-    expect(rootScope.currentRoute()?.name).toBe('^/start$');
+    expect(router.currentRoute()?.name).toBe('^/start$');
     await vi.advanceTimersByTimeAsync(500);
     expect(location.hash).toBe('#/company:7/info/login?from=menu');
     expect(JSON.parse(localStorage.getItem('z.order.returnAfterAuthUrl') ?? '{}')['']).toEqual({
@@ -134,7 +137,19 @@ describe('ZRouter', () => {
     const signedIn = setUp({ signedIn: true });
     signedIn.router.route({ path: '^/company:{companyId|\\d+}/profile/records$', name: 'records' });
     await go('#/company:3/profile/records', 600);
-    expect(signedIn.rootScope.currentRoute()?.name).toBe('records');
+    expect(signedIn.router.currentRoute()?.name).toBe('records');
+  });
+
+  it('names the current route as the request action', async () => {
+    TestBed.configureTestingModule({ providers: [provideRequestAction()] });
+    const { router } = setUp();
+    const action = TestBed.inject(REQUEST_ACTION);
+    expect(action()).toBe('client_widget_initial_page');
+    await vi.advanceTimersByTimeAsync(5);
+    expect(action()).toBe('^/start$');
+    router.route({ path: '^/unnamed$' });
+    await go('#/unnamed');
+    expect(action()).toBe('unknown_route_name');
   });
 
   it('sends an address that leads nowhere to the start', async () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, Provider, inject, signal } from '@angular/core';
 import { CompanyService } from '../company';
 import {
   ZelvanoConfig,
@@ -8,7 +8,10 @@ import {
   KeyValueStore,
   RETURN_AFTER_AUTH_URL,
   ReturnAfterAuthUrl,
+  INITIAL_ACTION,
+  UNKNOWN_ACTION,
 } from '../platform';
+import { REQUEST_ACTION } from '../http';
 import { IosHistoryService } from './history/history-service';
 import { LocalizationService } from '../i18n';
 import { AuthenticationService } from '../session';
@@ -43,19 +46,19 @@ export class ZRouter {
   private readonly helpers: HelperRecord[] = [];
   private readonly listeners: RouteListener[] = [];
   private pathListeners: (() => void)[] = [];
-  private lastPath: string | undefined;
   private authRedirect: ReturnType<typeof setTimeout> | undefined;
+  private readonly current = signal<RouteRecord | undefined>(undefined);
 
-  currentRoute: RouteRecord | undefined;
+  /** The current route record: none until the first match, then never none again. */
+  readonly currentRoute = this.current.asReadonly();
 
   constructor() {
-    const stop = this.hashLocation.onChange(() => this.onLocationChange());
+    // the page's first location counts as a change too
+    const stop = this.hashLocation.onPathChange((path) => this.onPathChanged(path));
     inject(DestroyRef).onDestroy(() => {
       stop();
       clearTimeout(this.authRedirect);
     });
-    // the page's first location counts as a change too
-    queueMicrotask(() => this.onLocationChange());
   }
 
   route(definition: RouteDefinition): this {
@@ -83,7 +86,8 @@ export class ZRouter {
 
   onRouteChange(listener: RouteListener): void {
     this.listeners.push(listener);
-    if (this.currentRoute) listener(this.currentRoute);
+    const current = this.current();
+    if (current) listener(current);
   }
 
   onRouteChangeRemove(listener: RouteListener): void {
@@ -97,17 +101,15 @@ export class ZRouter {
   }
 
   getCurrentRoute(): RouteRecord | undefined {
-    return this.currentRoute;
+    return this.current();
   }
 
   currentPathRequireAuth(path: string = this.hashLocation.path()): AuthZone | undefined {
     return zAuthZoneUrlList.find((zone) => zone.reg.test(path));
   }
 
-  private onLocationChange(): void {
-    const path = this.hashLocation.path();
-    if (path === this.lastPath) return;
-    this.lastPath = path;
+  /** A completed change of the path; a change of the query or the hash alone never comes here. */
+  private onPathChanged(path: string): void {
     setTimeout(() => this.runPathListeners(), PATH_LISTENER_DELAY);
 
     // a newer path supersedes a redirect that has not happened yet
@@ -180,10 +182,24 @@ export class ZRouter {
     const params: Record<string, string | undefined> = {};
     route.map.forEach((name, i) => (params[name] = match[i + 1]));
     this.rootScope.$currentState.set({ params, data: route.data });
-    if (route === this.currentRoute) return true;
-    this.currentRoute = route;
-    this.rootScope.currentRoute.set(route);
+    if (route === this.current()) return true;
+    this.current.set(route);
     for (const listener of [...this.listeners]) listener(route);
     return true;
   }
+}
+
+/** The request layer's application action, read from the current route at each request. */
+export function provideRequestAction(): Provider {
+  return {
+    provide: REQUEST_ACTION,
+    useFactory: () => {
+      // looked up at the first request: the router is not one of the request layer's dependencies
+      const injector = inject(Injector);
+      return () => {
+        const route = injector.get(ZRouter).currentRoute();
+        return route ? route.name || UNKNOWN_ACTION : INITIAL_ACTION;
+      };
+    },
+  };
 }

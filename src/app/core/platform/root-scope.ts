@@ -7,11 +7,6 @@ export interface CurrentState {
   data: Record<string, unknown> | undefined;
 }
 
-/** The route that is current, as the request layer and the chrome read it. */
-export interface CurrentRoute {
-  name?: string;
-}
-
 /** Application-wide state that many screens read: one signal per field. */
 @Injectable({ providedIn: 'root' })
 export class RootScope {
@@ -29,8 +24,6 @@ export class RootScope {
   readonly headerImage = signal('');
   /** Parameters and data of the current route. */
   readonly $currentState = signal<CurrentState>({ params: {}, data: undefined });
-  /** Null until the first route is current. */
-  readonly currentRoute = signal<CurrentRoute | null>(null);
   /** The last recorded location: normally the entry that ends the current tab's history list. */
   readonly __lastPath__ = signal<{ path: string; hash: string; returnToTab?: string | null } | null>(null);
   /** From a back navigation until the history has seen the next location change. */

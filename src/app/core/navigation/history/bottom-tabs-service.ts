@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { Injectable, computed, inject } from '@angular/core';
 import { HashLocation, RootScope } from '../../platform';
 import { TABS, TAB_GROUPS, TabListKey, TabName, tabOfPath } from './tabs';
 
@@ -7,19 +7,12 @@ import { TABS, TAB_GROUPS, TabListKey, TabName, tabOfPath } from './tabs';
 export class IosBottomTabsService {
   private readonly hashLocation = inject(HashLocation);
   private readonly rootScope = inject(RootScope);
-  /** Lets computed state follow location changes; the path itself is read fresh from the location. */
-  private readonly locationChanges = signal(0);
-
-  constructor() {
-    const stop = this.hashLocation.onChange(() => this.locationChanges.update((count) => count + 1));
-    inject(DestroyRef).onDestroy(stop);
-  }
+  /** The tab whose patterns match the current path. */
+  readonly currentTab = computed(() => tabOfPath(this.hashLocation.path()));
 
   /** The tab whose patterns match the current path; the tab bar marks its active button by it. */
   getNotGroupedCurrentTab(): TabName | undefined {
-    this.locationChanges();
-    // read fresh: the listeners of one location change run in no fixed order
-    return tabOfPath(this.hashLocation.path());
+    return this.currentTab();
   }
 
   /** The list key of a tab: the booking tabs share "BookingFlow", and so does AboutCompany in the floating button. */

@@ -21,9 +21,10 @@ function setUp() {
   };
 }
 
-/** Moves the location without a hashchange event: the tab is read from the location itself. */
+/** Moves the location as the browser does, with its hashchange event. */
 function at(path: string): void {
   history.replaceState(null, '', '/#' + path);
+  window.dispatchEvent(new HashChangeEvent('hashchange'));
 }
 
 describe('bottom tab of a path', () => {

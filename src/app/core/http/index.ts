@@ -11,4 +11,5 @@ export {
 } from './request-types';
 export { endpoint, RequesterService } from './requester';
 export { SESSION_EXPIRY, type SessionExpiry } from './session-expiry';
+export { USER_TOKEN } from './user-token';
 export { XhrProgress } from './xhr-progress';

@@ -1,7 +1,8 @@
 import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { buildSettings, ZelvanoConfig, dispatchApiUrl, dispatchToken, applicationHeaders } from '../platform';
+import { buildSettings, ZelvanoConfig, dispatchApiUrl, dispatchToken, platformHeaders } from '../platform';
 import { REQUEST_ACTION } from './request-action';
+import { USER_TOKEN } from './user-token';
 import { UserMode } from './request-types';
 
 /** Marks a request as a platform call, with the caller's user mode. */
@@ -21,11 +22,10 @@ export const platformInterceptor: HttpInterceptorFn = (request, next) => {
     bearer = 'Bearer ' + buildSettings.vkAdminToken;
     accept = ADMIN_ACCEPT;
   }
-  const authorization = config.userToken ? `${bearer}, User ${config.userToken}` : bearer;
   return next(
     request.clone({
       url: dispatchApiUrl(request.url),
-      setHeaders: { Accept: accept, Authorization: authorization, ...applicationHeaders(action) },
+      setHeaders: { Accept: accept, ...platformHeaders(bearer, inject(USER_TOKEN)(), action) },
     }),
   );
 };

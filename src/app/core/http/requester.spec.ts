@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { buildSettings, ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { REQUEST_ACTION } from './request-action';
+import { USER_TOKEN } from './user-token';
 import { platformInterceptor } from './platform-interceptor';
 import { RequesterService } from './requester';
 import { RequestError } from './request-types';
@@ -15,6 +16,7 @@ function setUp(override = {}) {
   const config = getZelvanoConfig(12345, override);
   const expiry = { logout: vi.fn(), goToAuth: vi.fn(), currentCompanyId: () => 5 };
   const route = { action: 'client_widget_initial_page' };
+  const session = { token: null as string | null };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptors([platformInterceptor])),
@@ -22,6 +24,7 @@ function setUp(override = {}) {
       { provide: ZelvanoConfig, useValue: config },
       { provide: SESSION_EXPIRY, useValue: expiry },
       { provide: REQUEST_ACTION, useValue: () => route.action },
+      { provide: USER_TOKEN, useValue: () => session.token },
     ],
   });
   return {
@@ -30,6 +33,7 @@ function setUp(override = {}) {
     requester: TestBed.inject(RequesterService),
     http: TestBed.inject(HttpTestingController),
     route,
+    session,
   };
 }
 
@@ -45,7 +49,7 @@ describe('Requester', () => {
   });
 
   it('sends the platform headers, with the user token when signed in and the route as action', async () => {
-    const { requester, http, config, route } = setUp();
+    const { requester, http, route, session } = setUp();
     void requester.get(HOST + 'company/5/', { bookform_id: 12345 });
     let request = http.expectOne(HOST + 'company/5/?bookform_id=12345').request;
     expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.partnerToken);
@@ -56,7 +60,7 @@ describe('Requester', () => {
     expect(request.headers.get(`X-${brand}-Application-Version`)).toBe(buildSettings.version);
     expect(request.headers.has('Accept-Language')).toBe(false);
 
-    config.userToken = 'U1';
+    session.token = 'U1';
     route.action = 'unknown_route_name';
     void requester.post(HOST + 'auth', { login: 'a' });
     request = http.expectOne(HOST + 'auth').request;

@@ -15,3 +15,17 @@ export function applicationHeaders(action: string): Record<string, string> {
   headers[`X-${brand}-Application-Version`] = buildSettings.version;
   return headers;
 }
+
+/** The authorisation: the partner's bearer, followed by ", User " and the signed-in client's token. */
+export function authorization(bearer: string, userToken?: string | null): string {
+  return userToken ? `${bearer}, User ${userToken}` : bearer;
+}
+
+/** The authorisation and application headers of a platform request: the start-up's and every later one. */
+export function platformHeaders(
+  bearer: string,
+  userToken: string | null | undefined,
+  action: string,
+): Record<string, string> {
+  return { Authorization: authorization(bearer, userToken), ...applicationHeaders(action) };
+}

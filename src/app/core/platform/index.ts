@@ -1,5 +1,5 @@
 // What other modules use of core/platform.
-export { applicationHeaders, INITIAL_ACTION, UNKNOWN_ACTION } from './app-headers';
+export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
 export { buildSettings } from './config/build-settings';
 export { ConfigService } from './config/config-service';
@@ -28,7 +28,7 @@ export {
   installHostApi,
 } from './host-api/analytics-api-helper';
 export { HostPageOptions } from './host-api/host-page-options';
-export { setNativeUserToken } from './host-api/http-request-helper';
+export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { CompanyService } from '../company';
-import { ZelvanoConfig, HashLocation } from '../platform';
-import { SESSION_EXPIRY, SessionExpiry } from '../http';
+import { ZelvanoConfig, HashLocation, connectHostSession } from '../platform';
+import { SESSION_EXPIRY, SessionExpiry, USER_TOKEN } from '../http';
 import { AuthenticationService } from './authentication-service';
 import { UserService } from './user-service';
 
@@ -17,6 +17,12 @@ export function sessionExpiry(): SessionExpiry {
   };
 }
 
+/** The session's token as the request layer and the host-page API read it: the one that the session holds. */
+export function userTokenReader(): () => string | null {
+  const authenticationService = inject(AuthenticationService);
+  return () => authenticationService.getUserToken();
+}
+
 /**
  * Restores the stored token before anything asks whether a user is signed in, then loads the user
  * record for the analytics label. Place it before the route tables' initializers.
@@ -24,10 +30,14 @@ export function sessionExpiry(): SessionExpiry {
 export function provideSession(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: SESSION_EXPIRY, useFactory: sessionExpiry },
+    { provide: USER_TOKEN, useFactory: userTokenReader },
     provideAppInitializer(async () => {
       const authenticationService = inject(AuthenticationService);
       const userService = inject(UserService);
+      const userToken = inject(USER_TOKEN);
       await authenticationService.authorize();
+      // the host-page API's requests waited until now, so that they carry the restored token
+      connectHostSession(userToken);
       void userService.getUser().then((user) => userService.setUserToAnalytics(user.id));
     }),
   ]);

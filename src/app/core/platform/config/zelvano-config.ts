@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Bookform, UserData } from '../../api';
+import { Bookform } from '../../api';
 import { buildSettings } from './build-settings';
 
 export interface DefaultRecordDataEntry {
@@ -35,8 +35,8 @@ export interface ZelvanoConfig {
   ok_user_id?: number;
   ok_group_id?: number;
   showPromoPage?: boolean;
-  pendingForAuth?: UserData & { user_token?: string };
-  userToken?: string | null;
+  /** The answer of the login by hash at start, until the root component signs the client in with it. */
+  pendingForAuth?: unknown;
 }
 
 export type ZelvanoConfigOverride = Partial<Omit<ZelvanoConfig, 'localStorage'>> & {

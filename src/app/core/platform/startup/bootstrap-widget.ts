@@ -1,4 +1,4 @@
-import { Bookform, SignInAnswer } from '../../api';
+import { Bookform } from '../../api';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { all } from '../deferred';
 import { StartupContext, StartupRequestError, normaliseBookform, requestBookform } from './startup';
@@ -13,7 +13,7 @@ export function bootstrapWidget(
   launch: (config: ZelvanoConfig) => Promise<unknown>,
 ): Promise<void> {
   const attempt = async (): Promise<void> => {
-    let results: { bookform?: Bookform; auth?: SignInAnswer | null };
+    let results: { bookform?: Bookform; auth?: unknown };
     try {
       results = (await all(ctx.promises)) as typeof results;
     } catch (error) {

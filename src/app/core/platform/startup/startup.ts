@@ -1,8 +1,8 @@
-import { Bookform, SignInAnswer } from '../../api';
+import { Bookform } from '../../api';
 import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
 import { isMobileDevice } from '../device';
-import { INITIAL_ACTION, applicationHeaders } from '../app-headers';
+import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
 
 export type StartupPromises = Record<string, Promise<unknown>>;
@@ -59,7 +59,7 @@ export function storeReferralData(search: string, referrer: string, storage: Sto
 }
 
 export function startupHeaders(config: ZelvanoConfig): Record<string, string> {
-  const headers: Record<string, string> = { Authorization: config.token };
+  const headers = platformHeaders(config.token, null, INITIAL_ACTION);
   let language: string | null = null;
   try {
     language = localStorage.getItem('language');
@@ -67,7 +67,7 @@ export function startupHeaders(config: ZelvanoConfig): Record<string, string> {
     // no storage, no stored language
   }
   if (language) headers['Accept-Language'] = language;
-  return { ...headers, ...applicationHeaders(INITIAL_ACTION) };
+  return headers;
 }
 
 /** A start-up request failed; `status` 0 when no answer came. */
@@ -128,20 +128,18 @@ function dropLoginHash(query: URLSearchParams): void {
   history.replaceState(history.state, '', location.pathname + (search ? '?' + search : '') + location.hash);
 }
 
-/** The login by hash: the sign-in answer, or null when the request fails. */
+/** The login by hash: the platform's answer, or null when the request fails. */
 export function handleAuthByToken(ctx: StartupContext): void {
   const hash = ctx.query.get('h');
   if (hash === null) return;
   dropLoginHash(ctx.query);
-  ctx.promises['auth'] = startupRequest<{ data?: SignInAnswer } & SignInAnswer>(
-    ctx.config.host + ctx.config.hostMethods['userData'],
-    {
-      method: 'POST',
-      headers: { ...ctx.headers, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ hash }),
-    },
-  ).then(
-    (body) => (body && typeof body === 'object' ? (body.data ?? body) : null),
+  // the session reads the answer as it reads every sign-in answer
+  ctx.promises['auth'] = startupRequest<unknown>(ctx.config.host + ctx.config.hostMethods['userData'], {
+    method: 'POST',
+    headers: { ...ctx.headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ hash }),
+  }).then(
+    (body) => (body && typeof body === 'object' ? body : null),
     () => null,
   );
 }

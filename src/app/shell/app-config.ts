@@ -30,7 +30,7 @@ import {
 } from '../core/ui';
 import { ComponentRegistry, REACH_GOAL } from '../core/view';
 import { LocalizationService, startLanguage, PhoneFactory } from '../core/i18n';
-import { platformInterceptor } from '../core/http';
+import { platformInterceptor, progressInterceptor } from '../core/http';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
@@ -48,7 +48,7 @@ export function widgetAppConfig(
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptors([platformInterceptor])),
+      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       provideHostApi(),

@@ -5,6 +5,7 @@ import { buildSettings, ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { REQUEST_ACTION } from './request-action';
 import { USER_TOKEN } from './user-token';
 import { platformInterceptor } from './platform-interceptor';
+import { progressInterceptor } from './progress-interceptor';
 import { RequesterService } from './requester';
 import { RequestError } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
@@ -19,7 +20,7 @@ function setUp(override = {}) {
   const session = { token: null as string | null };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([platformInterceptor])),
+      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
       provideHttpClientTesting(),
       { provide: ZelvanoConfig, useValue: config },
       { provide: SESSION_EXPIRY, useValue: expiry },
@@ -121,6 +122,26 @@ describe('Requester', () => {
     const offline = requester.get(HOST + 'w');
     http.expectOne(HOST + 'w').error(new ProgressEvent('error'), { status: 0, statusText: '' });
     await expect(offline).rejects.toEqual({ status: 0, error: '', data: null });
+  });
+
+  it('reports the progress of every call: started and loading, loaded per answer, completed after the last', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const events: string[] = [];
+    const names = ['zelvano:started', 'zelvano:loading', 'zelvano:loaded', 'zelvano:completed'];
+    const record = (event: Event) => events.push(event.type);
+    for (const name of names) window.addEventListener(name, record);
+    void requester.get(HOST + 'a');
+    void requester.get(HOST + 'b').catch(() => undefined);
+    expect(events).toEqual(['zelvano:started', 'zelvano:loading', 'zelvano:started', 'zelvano:loading']);
+    http.expectOne(HOST + 'a').flush('{}');
+    await vi.advanceTimersByTimeAsync(400);
+    http.expectOne(HOST + 'b').flush('{}', { status: 500, statusText: 'Error' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(events.slice(4)).toEqual(['zelvano:loaded', 'zelvano:loaded']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events.at(-1)).toBe('zelvano:completed');
+    for (const name of names) window.removeEventListener(name, record);
   });
 
   it('answers a burst of 401s with one sign-out, after storing where the client was', async () => {

@@ -6,7 +6,6 @@ import { Params, appendQuery, encodeParams } from './params';
 import { PLATFORM_CALL } from './platform-interceptor';
 import { HttpErrorCodeConstant, RequestError, RequestResult, RequestXhr, UserMode } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
-import { XhrProgress } from './xhr-progress';
 
 const SIGN_OUT_DELAY = 500;
 /** Sign-in calls answer 401 for themselves; they must not bounce the client to the login page. */
@@ -36,11 +35,10 @@ function isSignInCall(url: string): boolean {
   return SIGN_IN_PATHS.includes(path ?? '');
 }
 
-/** Every call of the booking platform: JSON in and out, the platform's headers, progress, the 401 reaction. */
+/** Every call of the booking platform: JSON in and out, the 401 reaction; the interceptors add headers and progress. */
 @Injectable({ providedIn: 'root' })
 export class RequesterService {
   private readonly http = inject(HttpClient);
-  private readonly xhrProgress = inject(XhrProgress);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -83,7 +81,6 @@ export class RequesterService {
     extra?: TransportOptions,
     userMode: UserMode = { isAdmin: false },
   ): Promise<RequestResult<T>> {
-    this.xhrProgress.request();
     let response: HttpResponse<string>;
     try {
       response = await firstValueFrom(
@@ -96,11 +93,9 @@ export class RequesterService {
         }),
       );
     } catch (failure) {
-      this.xhrProgress.response();
       throw this.toRequestError(failure, url);
     }
     const parsed = response.status === 204 ? { ok: true as const, value: null } : parseJson(response.body);
-    this.xhrProgress.response();
     if (!parsed.ok) {
       throw { status: response.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
     }

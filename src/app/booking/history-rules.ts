@@ -7,6 +7,8 @@ import {
   HashLocation,
   KeyValueStore,
   RETURN_AFTER_AUTH_URL,
+  companyPath,
+  companyPattern,
 } from '../core/platform';
 import { UrlService } from './steps/url-service';
 import {
@@ -23,25 +25,25 @@ import {
 const BOOKING_FLOW = TAB_GROUPS.bookingFlow;
 
 const BOOKING_RESULT = [
-  /\/company:\d+\/booking-info/i,
-  /\/company:\d+\/status\/[\w-]+\/(?:success|processing|error)/i,
+  companyPattern('/booking-info', 'i', false),
+  companyPattern('/status/[\\w-]+/(?:success|processing|error)', 'i', false),
 ];
 const BOOKING_FLOW_ENTRY_PAGES = [
   /^\/group:\d+/i,
-  /^\/company:\d+\/record-type/i,
-  /^\/company:\d+$/i,
-  /^\/company:\d+\/activities/i,
+  companyPattern('/record-type', 'i'),
+  companyPattern('$', 'i'),
+  companyPattern('/activities', 'i'),
 ];
 /** First record steps whose pages stay behind a booking result in the serial flow. */
 const KEPT_FIRST_STEPS = ['service', 'master', 'date', 'time'];
 
-const LOGIN_PAGE = /^\/company:\d+\/login/i;
-const MASTER_REVIEW_FORM = /^\/company:\d+\/master-info:\d+\/add-review/i;
-const COMPANY_LOGIN_PAGE = /^\/company:\d+\/info\/login/i;
-const COMPANY_REVIEW_FORM = /^\/company:\d+\/info\/add-review/i;
-const RECORD_MOVE = /\/company:(\d+)\/profile\/record:(\d+)\/date/i;
-const RECORD_PAGE = /\/company:(\d+)\/profile\/record\/(\d+)(?:\?|$)/i;
-const MASTER_REVIEW_PAGE = /\/company:(\d+)\/master-info:(\d+)\/add-review(?:\?|$)/i;
+const LOGIN_PAGE = companyPattern('/login', 'i');
+const MASTER_REVIEW_FORM = companyPattern('/master-info:\\d+/add-review', 'i');
+const COMPANY_LOGIN_PAGE = companyPattern('/info/login', 'i');
+const COMPANY_REVIEW_FORM = companyPattern('/info/add-review', 'i');
+const RECORD_MOVE = companyPattern('/profile/record:(\\d+)/date', 'i', false);
+const RECORD_PAGE = companyPattern('/profile/record/(\\d+)(?:\\?|$)', 'i', false);
+const MASTER_REVIEW_PAGE = companyPattern('/master-info:(\\d+)/add-review(?:\\?|$)', 'i', false);
 
 /** A list entry made by a hook: no hash unless given, no tab to return to. */
 function entryOf(path: string, hash = ''): HistoryEntry {
@@ -94,7 +96,7 @@ export function pruneBookingFlowAfterBooking(): () => void {
       // looked up when needed: step navigation itself uses the history
       const firstStep = injector.get(UrlService).getFirstStepOfGroup('record')?.step;
       if (firstStep && KEPT_FIRST_STEPS.includes(firstStep))
-        kept.push(new RegExp(`^/company:\\d+/idx:\\d+/${firstStep}`, 'i'));
+        kept.push(companyPattern(`/idx:\\d+/${firstStep}`, 'i'));
     }
     zHistoryService.setCurrentTabHistory(
       BOOKING_FLOW,
@@ -109,7 +111,7 @@ export function resetProfileOnCompanyChangeAndLogout(): void {
   const store = inject(KeyValueStore);
   const companyService = inject(CompanyService);
   const reset = (companyId: string | number | undefined) => {
-    const path = companyId ? `/company:${companyId}/fullscreen-menu` : '/fullscreen-menu';
+    const path = companyId ? companyPath(companyId, '/fullscreen-menu') : '/fullscreen-menu';
     const entry = entryOf(path, 'password');
     zHistoryService.setCurrentTabHistory(TABS.profile, [entry]);
     const stored = store.getClean<unknown>(RETURN_AFTER_AUTH_URL);
@@ -152,9 +154,9 @@ export function seedRecordsOnRecordMove(): () => void {
     if (!match) return;
     const [, companyId, recordId] = match;
     zHistoryService.setCurrentTabHistory(TABS.records, [
-      entryOf(`/company:${companyId}/profile/records`),
-      entryOf(`/company:${companyId}/profile/record/${recordId}`),
-      entryOf(`/company:${companyId}/profile/record:${recordId}/date`),
+      entryOf(companyPath(companyId, '/profile/records')),
+      entryOf(companyPath(companyId, `/profile/record/${recordId}`)),
+      entryOf(companyPath(companyId, `/profile/record:${recordId}/date`)),
     ]);
   };
 }
@@ -191,8 +193,8 @@ export function seedRecordsForRecordPage(): void {
     if (!match) return;
     const [, companyId, recordId] = match;
     zHistoryService.setCurrentTabHistory(TABS.records, [
-      entryOf(`/company:${companyId}/profile/records`),
-      entryOf(`/company:${companyId}/profile/record/${recordId}`),
+      entryOf(companyPath(companyId, '/profile/records')),
+      entryOf(companyPath(companyId, `/profile/record/${recordId}`)),
     ]);
   };
   seed(inject(HashLocation).path());
@@ -209,7 +211,7 @@ export function seedBookingFlowForReviewForm(): void {
     const [, companyId, masterId] = match;
     zHistoryService.setCurrentTabHistory(BOOKING_FLOW, [
       entryOf(''),
-      entryOf(`/company:${companyId}/master-info:${masterId}`, 'reviews'),
+      entryOf(companyPath(companyId, `/master-info:${masterId}`), 'reviews'),
       entryOf(path),
     ]);
   };

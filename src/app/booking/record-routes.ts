@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { AuthenticationService } from '../core/session';
 import { CompanyService } from '../core/company';
-import { KeyValueStore, ZelvanoConfig } from '../core/platform';
+import { KeyValueStore, ZelvanoConfig, COMPANY_ROUTE } from '../core/platform';
 import { LayoutTemplateConstant } from '../core/view';
 import { RouteDefinition, ZRouter } from '../core/navigation';
 import { Translations } from '../core/i18n';
@@ -21,7 +21,7 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-const company = '^/company:{companyId|\\d+}';
+const company = COMPANY_ROUTE;
 
 /** The booking route table: steps, order form, confirmation, cart, payment and result pages. */
 export function recordRoutes(): RouteDefinition[] {

@@ -1,6 +1,6 @@
 import { inject, isDevMode } from '@angular/core';
 import { CompanyService } from '../core/company';
-import { buildSettings, ZelvanoConfig, RootScope } from '../core/platform';
+import { buildSettings, ZelvanoConfig, RootScope, COMPANY_ROUTE } from '../core/platform';
 import { IosHistoryService, RouteDefinition, ZRouter } from '../core/navigation';
 import { AuthenticationService } from '../core/session';
 import { UrlService } from '../booking';
@@ -83,7 +83,7 @@ export function baseRoutes(): RouteDefinition[] {
     { path: '^/group:{groupId|\\d+}/city:{cityId|\\d+}$', ...branchList },
     { path: '^/group:{groupId|\\d+}/city:all$', ...branchList, data: { allCompanies: true } },
     {
-      path: '^/company:{companyId|\\d+}/info$',
+      path: COMPANY_ROUTE + '/info$',
       component: '<zelvano-company-info />',
       layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
       title: 'menu.about',
@@ -92,7 +92,7 @@ export function baseRoutes(): RouteDefinition[] {
       hideCompanyInfoButton: true,
     },
     {
-      path: '^/company:{companyId|\\d+}/booking-tab-company-info$',
+      path: COMPANY_ROUTE + '/booking-tab-company-info$',
       component: '<zelvano-company-info />',
       layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
       title: 'menu.about',
@@ -101,7 +101,7 @@ export function baseRoutes(): RouteDefinition[] {
       hideCompanyInfoButton: true,
     },
     {
-      path: '^/company:{companyId|\\d+}/info/login$',
+      path: COMPANY_ROUTE + '/info/login$',
       component: '<zelvano-login />',
       ...loginPage,
       name: 'login',
@@ -109,14 +109,14 @@ export function baseRoutes(): RouteDefinition[] {
       data: { smsCodeUrl: '/company:${companyId}/info/login/code' },
     },
     {
-      path: '^/company:{companyId|\\d+}/info/login/code',
+      path: COMPANY_ROUTE + '/info/login/code',
       ...codePage,
       name: 'login_sms_code',
       analyticsPageName: 'log_in_code',
       data: { goToPhoneUrl: '/company:${companyId}/info/login' },
     },
     {
-      path: '^/company:{companyId|\\d+}/info/add-review$',
+      path: COMPANY_ROUTE + '/info/add-review$',
       component: '<zelvano-company-add-review />',
       layout: LayoutTemplateConstant.RECORD_CREATE_LAYOUT,
       title: 'reviews.addReview',
@@ -124,14 +124,14 @@ export function baseRoutes(): RouteDefinition[] {
       hideCompanyInfoButton: true,
     },
     {
-      path: '^/company:{companyId|\\d+}/login$',
+      path: COMPANY_ROUTE + '/login$',
       component: '<zelvano-login />',
       ...loginPage,
       name: 'login',
       analyticsPageName: 'log_in',
     },
     {
-      path: '^/company:{companyId|\\d+}/my-records-login$',
+      path: COMPANY_ROUTE + '/my-records-login$',
       component: '<zelvano-login />',
       ...loginPage,
       name: 'login',
@@ -140,21 +140,21 @@ export function baseRoutes(): RouteDefinition[] {
       data: { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
     },
     {
-      path: '^/company:{companyId|\\d+}/my-records-login/code',
+      path: COMPANY_ROUTE + '/my-records-login/code',
       ...codePage,
       name: 'my_records_login_sms_code',
       analyticsPageName: 'my_created_records_log_in_code',
       data: { goToPhoneUrl: '/company:${companyId}/my-records-login' },
     },
     {
-      path: '^/company:{companyId|\\d+}/fullscreen-menu-login/code',
+      path: COMPANY_ROUTE + '/fullscreen-menu-login/code',
       ...codePage,
       name: 'fullscreen_menu_login',
       analyticsPageName: 'user_profile_log_in_code',
       data: { goToPhoneUrl: '/fullscreen-menu' },
     },
     {
-      path: '^/company:{companyId|\\d+}/login/code',
+      path: COMPANY_ROUTE + '/login/code',
       ...codePage,
       name: 'login_sms_code',
       analyticsPageName: 'log_in_code',

@@ -1,7 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { BookformStepSetting } from '../../core/api';
 import { CompanyService } from '../../core/company';
-import { ZelvanoConfig } from '../../core/platform';
+import { ZelvanoConfig, companyPattern } from '../../core/platform';
 import { IosHistoryService } from '../../core/navigation';
 import { GOAL_REPORTER } from './goal-reporter';
 import { StepEnter, StepEnterFactory, putDateIntoHash } from './step-table';
@@ -62,9 +62,9 @@ export function createStepGroups(): StepGroups {
           url: '/company:${companyId}/view-record/${recordId}/${recordHash}',
           onEnter: finishChangeDate(
             [
-              /^\/company:(\d+)\/view\-record\/record:(\d+)\/(\w+)\/date/,
-              /^\/company:(\d+)\/view\-record\/record:(\d+)\/(\w+)\/time/,
-              /^\/company:(\d+)\/view\-record\/(\d+)\/(\w+)/,
+              companyPattern('/view-record/record:(\\d+)/(\\w+)/date'),
+              companyPattern('/view-record/record:(\\d+)/(\\w+)/time'),
+              companyPattern('/view-record/(\\d+)/(\\w+)'),
             ],
             true,
           ),
@@ -79,10 +79,7 @@ export function createStepGroups(): StepGroups {
         record: {
           url: '/company:${companyId}/profile/record/${recordId}',
           onEnter: finishChangeDate(
-            [
-              /^\/company:(\d+)\/profile\/record:(\d+)\/date/,
-              /^\/company:(\d+)\/profile\/record:(\d+)\/time/,
-            ],
+            [companyPattern('/profile/record:(\\d+)/date'), companyPattern('/profile/record:(\\d+)/time')],
             false,
           ),
         },

@@ -7,6 +7,7 @@ import {
   RootScope,
   ZelvanoConfig,
   fillRoute,
+  companyPath,
 } from '../../core/platform';
 import { ICompany } from '../../core/api';
 import { IosBottomTabsService, IosHistoryService, TABS, TabName } from '../../core/navigation';
@@ -180,7 +181,7 @@ export class IOSBottomTabsComponent {
 
   private toProfile(weight: number): void {
     const id = this.companyService.getCompany()?.id;
-    this.hashLocation.setPath(id ? `/company:${id}/fullscreen-menu` : '/fullscreen-menu');
+    this.hashLocation.setPath(id ? companyPath(id, '/fullscreen-menu') : '/fullscreen-menu');
     this.setAnimationType(weight);
   }
 
@@ -197,13 +198,13 @@ export class IOSBottomTabsComponent {
   private toRecords(weight: number): void {
     this.withTabCompany((companyId) =>
       setTimeout(() => {
-        const records = `/company:${companyId}/profile/records`;
+        const records = companyPath(companyId, '/profile/records');
         if (this.userService.isLogged()) {
           this.hashLocation.setPath(records);
           this.setAnimationType(weight);
           return;
         }
-        this.hashLocation.setPath(`/company:${companyId}/my-records-login`);
+        this.hashLocation.setPath(companyPath(companyId, '/my-records-login'));
         // stored once the login page is current: the slot is the Records tab's
         const { search } = this.hashLocation.current();
         this.store.set(RETURN_AFTER_AUTH_URL, { path: records, hash: this.zHistoryService.hash(), search });

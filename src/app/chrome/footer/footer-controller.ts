@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
 import { Bookform, ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
-import { HashLocation, RootScope, ZelvanoConfig } from '../../core/platform';
+import { HashLocation, RootScope, ZelvanoConfig, companyIdOfPath } from '../../core/platform';
 import { LocalizationService } from '../../core/i18n';
 import { REACH_GOAL } from '../../core/view';
 
@@ -70,7 +70,7 @@ export class ZelvanoFooterController {
 
   constructor() {
     const path = inject(HashLocation).path();
-    inject(RootScope).filialIsSelected.set(/^\/company:\d+/.test(path));
+    inject(RootScope).filialIsSelected.set(companyIdOfPath(path) !== null);
     const companyId = this.settings.company_id;
     if (companyId) {
       this.companyService.getCompanyById(companyId).then(

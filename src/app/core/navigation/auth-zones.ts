@@ -1,3 +1,5 @@
+import { companyPattern } from '../platform';
+
 export interface AuthZone {
   reg: RegExp;
   /** URL template with `${companyId}`; without one, the named route `login`. */
@@ -6,14 +8,15 @@ export interface AuthZone {
 
 export const zAuthZoneUrlList: AuthZone[] = [
   { reg: /^\/profile/, loginPage: '/login' },
-  { reg: /^\/company:\d+\/profile/ },
-  { reg: /^\/company:\d+\/master-info:\d+\/add-review/ },
-  { reg: /^\/company:\d+\/info\/add-review$/, loginPage: '/company:${companyId}/info/login' },
+  { reg: companyPattern('/profile') },
+  { reg: companyPattern('/master-info:\\d+/add-review') },
+  { reg: companyPattern('/info/add-review$'), loginPage: '/company:${companyId}/info/login' },
 ];
+
+const LOGIN_PAGE = companyPattern('/login');
+const RECORDS_LOGIN_PAGE = companyPattern('/my-records-login');
 
 /** Login pages themselves are never protected. */
 export function isLoginPath(path: string): boolean {
-  return (
-    /^\/company:\d+\/login/.test(path) || /^\/company:\d+\/my-records-login/.test(path) || path === '/login'
-  );
+  return LOGIN_PAGE.test(path) || RECORDS_LOGIN_PAGE.test(path) || path === '/login';
 }

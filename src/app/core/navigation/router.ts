@@ -10,6 +10,7 @@ import {
   ReturnAfterAuthUrl,
   INITIAL_ACTION,
   UNKNOWN_ACTION,
+  companyIdOfPath,
 } from '../platform';
 import { REQUEST_ACTION } from '../http';
 import { IosHistoryService } from './history/history-service';
@@ -143,8 +144,7 @@ export class ZRouter {
         void this.match();
         return;
       }
-      const fromPath = /^\/company:(\d+)/.exec(path)?.[1];
-      const companyId = parseInt(fromPath ?? '', 10) || this.config.settings.company_id;
+      const companyId = companyIdOfPath(path) || this.config.settings.company_id;
       const template = zone.loginPage ?? this.config.routes['login'] ?? '/company:${companyId}/login';
       this.store.set(RETURN_AFTER_AUTH_URL, wanted);
       this.hashLocation.setPath(fillRoute(template, { companyId }));

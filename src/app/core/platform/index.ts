@@ -1,6 +1,7 @@
 // What other modules use of core/platform.
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
+export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern } from './company-path';
 export { buildSettings } from './config/build-settings';
 export { ConfigService } from './config/config-service';
 export {

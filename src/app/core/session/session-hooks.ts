@@ -1,6 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { CompanyService } from '../company';
-import { ZelvanoConfig, HashLocation, connectHostSession } from '../platform';
+import { ZelvanoConfig, HashLocation, connectHostSession, companyPath } from '../platform';
 import { SESSION_EXPIRY, SessionExpiry, USER_TOKEN } from '../http';
 import { AuthenticationService } from './authentication-service';
 import { UserService } from './user-service';
@@ -12,7 +12,7 @@ export function sessionExpiry(): SessionExpiry {
   const hashLocation = inject(HashLocation);
   return {
     logout: () => userService.logout(),
-    goToAuth: (companyId: number) => hashLocation.setPath(`/company:${companyId}/login`),
+    goToAuth: (companyId: number) => hashLocation.setPath(companyPath(companyId, '/login')),
     currentCompanyId: () => companyService.getCompany()?.id || config.settings.company_id,
   };
 }

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ZelvanoConfig, KeyValueStore } from '../platform';
+import { ZelvanoConfig, KeyValueStore, companyPattern } from '../platform';
 
 export interface TooltipPosition {
   left?: number;
@@ -26,7 +26,7 @@ export const TOOLTIPS_STATUS_KEY = 'tooltipsStatus';
 /** The hints by name. */
 export const tooltipsConfig: Readonly<Record<string, TooltipEntry>> = {
   filialChange: {
-    route: [/^\/company:\d+$/i, /^\/company:\d+\/idx/i],
+    route: [companyPattern('$', 'i'), companyPattern('/idx', 'i')],
     template: 'filial-change',
     position: { left: 50, top: 40 },
     type: ['left', 'left-top'],

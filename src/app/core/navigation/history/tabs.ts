@@ -1,3 +1,5 @@
+import { companyPattern } from '../../platform';
+
 /** The bottom tabs; the key order is the order in which tabs are tried against a path. */
 export const TABS = {
   booking: 'Booking',
@@ -22,46 +24,39 @@ export const GROUPED_TABS: Readonly<Record<TabGroupName, readonly TabName[]>> = 
   [TAB_GROUPS.bookingFlow]: [TABS.filials, TABS.booking],
 };
 
-const N = '\\d+';
-
 /** A pattern that matches a path starting with `source`. */
 function startsWith(source: string): RegExp {
   return new RegExp('^' + source, 'i');
 }
 
-/** A pattern that matches the whole path. */
-function whole(source: string): RegExp {
-  return new RegExp('^' + source + '$', 'i');
-}
-
 /** Path patterns of each tab, tried in order against the location path (no query, no hash). */
 export const TABS_URL_REGEXPS: Readonly<Record<TabName, readonly RegExp[]>> = {
   [TABS.booking]: [
-    startsWith(`/company:${N}/record-type`),
-    startsWith(`/company:${N}/idx:${N}`),
-    startsWith(`/company:${N}/master-info`),
-    whole(`/company:${N}`),
-    startsWith(`/company:${N}/login`),
-    startsWith(`/company:${N}/activities`),
-    startsWith(`/company:${N}/activity-info`),
-    startsWith(`/company:${N}/activity-filters`),
-    startsWith(`/company:${N}/order`),
-    startsWith(`/company:${N}/booking-info`),
-    startsWith(`/company:${N}/service-info`),
-    startsWith(`/company:${N}/cart`),
-    startsWith(`/company:${N}/sms-confirm`),
-    startsWith(`/company:${N}/booking-tab-company-info`),
+    companyPattern('/record-type', 'i'),
+    companyPattern('/idx:\\d+', 'i'),
+    companyPattern('/master-info', 'i'),
+    companyPattern('$', 'i'),
+    companyPattern('/login', 'i'),
+    companyPattern('/activities', 'i'),
+    companyPattern('/activity-info', 'i'),
+    companyPattern('/activity-filters', 'i'),
+    companyPattern('/order', 'i'),
+    companyPattern('/booking-info', 'i'),
+    companyPattern('/service-info', 'i'),
+    companyPattern('/cart', 'i'),
+    companyPattern('/sms-confirm', 'i'),
+    companyPattern('/booking-tab-company-info', 'i'),
   ],
-  [TABS.records]: [startsWith(`/company:${N}/my-records-login`), startsWith(`/company:${N}/profile/record`)],
+  [TABS.records]: [companyPattern('/my-records-login', 'i'), companyPattern('/profile/record', 'i')],
   [TABS.profile]: [
-    startsWith(`/company:${N}/fullscreen-menu`),
+    companyPattern('/fullscreen-menu', 'i'),
     startsWith('/fullscreen-menu'),
     // the client's bookings under /profile/record... belong to Records
-    startsWith(`/company:${N}/profile(?!/record)`),
-    startsWith(`/company:${N}/notification`),
+    companyPattern('/profile(?!/record)', 'i'),
+    companyPattern('/notification', 'i'),
   ],
-  [TABS.filials]: [startsWith(`/group:${N}`)],
-  [TABS.aboutCompany]: [startsWith(`/company:${N}/info`)],
+  [TABS.filials]: [startsWith('/group:\\d+')],
+  [TABS.aboutCompany]: [companyPattern('/info', 'i')],
 };
 
 const TAB_ORDER = Object.values(TABS) as readonly TabName[];

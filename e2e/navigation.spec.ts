@@ -190,6 +190,23 @@ test.describe('auth zones', () => {
     expect(userData.headers['authorization']).toMatch(/^Bearer demo-partner-token, User \S+$/);
   });
 
+  test('a login link to a protected page opens that page once signed in, with its path and query', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(
+      platform.url(12345, '?h=demo-login-hash&utm=mail#/company:101/profile/account?tab=phone'),
+    );
+    await expect(page.locator('.z-active-view .z-pending-screen__tag')).toHaveText('zelvano-profile-account');
+    await expect(page.locator('.z-active-view .z-pending-screen__title')).toHaveText('Мои данные');
+    // the hash goes from the address; the page's query, the path and its query stay
+    const address = new URL(page.url());
+    expect(address.search).toBe('?utm=mail');
+    expect(address.hash).toBe('#/company:101/profile/account?tab=phone');
+    const stored = await page.evaluate(() => localStorage.getItem('z.order.userToken'));
+    expect(stored).toMatch(/^"\S+"$/);
+  });
+
   test('a 401 signs the client out: the login page opens and the token is gone', async ({
     page,
     platform,

@@ -11,7 +11,7 @@ import {
   postToTop,
   sendPostMessage,
 } from '../platform';
-import { getCookie, getMainDomainName, makeId, setCookie } from './z-helper';
+import { getCookie, getMainDomainName, setCookie } from './cookies';
 import {
   AnalyticApiKey,
   AnalyticsConfigurationHelper,
@@ -86,7 +86,6 @@ export const ANALYTIC_UDID_STORE_KEY = 'analytics-udid';
 export const TRACKING_SEQUENCE_KEY = 'tracking-index';
 export const CONTEXT_ACTION_INDEX_SEQUENCE = 'action_index_sequence_cookie';
 const TRACKER_URL_DEBUG_KEY = 'zlv.debug.analyticsTrackerHttpUrl';
-const LENGTH_HASH_UDID = 40;
 
 type QueueName = 'google' | 'yandex' | 'vkontakte' | 'facebook';
 
@@ -409,7 +408,7 @@ export class AnalyticsService {
   }
 
   private drawUdid(): string {
-    const udid = makeId(LENGTH_HASH_UDID);
+    const udid = crypto.randomUUID();
     this.storeUdid(udid);
     return udid;
   }

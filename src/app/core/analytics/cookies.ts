@@ -1,29 +1,3 @@
-export class ZHelper {
-  static isPromise(value: unknown): value is Promise<unknown> {
-    if (typeof Promise === 'undefined') {
-      console.log('Promise not supported in your environment');
-      return false;
-    }
-    return value instanceof Promise && Promise.resolve(value) === value;
-  }
-
-  static isFunction(value: unknown): value is (...args: unknown[]) => unknown {
-    return typeof value === 'function';
-  }
-
-  static replaceAt(start = 0, end = 0, text = '', insert = ''): string {
-    return text.slice(0, start) + insert + text.slice(end);
-  }
-}
-
-const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-export function makeId(length: number): string {
-  let id = '';
-  for (let i = 0; i < length; i++) id += ID_ALPHABET[Math.floor(Math.random() * ID_ALPHABET.length)];
-  return id;
-}
-
 export function getCookie(name: string): string | undefined {
   const escaped = name.replace(/[.$?*|{}()[\]\\/+^]/g, '\\$&');
   const match = new RegExp('(?:^|; )' + escaped + '=([^;]*)').exec(document.cookie);

@@ -7,6 +7,7 @@ import {
   isNativeShell,
   HashLocation,
   RootScope,
+  isAppleMobile,
 } from '../core/platform';
 import { IosHistoryService, ZRouter } from '../core/navigation';
 import { POPUP_HOSTS } from '../core/ui';
@@ -17,10 +18,6 @@ import { ZRegistered, ZView } from '../core/view';
 import { ZelvanoNav } from './zelvano-nav';
 
 const ROOT_PATH = /^\/?$/;
-
-function isAppleDevice(): boolean {
-  return /iPhone|iPad|iPod/i.test(navigator.userAgent);
-}
 
 /** The application's outermost element: header, view host, disabled notice and bottom pane; it chooses the first screen. */
 @Component({
@@ -44,7 +41,7 @@ export class ZelvanoController {
   protected readonly rootScope = inject(RootScope);
 
   constructor() {
-    if (!(isNativeShell() && isAppleDevice())) document.body.classList.add('not-ios');
+    if (!(isNativeShell() && isAppleMobile())) document.body.classList.add('not-ios');
     const pending = this.config.pendingForAuth;
     if (pending) {
       delete this.config.pendingForAuth;

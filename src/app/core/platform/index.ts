@@ -18,7 +18,7 @@ export {
   ZelvanoConfig,
 } from './config/zelvano-config';
 export { Deferred } from './deferred';
-export { isAndroid, isMobileDevice, isNativeShell } from './device';
+export { isAndroid, isAppleMobile, isMobileDevice, isNativeShell } from './device';
 export { reportError, ReportingErrorHandler, startErrorReporting } from './error-reporting/error-reporter';
 export { EventEmitterService, type Listener } from './events/event-emitter';
 export { formatAppUrl, HashLocation } from './hash-location';

@@ -1,11 +1,56 @@
 import { SheriffConfig } from '@softarc/sheriff-core';
 
-// Feature layers, bottom to top; a feature imports only from the layers below it, and only through
-// the other feature's index.ts.
+// Layers, bottom to top: an import only goes down, and into another module only through its index.ts.
+// The core is a stack of modules of its own; `core:api` (the wire types) is open to every layer.
+const core = [
+  'api',
+  'platform',
+  'http',
+  'i18n',
+  'analytics',
+  'company',
+  'session',
+  'theme',
+  'navigation',
+  'view',
+  'ui',
+  'kit',
+  'geo',
+] as const;
+type CoreModule = (typeof core)[number];
+/** The kit is a module of its own inside `ui`: screens import it, the first load does not. */
+const corePath = (name: CoreModule) => (name === 'kit' ? 'ui/kit' : name);
+
+/** What each core module may import besides itself. */
+const coreRules: Record<CoreModule, CoreModule[]> = {
+  api: [],
+  platform: ['api'],
+  http: ['api', 'platform'],
+  i18n: ['api', 'platform', 'http'],
+  analytics: ['api', 'platform'],
+  company: ['api', 'platform', 'http', 'i18n', 'analytics'],
+  session: ['api', 'platform', 'http', 'i18n', 'analytics', 'company'],
+  theme: ['api', 'platform'],
+  navigation: ['api', 'platform', 'http', 'i18n', 'analytics', 'company', 'session'],
+  view: ['api', 'platform', 'http', 'i18n', 'analytics', 'company', 'session', 'theme', 'navigation'],
+  ui: ['api', 'platform', 'i18n'],
+  kit: ['api', 'platform', 'i18n', 'ui'],
+  geo: ['api', 'platform', 'i18n', 'navigation', 'ui'],
+};
+
+const features = ['chrome', 'booking', 'branches', 'activities', 'account', 'native', 'menus'] as const;
+const below = (feature: (typeof features)[number]) => [
+  ...features.slice(0, features.indexOf(feature)).map((name) => `layer:${name}`),
+  'layer:core',
+  'layer:sdk',
+];
+
 export const config: SheriffConfig = {
   entryFile: 'src/main.ts',
   modules: {
-    'src/app/core': ['layer:core'],
+    ...Object.fromEntries(
+      core.map((name) => [`src/app/core/${corePath(name)}`, ['layer:core', `core:${name}`]]),
+    ),
     'src/app/chrome': ['layer:chrome'],
     'src/app/booking': ['layer:booking'],
     'src/app/branches': ['layer:branches'],
@@ -13,42 +58,25 @@ export const config: SheriffConfig = {
     'src/app/account': ['layer:account'],
     'src/app/native': ['layer:native'],
     'src/app/menus': ['layer:menus'],
+    'src/app/shell': ['layer:shell'],
     'packages/tracking-sdk/src': ['layer:sdk'],
   },
   depRules: {
-    root: ['layer:*', 'noTag'],
+    root: ['layer:shell', 'layer:*', 'noTag'],
     noTag: ['noTag', 'layer:*'],
     'layer:sdk': [],
-    'layer:core': ['layer:sdk'],
-    'layer:chrome': ['layer:core', 'layer:sdk'],
-    'layer:booking': ['layer:chrome', 'layer:core', 'layer:sdk'],
+    'layer:core': ['layer:core', 'layer:sdk'],
+    ...Object.fromEntries(
+      core.map((name) => [`core:${name}`, [...coreRules[name].map((dep) => `core:${dep}`), 'layer:sdk']]),
+    ),
+    'layer:chrome': below('chrome'),
+    'layer:booking': below('booking'),
     'layer:branches': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
     'layer:activities': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
-    'layer:account': [
-      'layer:branches',
-      'layer:activities',
-      'layer:booking',
-      'layer:chrome',
-      'layer:core',
-      'layer:sdk',
-    ],
-    'layer:native': [
-      'layer:account',
-      'layer:branches',
-      'layer:activities',
-      'layer:booking',
-      'layer:chrome',
-      'layer:core',
-      'layer:sdk',
-    ],
-    'layer:menus': [
-      'layer:account',
-      'layer:branches',
-      'layer:activities',
-      'layer:booking',
-      'layer:chrome',
-      'layer:core',
-      'layer:sdk',
-    ],
+    'layer:account': below('account'),
+    'layer:native': below('native'),
+    'layer:menus': [...below('native'), 'layer:native'],
+    // the shell puts the app together: the root component, the app configuration and the base routes
+    'layer:shell': ['layer:*'],
   },
 };

@@ -107,10 +107,14 @@ test.describe('header effect', () => {
     const scroller = page.locator('.z-active-view .scrollable').first();
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+    // the drag starts on plain text: the kit's own scrolling boxes would take it
+    const lead = await page.locator('.z-active-view .kit__lead').boundingBox();
+    const x = Math.round(lead!.x + lead!.width / 2);
+    const from = Math.round(lead!.y + lead!.height / 2);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 500 }] });
-    for (let y = 490; y >= 250; y -= 10) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let y = from - 10; y >= from - 240; y -= 10) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);

@@ -156,12 +156,24 @@ test.describe('auth zones', () => {
   }) => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { seenHashes: string[] }).seenHashes = seen;
-      addEventListener('hashchange', () => seen.push(location.hash));
-      location.hash = '#/company:101/master-info:5/add-review';
-    });
+    // measured in the page: the login page comes half a second after the protected path
+    const delay = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const seen: string[] = [];
+          (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+          const start = performance.now();
+          const onChange = () => {
+            seen.push(location.hash);
+            if (location.hash !== '#/company:101/login') return;
+            window.removeEventListener('hashchange', onChange);
+            resolve(performance.now() - start);
+          };
+          window.addEventListener('hashchange', onChange);
+          location.hash = '#/company:101/master-info:5/add-review';
+        }),
+    );
+    expect(delay).toBeGreaterThanOrEqual(490);
     await expect(page).toHaveURL(/#\/company:101\/login$/);
     // the protected address stood first; the login page took its place afterwards
     expect(await page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes)).toEqual([
@@ -187,6 +199,23 @@ test.describe('auth zones', () => {
     await expect(page).toHaveURL(/#\/company:101\/master-info:5\/add-review$/);
     const [userData] = (await platform.requests('user/data')).filter((r) => r.method === 'GET');
     expect(userData.headers['authorization']).toMatch(/^Bearer demo-partner-token, User \S+$/);
+  });
+
+  test('a login link to a protected page opens that page once signed in, with its path and query', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(
+      platform.url(12345, '?h=demo-login-hash&utm=mail#/company:101/profile/account?tab=phone'),
+    );
+    await expect(page.locator('.z-active-view .z-pending-screen__tag')).toHaveText('zelvano-profile-account');
+    await expect(page.locator('.z-active-view .z-pending-screen__title')).toHaveText('Мои данные');
+    // the hash goes from the address; the page's query, the path and its query stay
+    const address = new URL(page.url());
+    expect(address.search).toBe('?utm=mail');
+    expect(address.hash).toBe('#/company:101/profile/account?tab=phone');
+    const stored = await page.evaluate(() => localStorage.getItem('z.order.userToken'));
+    expect(stored).toMatch(/^"\S+"$/);
   });
 
   test('a 401 signs the client out: the login page opens and the token is gone', async ({

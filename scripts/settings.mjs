@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const generatedPath = join(root, 'src/app/core/config/build-settings.generated.ts');
+const generatedPath = join(root, 'src/app/core/platform/config/build-settings.generated.ts');
 
 export function envName(key) {
   return 'ZELVANO_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();

@@ -1,5 +1,6 @@
-// Every check and test of the project, in order: format, lint, unit tests (app, substitute platform,
-// pages), the build, then the browser journeys in Debian's Chromium. Ends with "N passed, N failed".
+// Every check and test of the project, in order: format, lint, import cycles, unit tests (app,
+// substitute platform, pages), the build, then the browser journeys in Debian's Chromium. Ends with
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -43,6 +44,19 @@ const npx = 'npx';
 run('settings', 'node', ['scripts/settings.mjs', '--write']);
 run('format', npx, ['prettier', '--check', '.', '--log-level', 'warn']);
 run('lint', npx, ['eslint', '.']);
+// import cycles at run time (type-only imports leave no trace in the built code)
+run('import cycles', npx, [
+  'dpdm',
+  '--no-warning',
+  '--no-tree',
+  '--exit-code',
+  'circular:1',
+  '--transform',
+  '--tsconfig',
+  'tsconfig.json',
+  'src/**/*.ts',
+  'packages/**/*.ts',
+]);
 run('typecheck (platform, journeys, bench)', npx, ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
 run('unit tests (app)', npx, ['ng', 'test', '--watch=false', '--runner-config=vitest-unit.config.mjs']);
 countVitest('unit.json');

@@ -1,15 +1,14 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { provideRecordRoutes } from './app/booking';
+import { provideBooking } from './app/booking';
 import { provideChrome } from './app/chrome';
+import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
-  ZelvanoController,
   bootstrapWidget,
   installHostApi,
   installMainProgressHandlers,
   start,
   startErrorReporting,
-  widgetAppConfig,
-} from './app/core';
+} from './app/core/platform';
 
 startErrorReporting();
 installMainProgressHandlers();
@@ -17,5 +16,5 @@ installMainProgressHandlers();
 installHostApi();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
-  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideRecordRoutes()])),
+  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideBooking()])),
 );

@@ -1,2 +1,4 @@
-// What other features may use of the booking flow.
-export * from './record-routes';
+// What other modules use of booking.
+export { provideBooking } from './provide-booking';
+export { provideSteps } from './steps/provide-steps';
+export { UrlService } from './steps/url-service';

@@ -1,14 +1,10 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import {
-  AuthenticationService,
-  CompanyService,
-  KeyValueStore,
-  LayoutTemplateConstant,
-  RouteDefinition,
-  Translations,
-  ZRouter,
-  ZelvanoConfig,
-} from '../core';
+import { AuthenticationService } from '../core/session';
+import { CompanyService } from '../core/company';
+import { KeyValueStore, ZelvanoConfig, COMPANY_ROUTE } from '../core/platform';
+import { LayoutTemplateConstant } from '../core/view';
+import { RouteDefinition, ZRouter } from '../core/navigation';
+import { Translations } from '../core/i18n';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
 
 const ABOUT_MASTER_LAYOUT = {
@@ -25,7 +21,7 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-const company = '^/company:{companyId|\\d+}';
+const company = COMPANY_ROUTE;
 
 /** The booking route table: steps, order form, confirmation, cart, payment and result pages. */
 export function recordRoutes(): RouteDefinition[] {

@@ -1,8 +1,4 @@
-// What other features may use of the app chrome, and its providers.
-export * from './bottom-pane/exports';
-export * from './bottom-tabs/exports';
-export * from './device/exports';
-export * from './footer/exports';
-export * from './header/exports';
-export * from './menu-nav/exports';
-export * from './provide-chrome';
+// What other modules use of chrome.
+export { SharedMenuService } from './menu-nav/shared-menu-service';
+export { provideChrome } from './provide-chrome';
+export { STEP_NAVIGATION } from './step-navigation';

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { AnalyticsService } from '../core';
+import { AnalyticsService } from '../core/analytics';
 import { provideBottomPane, registerBottomPane } from './bottom-pane/register-bottom-pane';
 import { registerBottomTabs } from './bottom-tabs/register-bottom-tabs';
 import { TRACK_EVENT, TrackedEvent } from './bottom-tabs/track-event';

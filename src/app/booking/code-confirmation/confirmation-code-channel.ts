@@ -1,4 +1,4 @@
-import { ZelvanoConfig } from '../../core';
+import { ZelvanoConfig } from '../../core/platform';
 
 /** The channel over which the platform delivers a confirmation code. */
 export enum ConfirmationCodeChannel {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { CompanyService, HttpErrorCodeConstant, RequestError, ZelvanoPhoneInput } from '../../core';
+import { CompanyService } from '../../core/company';
+import { HttpErrorCodeConstant, RequestError } from '../../core/http';
+import { ZelvanoPhoneInput } from '../../core/ui/kit';
 import { CodeContactData, CodeSubmit, ZelvanoSmsRecieve } from './sms-recieve';
 
 /** The code the demonstration accepts; any other is refused as the platform refuses a wrong code. */

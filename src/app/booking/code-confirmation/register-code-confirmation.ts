@@ -1,5 +1,6 @@
 import { inject, isDevMode } from '@angular/core';
-import { ComponentRegistry, buildSettings } from '../../core';
+import { ComponentRegistry } from '../../core/view';
+import { buildSettings } from '../../core/platform';
 
 /** The code entry's kit-page section (development and test builds, like the kit page itself). */
 export function registerCodeConfirmation(): void {

@@ -2,14 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  AnalyticsService,
-  Translations,
-  UrlService,
-  ZelvanoConfig,
-  completeConfig,
-  getZelvanoConfig,
-} from '../../core';
+import { AnalyticsService } from '../../core/analytics';
+import { Translations } from '../../core/i18n';
+import { UrlService } from '../steps/url-service';
+import { ZelvanoConfig, completeConfig, getZelvanoConfig } from '../../core/platform';
 import { CodeContactData, CodeSubmit, ZelvanoSmsRecieve } from './sms-recieve';
 
 const CATALOGUE = [

@@ -9,28 +9,24 @@ import {
   model,
   signal,
 } from '@angular/core';
+import { Action, AnalyticsService } from '../../core/analytics';
+import { ActivityType } from '../../core/api';
 import {
-  Action,
-  ActivityType,
   AddClassToOptions,
-  AnalyticsService,
-  HttpErrorCodeConstant,
-  KeyValueStore,
-  PhoneConfirmerService,
-  PhoneCountry,
-  PhoneFactory,
   PluralForms,
   ScrollBehaviourOptions,
-  TranslatePipe,
-  Translations,
-  UrlService,
   ZAddClassTo,
   ZHiddenInput,
   ZScrollOnKeyboardShow,
   ZTriggerEventOn,
   num2strFilter,
   phoneMask,
-} from '../../core';
+} from '../../core/ui/kit';
+import { HttpErrorCodeConstant } from '../../core/http';
+import { KeyValueStore } from '../../core/platform';
+import { PhoneConfirmerService } from '../../core/session';
+import { PhoneCountry, PhoneFactory, TranslatePipe, Translations } from '../../core/i18n';
+import { UrlService } from '../steps/url-service';
 import { ConfirmationCodeChannel } from './confirmation-code-channel';
 
 /** The contact data the element reads the number from; it writes the number's display mask back. */

@@ -1,5 +1,5 @@
 import { DestroyRef, Injectable, TemplateRef, inject } from '@angular/core';
-import { Deferred, EventEmitterService } from '../../core';
+import { Deferred, EventEmitterService } from '../../core/platform';
 
 /** A pane by element name, which the host creates, or a page's own template, which the host renders. */
 export type BottomPane = string | TemplateRef<unknown>;

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ComponentRegistry, EventEmitterService, RootScope, compileRoute } from '../../core';
+import { ComponentRegistry } from '../../core/view';
+import { EventEmitterService, RootScope } from '../../core/platform';
+import { compileRoute } from '../../core/navigation';
 import { IosBottomPane } from './bottom-pane';
 import { IosBottomPaneService } from './bottom-pane-service';
 import { IosCustomBottomPane } from './custom-bottom-pane';

@@ -13,7 +13,8 @@ import {
   reflectComponentType,
   viewChild,
 } from '@angular/core';
-import { ComponentRegistry, EventEmitterService, RootScope } from '../../core';
+import { ComponentRegistry } from '../../core/view';
+import { EventEmitterService, RootScope } from '../../core/platform';
 import {
   BottomPane,
   IOS_BOTTOM_PANE_CHANGE,

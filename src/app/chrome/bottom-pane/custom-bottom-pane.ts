@@ -7,7 +7,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { EventEmitterService, RouteRecord } from '../../core';
+import { EventEmitterService } from '../../core/platform';
+import { RouteRecord } from '../../core/navigation';
 import { IosBottomPaneService } from './bottom-pane-service';
 
 interface ViewAnimationStart {

@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ComponentRegistry } from '../../core';
+import { ComponentRegistry } from '../../core/view';
 import { IosBottomPaneService } from './bottom-pane-service';
 import { IosBottomPane } from './bottom-pane';
 

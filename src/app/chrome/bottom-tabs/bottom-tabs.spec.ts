@@ -1,23 +1,21 @@
 import { TestBed } from '@angular/core/testing';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
 import {
-  Bookform,
-  CompanyService,
   HashLocation,
-  ICompany,
-  IosHistoryService,
   KeyValueStore,
   RETURN_AFTER_AUTH_URL,
   RootScope,
-  Translations,
-  UrlService,
-  UserService,
   ZelvanoConfig,
   completeConfig,
   getZelvanoConfig,
-  provideHistory,
-} from '../../core';
+} from '../../core/platform';
+import { IosHistoryService, provideHistory } from '../../core/navigation';
+import { Translations } from '../../core/i18n';
+import { UserService } from '../../core/session';
 import { IosBottomPane } from '../bottom-pane/bottom-pane';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
+import { STEP_NAVIGATION } from '../step-navigation';
 import { IOSBottomTabsComponent } from './bottom-tabs';
 import { registerBottomTabs } from './register-bottom-tabs';
 import { TRACK_EVENT } from './track-event';
@@ -60,7 +58,7 @@ async function setUp(options: Options = {}) {
       { provide: ZelvanoConfig, useValue: config },
       provideHistory(),
       { provide: TRACK_EVENT, useValue: track },
-      { provide: UrlService, useValue: urlService },
+      { provide: STEP_NAVIGATION, useValue: urlService },
       { provide: CompanyService, useValue: companyService },
       { provide: UserService, useValue: { isLogged: () => logged } },
       {
@@ -108,7 +106,7 @@ async function setUp(options: Options = {}) {
     /** The `active` flag of each tracked tap, by analytics name. */
     tracked: () =>
       track.mock.calls.map(([event]) => [event.element.name, event.element.active] as [string, number]),
-    location: () => hashLocation.path() + (hashLocation.hash() ? '#' + hashLocation.hash() : ''),
+    location: () => hashLocation.path() + (zHistoryService.hash() ? '#' + zHistoryService.hash() : ''),
   };
 }
 
@@ -293,11 +291,11 @@ describe('ios-bottom-tabs: start pages', () => {
   });
 
   it('Records signed out opens its login page and keeps the bookings to return to', async () => {
-    const { tap, hashLocation, store, rootScope } = await setUp({
+    const { tap, hashLocation, store, rootScope, zHistoryService } = await setUp({
       path: '/company:3/info?utm=x',
       logged: false,
     });
-    hashLocation.hash('reviews');
+    zHistoryService.hash('reviews');
     tap('Records');
     await wait();
     expect(hashLocation.path()).toBe('/company:3/my-records-login');

@@ -1,22 +1,20 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject } from '@angular/core';
+import { CompanyService } from '../../core/company';
 import {
-  CompanyService,
   HashLocation,
-  ICompany,
-  IosBottomTabsService,
-  IosHistoryService,
   KeyValueStore,
   RETURN_AFTER_AUTH_URL,
   RootScope,
-  TABS,
-  TabName,
-  Translations,
-  UrlService,
-  UserService,
   ZelvanoConfig,
   fillRoute,
-} from '../../core';
+  companyPath,
+} from '../../core/platform';
+import { ICompany } from '../../core/api';
+import { IosBottomTabsService, IosHistoryService, TABS, TabName } from '../../core/navigation';
+import { Translations } from '../../core/i18n';
+import { UserService } from '../../core/session';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
+import { STEP_NAVIGATION } from '../step-navigation';
 import { TAB_ICONS, TabIcon } from './tab-icons';
 import { TRACK_EVENT } from './track-event';
 
@@ -99,7 +97,7 @@ export class IOSBottomTabsComponent {
   private readonly store = inject(KeyValueStore);
   private readonly companyService = inject(CompanyService);
   private readonly userService = inject(UserService);
-  private readonly urlService = inject(UrlService);
+  private readonly urlService = inject(STEP_NAVIGATION);
   private readonly iosBottomTabsService = inject(IosBottomTabsService);
   private readonly zHistoryService = inject(IosHistoryService);
   private readonly sharedMenuService = inject(SharedMenuService);
@@ -160,7 +158,7 @@ export class IOSBottomTabsComponent {
       this.setAnimationType(entry.weight);
       // the path first: the hash then belongs to the page being opened, not to the one being left
       this.hashLocation.setPath(last.path);
-      this.hashLocation.hash(last.hash);
+      this.zHistoryService.hash(last.hash);
       return;
     }
     this.startActions[entry.tab](entry.weight);
@@ -183,7 +181,7 @@ export class IOSBottomTabsComponent {
 
   private toProfile(weight: number): void {
     const id = this.companyService.getCompany()?.id;
-    this.hashLocation.setPath(id ? `/company:${id}/fullscreen-menu` : '/fullscreen-menu');
+    this.hashLocation.setPath(id ? companyPath(id, '/fullscreen-menu') : '/fullscreen-menu');
     this.setAnimationType(weight);
   }
 
@@ -192,7 +190,7 @@ export class IOSBottomTabsComponent {
       setTimeout(() => {
         this.hashLocation.setPath(fillRoute(this.config.routes['companyInfo'] ?? '', { companyId }));
         this.setAnimationType(weight);
-        this.hashLocation.hash('description');
+        this.zHistoryService.hash('description');
       }, 0),
     );
   }
@@ -200,16 +198,16 @@ export class IOSBottomTabsComponent {
   private toRecords(weight: number): void {
     this.withTabCompany((companyId) =>
       setTimeout(() => {
-        const records = `/company:${companyId}/profile/records`;
+        const records = companyPath(companyId, '/profile/records');
         if (this.userService.isLogged()) {
           this.hashLocation.setPath(records);
           this.setAnimationType(weight);
           return;
         }
-        this.hashLocation.setPath(`/company:${companyId}/my-records-login`);
+        this.hashLocation.setPath(companyPath(companyId, '/my-records-login'));
         // stored once the login page is current: the slot is the Records tab's
         const { search } = this.hashLocation.current();
-        this.store.set(RETURN_AFTER_AUTH_URL, { path: records, hash: this.hashLocation.hash(), search });
+        this.store.set(RETURN_AFTER_AUTH_URL, { path: records, hash: this.zHistoryService.hash(), search });
       }, 1),
     );
   }

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ComponentRegistry } from '../../core';
+import { ComponentRegistry } from '../../core/view';
 import { IOSBottomTabsComponent } from './bottom-tabs';
 
 /** The tab bar, by the name under which the bottom pane mounts it as its default pane; call it in an initializer. */

@@ -1,4 +1,4 @@
-import { isMobileDevice } from '../../core';
+import { isMobileDevice } from '../../core/platform';
 
 export const KEYBOARD_OPEN = 'z:keyboardOpen';
 export const KEYBOARD_CLOSE = 'z:keyboardClose';

@@ -1,13 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  Bookform,
-  CompanyService,
-  ICompany,
-  LocalizationService,
-  Translations,
-  ZelvanoConfig,
-  getZelvanoConfig,
-} from '../../core';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { LocalizationService, Translations } from '../../core/i18n';
+import { ZelvanoConfig, getZelvanoConfig } from '../../core/platform';
 import { CopyrightLinkComponent } from './copyright-link';
 
 async function setUp(hide: unknown) {

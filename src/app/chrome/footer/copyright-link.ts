@@ -10,7 +10,8 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { FocusTrap, TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
+import { FocusTrap } from '../../core/ui';
 import { ZelvanoFooterController, isZelvanoLinkShown, outsideHref } from './footer-controller';
 
 /** The small link naming the platform at the foot of the pages; a tap opens the registration offer. */

@@ -1,15 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  Bookform,
-  CompanyService,
-  HashLocation,
-  ICompany,
-  LocalizationService,
-  REACH_GOAL,
-  RootScope,
-  ZelvanoConfig,
-  getZelvanoConfig,
-} from '../../core';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { HashLocation, RootScope, ZelvanoConfig, getZelvanoConfig } from '../../core/platform';
+import { LocalizationService } from '../../core/i18n';
+import { REACH_GOAL } from '../../core/view';
 import { ZelvanoFooterController, isZelvanoLinkShown, outsideHref } from './footer-controller';
 
 const OWN: ICompany = { id: 5, title: 'Main branch' };

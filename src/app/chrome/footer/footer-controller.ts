@@ -1,14 +1,9 @@
 import { DestroyRef, Injectable, InjectionToken, inject, signal } from '@angular/core';
-import {
-  Bookform,
-  CompanyService,
-  HashLocation,
-  ICompany,
-  LocalizationService,
-  REACH_GOAL,
-  RootScope,
-  ZelvanoConfig,
-} from '../../core';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { HashLocation, RootScope, ZelvanoConfig, companyIdOfPath } from '../../core/platform';
+import { LocalizationService } from '../../core/i18n';
+import { REACH_GOAL } from '../../core/view';
 
 /** The registration link's campaign marks inside the OK and VK mini apps. */
 export interface CopyrightLinkSettings {
@@ -82,7 +77,7 @@ export class ZelvanoFooterController {
 
   constructor() {
     const path = inject(HashLocation).path();
-    inject(RootScope).filialIsSelected.set(/^\/company:\d+/.test(path));
+    inject(RootScope).filialIsSelected.set(companyIdOfPath(path) !== null);
     const companyId = this.settings.company_id;
     if (companyId) {
       this.companyService.getCompanyById(companyId).then(

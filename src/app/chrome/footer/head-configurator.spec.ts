@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { CompanyService, ConfigService, HashLocation, ICompany } from '../../core';
+import { CompanyService } from '../../core/company';
+import { ConfigService, HashLocation } from '../../core/platform';
+import { ICompany } from '../../core/api';
 import { HeadConfiguratorCtrl } from './head-configurator';
 
 const COMPANIES: ICompany[] = [

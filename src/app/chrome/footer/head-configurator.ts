@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { CompanyService, ConfigService, HashLocation, ICompany } from '../../core';
-
-const COMPANY_PATH = /^\/company:(\d+)/;
+import { CompanyService } from '../../core/company';
+import { ConfigService, HashLocation, companyIdOfPath } from '../../core/platform';
+import { ICompany } from '../../core/api';
 
 /** Keeps the browser tab's title and icon equal to the current branch's name and logo. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +23,7 @@ export class HeadConfiguratorCtrl {
     const apply = (path: string) => {
       if (path === lastPath) return;
       lastPath = path;
-      const id = Number(COMPANY_PATH.exec(path)?.[1] ?? bookform.company_id);
+      const id = companyIdOfPath(path) ?? bookform.company_id;
       const company = companies.find((entry: ICompany) => Number(entry.id) === id);
       if (!company) return;
       if (title) title.textContent = company.title;

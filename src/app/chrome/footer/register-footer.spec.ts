@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ComponentRegistry } from '../../core';
+import { ComponentRegistry } from '../../core/view';
 import { CopyrightLinkComponent } from './copyright-link';
 import { HeadConfiguratorCtrl } from './head-configurator';
 import { registerFooter } from './register-footer';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ComponentRegistry } from '../../core';
+import { ComponentRegistry } from '../../core/view';
 import { HeadConfiguratorCtrl } from './head-configurator';
 import { CopyrightLinkComponent } from './copyright-link';
 

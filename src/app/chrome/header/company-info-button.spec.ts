@@ -1,13 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  EventEmitterService,
-  RootScope,
-  RouteDefinition,
-  ZRouter,
-  ZelvanoConfig,
-  compileRoute,
-  getZelvanoConfig,
-} from '../../core';
+import { EventEmitterService, RootScope, ZelvanoConfig, getZelvanoConfig } from '../../core/platform';
+import { RouteDefinition, ZRouter, compileRoute } from '../../core/navigation';
 import { CompanyInfoButtonComponent } from './company-info-button';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
 

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import {
-  EventEmitterService,
-  IosBottomTabsService,
-  RootScope,
-  RouteRecord,
-  TAB_GROUPS,
-  TranslatePipe,
-  ZRouter,
-} from '../../core';
+import { EventEmitterService, RootScope } from '../../core/platform';
+import { IosBottomTabsService, RouteRecord, TAB_GROUPS, ZRouter } from '../../core/navigation';
+import { TranslatePipe } from '../../core/i18n';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
 
 /** The navigation bar's information button of the floating-button mode: the branch's page in the booking tab. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EventEmitterService, RootScope } from '../../core';
+import { EventEmitterService, RootScope } from '../../core/platform';
 import { BodyScrollLock } from './body-scroll-lock';
 import { HeaderEffectHost, IOSHeaderEffect, headerEffectFrame } from './header-effect';
 

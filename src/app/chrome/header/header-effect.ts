@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EventEmitterService, Listener, RootScope } from '../../core';
+import { EventEmitterService, Listener, RootScope } from '../../core/platform';
 import { KEYBOARD_CLOSE, KEYBOARD_OPEN } from '../device/keyboard-detection';
 import { BodyScrollLock } from './body-scroll-lock';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Translations } from '../../core';
+import { Translations } from '../../core/i18n';
 import { HeaderService } from './header-service';
 
 function setUp() {

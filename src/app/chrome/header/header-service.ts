@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Translations } from '../../core';
+import { Translations } from '../../core/i18n';
 
 /** A header text: a translation key or a plain text, or a function read at the time of the read. */
 export type HeaderValue = string | (() => string);

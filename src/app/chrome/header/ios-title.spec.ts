@@ -1,13 +1,8 @@
 import { InjectionToken, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  EventEmitterService,
-  RouteDefinition,
-  RouteRecord,
-  Translations,
-  ZRouter,
-  compileRoute,
-} from '../../core';
+import { EventEmitterService } from '../../core/platform';
+import { RouteDefinition, RouteRecord, ZRouter, compileRoute } from '../../core/navigation';
+import { Translations } from '../../core/i18n';
 import { IOSTitleController } from './ios-title';
 
 const STEP_TITLE = new InjectionToken<string>('STEP_TITLE');

@@ -8,7 +8,9 @@ import {
   signal,
   viewChildren,
 } from '@angular/core';
-import { EventEmitterService, RouteRecord, Translations, ZRouter } from '../../core';
+import { EventEmitterService } from '../../core/platform';
+import { RouteRecord, ZRouter } from '../../core/navigation';
+import { Translations } from '../../core/i18n';
 import { routeTitle } from './route-title';
 
 const TRANSITION_END_EVENTS = ['transitionend', 'webkitTransitionEnd', 'oTransitionEnd', 'otransitionend'];

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ComponentRegistry,
-  EventEmitterService,
-  Translations,
-  ZRegistered,
-  ZRouter,
-  ZelvanoConfig,
-  compileRoute,
-  getZelvanoConfig,
-} from '../../core';
+import { ComponentRegistry, ZRegistered } from '../../core/view';
+import { EventEmitterService, ZelvanoConfig, getZelvanoConfig } from '../../core/platform';
+import { Translations } from '../../core/i18n';
+import { ZRouter, compileRoute } from '../../core/navigation';
 import { SharedMenuService } from '../menu-nav/shared-menu-service';
 import { registerHeader } from './register-header';
 

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ComponentRegistry } from '../../core';
+import { ComponentRegistry } from '../../core/view';
 import { HeaderEffectHost } from './header-effect';
 import { IOSTitleController } from './ios-title';
 import { IosRecordSubtitle } from './subtitles';

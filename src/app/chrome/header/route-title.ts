@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
-import { RouteRecord, Translations, invokeRouteValue } from '../../core';
+import { RouteRecord, invokeRouteValue } from '../../core/navigation';
+import { Translations } from '../../core/i18n';
 
 /** The title of a route: a computed title is used as it is, any other value is a translation key. */
 export function routeTitle(

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { CompanyService, EventEmitterService, ICompany } from '../../core';
+import { CompanyService } from '../../core/company';
+import { EventEmitterService } from '../../core/platform';
+import { ICompany } from '../../core/api';
 import { HeaderService } from './header-service';
 import { IosRecordSubtitle, IosSubtitle } from './subtitles';
 

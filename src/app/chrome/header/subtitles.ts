@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { CompanyService, EventEmitterService, ICompany } from '../../core';
+import { CompanyService } from '../../core/company';
+import { EventEmitterService } from '../../core/platform';
+import { ICompany } from '../../core/api';
 import { HeaderService } from './header-service';
 
 const SUBTITLE_TEMPLATE = `<h2 class="ios-subtitle">

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
-import { SESSION_EXPIRY, SessionExpiry, UserService } from '../../core';
+import { SESSION_EXPIRY, SessionExpiry } from '../../core/http';
+import { UserService } from '../../core/session';
 import { SharedMenuService } from './shared-menu-service';
 
 /** A 401 answer signs out and opens the login page through the menus' own navigation. */

@@ -1,64 +1,50 @@
 import { EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivityType,
-  Bookform,
-  BookformStepSetting,
-  CompanyService,
-  HashLocation,
-  ICompany,
-  SESSION_EXPIRY,
-  UrlService,
-  UserService,
-  provideSession,
-  ZRouter,
-  ZelvanoConfig,
-  completeConfig,
-  createStepTable,
-  getZelvanoConfig,
-  zAuthZoneUrlList,
-} from '../../core';
+import { Bookform, ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { HashLocation, ZelvanoConfig, completeConfig, getZelvanoConfig } from '../../core/platform';
+import { SESSION_EXPIRY } from '../../core/http';
+import { UserService, provideSession } from '../../core/session';
+import { IosHistoryService, ZRouter, zAuthZoneUrlList } from '../../core/navigation';
 import { provideMenuNav } from './register-menu-nav';
 import { SharedMenuService } from './shared-menu-service';
+import { STEP_NAVIGATION, StepNavigation } from '../step-navigation';
 
 interface Options {
   path?: string;
   logged?: boolean;
   company?: Partial<ICompany> | null;
-  firstStep?: string;
-  branches?: number;
 }
 
 const wait = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function setUp(options: Options = {}, extraProviders: EnvironmentProviders[] = []) {
-  const { path = '/company:3', logged = true, company = null, firstStep = 'company', branches = 2 } = options;
+  const { path = '/company:3', logged = true, company = null } = options;
   history.replaceState(null, '', '/#' + path);
   const config = getZelvanoConfig(1);
   completeConfig(config);
-  config.steps = createStepTable();
   config.settings = { company_id: 3, group_id: 1 } as Bookform;
-  const filials = Array.from({ length: branches }, (_, i) => ({ id: 10 + i, city_id: 1 }) as ICompany);
   const userService = {
     isLogged: () => logged,
     logout: vi.fn(),
     getUser: () => Promise.resolve({}),
     setUserToAnalytics: () => undefined,
   };
+  // the booking flow's step navigation; its own tests drive the menu through the real one
+  const stepNavigation = {
+    goToFirstStep: vi.fn(() => Promise.resolve()),
+    goToRecordFirstStep: vi.fn(() => Promise.resolve()),
+    toCity: vi.fn(),
+    toFilials: vi.fn(),
+    isHasFilials: vi.fn(() => false),
+    isHasCity: vi.fn(() => false),
+  } satisfies StepNavigation;
   TestBed.configureTestingModule({
     providers: [
       { provide: ZelvanoConfig, useValue: config },
       { provide: UserService, useValue: userService },
-      {
-        provide: CompanyService,
-        useValue: {
-          getCompany: () => company,
-          getCompanyById: (id: number) =>
-            Promise.resolve({ data: { id, record_type_id: ActivityType.SINGLE } }),
-          getCityByGroup: () => Promise.resolve([{ id: 1 }, { id: 2 }]),
-          getCachedFilials: () => filials,
-        },
-      },
+      { provide: CompanyService, useValue: { getCompany: () => company } },
+      { provide: STEP_NAVIGATION, useValue: stepNavigation },
       {
         provide: ZRouter,
         useFactory: () => {
@@ -71,9 +57,8 @@ function setUp(options: Options = {}, extraProviders: EnvironmentProviders[] = [
       ...extraProviders,
     ],
   });
-  const steps: BookformStepSetting[] = [{ step: firstStep }, { step: 'service' }, { step: 'master' }];
-  TestBed.inject(UrlService).setSteps(steps);
   return {
+    stepNavigation,
     sharedMenuService: TestBed.inject(SharedMenuService),
     hashLocation: TestBed.inject(HashLocation),
     userService,
@@ -127,41 +112,26 @@ describe('sharedMenuService navigation', () => {
     ['goToBookingTabCompanyInfo', '/company:6/booking-tab-company-info'],
   ] as const)('%s lands on the description tab, whichever tab was open last', async (operation, target) => {
     const { sharedMenuService, hashLocation } = setUp();
-    hashLocation.hash('reviews');
+    const zHistoryService = TestBed.inject(IosHistoryService);
+    zHistoryService.hash('reviews');
     await expect(sharedMenuService[operation](6)).resolves.toBe(true);
     expect(hashLocation.path()).toBe(target);
-    expect(hashLocation.hash()).toBe('description');
-  });
-
-  it('goToBooking puts the company into the query and opens its first step', async () => {
-    const { sharedMenuService, hashLocation } = setUp({ path: '/company:3/info?a=b' });
-    sharedMenuService.goToBooking(8);
-    expect(hashLocation.search()).toEqual({ a: 'b', companyId: '8' });
-    await wait();
-    expect(hashLocation.path()).toBe('/company:8');
-    expect(hashLocation.search()).toEqual({ a: 'b', companyId: '8' });
-  });
-
-  it('toFirstStep ignores the stored city and branch', async () => {
-    localStorage.setItem('z.order.userSelectedCompany', '11');
-    const { sharedMenuService, hashLocation } = setUp({ path: '/company:11/info', firstStep: 'company' });
-    sharedMenuService.toFirstStep();
-    await wait();
-    // the stored branch would have led to its booking steps
-    expect(hashLocation.path()).toBe('/group:1/city:all');
+    expect(zHistoryService.hash()).toBe('description');
   });
 });
 
 describe('sharedMenuService sign-out', () => {
   it.each([
-    ['a protected page gives way to the first booking step', '/company:3/profile/account', '/company:3'],
-    ['a page outside the auth zones stays', '/company:3/info', '/company:3/info'],
-  ])('%s', async (_case, path, after) => {
-    const { sharedMenuService, hashLocation, userService } = setUp({ path });
+    ['a protected page gives way to the first booking step', '/company:3/profile/account', 1],
+    ['a page outside the auth zones stays', '/company:3/info', 0],
+  ])('%s', async (_case, path, firstSteps) => {
+    const { sharedMenuService, hashLocation, userService, stepNavigation } = setUp({ path });
     sharedMenuService.logout(3);
     expect(userService.logout).toHaveBeenCalledTimes(1);
+    expect(stepNavigation.goToRecordFirstStep).toHaveBeenCalledTimes(firstSteps);
+    if (firstSteps) expect(stepNavigation.goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 3 });
     await wait();
-    expect(hashLocation.path()).toBe(after);
+    expect(hashLocation.path()).toBe(path);
   });
 });
 
@@ -171,23 +141,6 @@ describe('sharedMenuService queries', () => {
     [null, 3],
   ])('getCurrentCompanyId with the current company %o is %d', (company, id) => {
     expect(setUp({ company }).sharedMenuService.getCurrentCompanyId()).toBe(id);
-  });
-
-  it.each([
-    ['chain page, forced', { path: '/group:1' }, true, true],
-    ['chain page, not forced', { path: '/group:1' }, false, false],
-    ['branch page, not forced', { path: '/company:3' }, false, true],
-    ['form without branch choice', { path: '/company:3', firstStep: 'service' }, true, false],
-    ['chain of one branch', { path: '/company:3', branches: 1 }, true, false],
-  ])('canChangeFilial: %s', async (_case, options, force, expected) => {
-    const { sharedMenuService } = setUp(options);
-    expect(sharedMenuService.canChangeFilial(force)).toBe(expected);
-  });
-
-  it('canChangeCity once the chain has more than one city', async () => {
-    const { sharedMenuService } = setUp({ path: '/company:3' });
-    await wait();
-    expect(sharedMenuService.canChangeCity()).toBe(true);
   });
 });
 

@@ -1,13 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  CompanyService,
-  HashLocation,
-  UrlService,
-  UserService,
-  ZRouter,
-  ZelvanoConfig,
-  fillRoute,
-} from '../../core';
+import { CompanyService } from '../../core/company';
+import { HashLocation, ZelvanoConfig, fillRoute, companyPath } from '../../core/platform';
+import { UserService } from '../../core/session';
+import { IosHistoryService, ZRouter } from '../../core/navigation';
+import { STEP_NAVIGATION } from '../step-navigation';
 
 /** The profile pages open just after the tap, once the menu that asked has finished handling it. */
 const MENU_CLOSE_DELAY = 1;
@@ -18,9 +14,10 @@ export class SharedMenuService {
   private readonly config = inject(ZelvanoConfig);
   private readonly companyService = inject(CompanyService);
   private readonly userService = inject(UserService);
-  private readonly urlService = inject(UrlService);
+  private readonly urlService = inject(STEP_NAVIGATION);
   private readonly hashLocation = inject(HashLocation);
   private readonly router = inject(ZRouter);
+  private readonly zHistoryService = inject(IosHistoryService);
 
   /** The company page on its information tab, whichever tab was open last. */
   goToCompanyInfo(companyId: number): Promise<true> {
@@ -43,40 +40,42 @@ export class SharedMenuService {
   }
 
   goToAuth(companyId: number): void {
-    this.hashLocation.setPath(`/company:${companyId}/login`);
+    this.hashLocation.setPath(companyPath(companyId, '/login'));
   }
 
   /** Signed out, the login page opens instead; the promise resolves once the path is set. */
   goToProfileRecords(companyId: number): Promise<true> {
     return this.later(() => {
-      if (this.userService.isLogged()) this.hashLocation.setPath(`/company:${companyId}/profile/records`);
+      if (this.userService.isLogged()) this.hashLocation.setPath(companyPath(companyId, '/profile/records'));
       else this.goToAuth(companyId);
     });
   }
 
   goToProfilePassword(companyId: number): Promise<true> {
-    return this.later(() => this.hashLocation.setPath(`/company:${companyId}/profile/password`));
+    return this.later(() => this.hashLocation.setPath(companyPath(companyId, '/profile/password')));
   }
 
   goToProfileAccount(companyId: number): void {
-    void this.later(() => this.hashLocation.setPath(`/company:${companyId}/profile/account`));
+    void this.later(() => this.hashLocation.setPath(companyPath(companyId, '/profile/account')));
   }
 
   goToLoyaltyCards(companyId: number): void {
-    void this.later(() => this.hashLocation.setPath(`/company:${companyId}/profile/loyalty-cards`));
+    void this.later(() => this.hashLocation.setPath(companyPath(companyId, '/profile/loyalty-cards')));
   }
 
   goToLoyaltySubscriptions(companyId: number): void {
-    void this.later(() => this.hashLocation.setPath(`/company:${companyId}/profile/loyalty-subscriptions`));
+    void this.later(() =>
+      this.hashLocation.setPath(companyPath(companyId, '/profile/loyalty-subscriptions')),
+    );
   }
 
   goToLoyaltyCertificates(companyId: number): void {
-    void this.later(() => this.hashLocation.setPath(`/company:${companyId}/profile/loyalty-certificates`));
+    void this.later(() => this.hashLocation.setPath(companyPath(companyId, '/profile/loyalty-certificates')));
   }
 
   /** The on-device notification list. */
   openNotifications(companyId: number): void {
-    void this.later(() => this.hashLocation.setPath(`/company:${companyId}/notification`));
+    void this.later(() => this.hashLocation.setPath(companyPath(companyId, '/notification')));
   }
 
   goToDebugMenu(): void {
@@ -106,7 +105,7 @@ export class SharedMenuService {
     return new Promise((resolve) =>
       setTimeout(() => {
         this.hashLocation.setPath(fillRoute(this.config.routes[route] ?? '', { companyId }));
-        this.hashLocation.hash('description');
+        this.zHistoryService.hash('description');
         resolve(true);
       }, 0),
     );

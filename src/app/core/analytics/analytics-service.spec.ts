@@ -1,9 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { Bookform } from '../api/types';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { getCookie } from '../helpers/z-helper';
-import { AnalyticsApiHelper } from '../host-api/analytics-api-helper';
+import { Bookform } from '../api';
+import { buildSettings, ZelvanoConfig, getZelvanoConfig, AnalyticsApiHelper } from '../platform';
+import { getCookie } from './cookies';
 import {
   ANALYTICS_REPORT_ERROR,
   AnalyticsService,
@@ -313,7 +311,7 @@ describe('AnalyticsService tracking', () => {
   it('keeps the device id it drew across starts', () => {
     const first = setUp().service.udid;
     TestBed.resetTestingModule();
-    expect(first).toHaveLength(40);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(setUp().service.udid).toBe(first);
   });
 

@@ -1,12 +1,17 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Action as SdkAction, type TrackEvent, addLabel, init, setPage, track } from '@zelvano/tracking-sdk';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { reportError } from '../error-reporting/error-reporter';
-import { getCookie, getMainDomainName, makeId, setCookie } from '../helpers/z-helper';
-import { AnalyticCounter, AnalyticGetParams, AnalyticsApiHelper } from '../host-api/analytics-api-helper';
-import { HashLocation } from '../location/hash-location';
-import { postToTop, sendPostMessage } from '../startup/host-messages';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  reportError,
+  AnalyticCounter,
+  AnalyticGetParams,
+  AnalyticsApiHelper,
+  HashLocation,
+  postToTop,
+  sendPostMessage,
+} from '../platform';
+import { getCookie, getMainDomainName, setCookie } from './cookies';
 import {
   AnalyticApiKey,
   AnalyticsConfigurationHelper,
@@ -81,7 +86,6 @@ export const ANALYTIC_UDID_STORE_KEY = 'analytics-udid';
 export const TRACKING_SEQUENCE_KEY = 'tracking-index';
 export const CONTEXT_ACTION_INDEX_SEQUENCE = 'action_index_sequence_cookie';
 const TRACKER_URL_DEBUG_KEY = 'zlv.debug.analyticsTrackerHttpUrl';
-const LENGTH_HASH_UDID = 40;
 
 type QueueName = 'google' | 'yandex' | 'vkontakte' | 'facebook';
 
@@ -404,7 +408,7 @@ export class AnalyticsService {
   }
 
   private drawUdid(): string {
-    const udid = makeId(LENGTH_HASH_UDID);
+    const udid = crypto.randomUUID();
     this.storeUdid(udid);
     return udid;
   }

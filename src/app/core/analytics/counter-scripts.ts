@@ -1,5 +1,4 @@
-import { buildSettings } from '../config/build-settings';
-import { isNativeShell } from '../helpers/device';
+import { buildSettings, isNativeShell } from '../platform';
 
 /**
  * Where the outside counters' scripts and no-script images come from. They point at local

@@ -1,8 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ICompany } from '../api/types';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { ANALYTICS_LABELS } from '../session/session-tokens';
+import { ICompany } from '../api';
+import { ZelvanoConfig, getZelvanoConfig } from '../platform';
+import { ANALYTICS_LABELS } from '../analytics';
 import { CompanyService } from './company-service';
 
 const COMPANY = {

@@ -1,15 +1,16 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ICompany } from '../api/types';
-import { ZCacheService } from '../cache/z-cache';
-import { ConfigService } from '../config/config-service';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
-import { TransliterateService } from '../i18n/transliterate';
-import { HashLocation } from '../location/hash-location';
-import { RequesterService, endpoint } from '../request/requester';
-import { RequestResult } from '../request/request-types';
-import { ANALYTICS_LABELS } from '../session/session-tokens';
-import { HostPageOptions } from './host-page-options';
+import { ICompany } from '../api';
+import {
+  ZCacheService,
+  ConfigService,
+  ZelvanoConfig,
+  EventEmitterService,
+  HashLocation,
+  HostPageOptions,
+} from '../platform';
+import { TransliterateService } from '../i18n';
+import { RequesterService, endpoint, RequestResult } from '../http';
+import { ANALYTICS_LABELS } from '../analytics';
 
 export interface CityEntry {
   name: string;

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
-import { NativePopupService } from '../popups/native-popup-service';
-import { ZRouter } from '../router/router';
+import { ZelvanoConfig, getZelvanoConfig, EventEmitterService } from '../platform';
+import { NativePopupService } from '../ui';
+import { ZRouter } from '../navigation';
 import { GeoAlerts, startGeoService } from './geo-alerts';
 import { GeoService } from './geo-service';
 

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService, Listener } from '../events/event-emitter';
-import { isMobileDevice } from '../helpers/device';
-import { Translations } from '../i18n/translations';
-import { NativePopupService } from '../popups/native-popup-service';
-import { ZRouter } from '../router/router';
+import { ZelvanoConfig, EventEmitterService, Listener, isMobileDevice, isAppleMobile } from '../platform';
+import { Translations } from '../i18n';
+import { NativePopupService } from '../ui';
+import { ZRouter } from '../navigation';
 import {
   GEO_POSITION_CHANGE,
   GEO_POSITION_CHANGE_ERROR,
@@ -23,10 +21,6 @@ const TIMEOUTS_IN_A_ROW = 5;
 const ACCESS_NOTICE_DELAY = 1000;
 const REFUSED = 1;
 const UNAVAILABLE = 2;
-
-function isAppleDevice(userAgent: string = navigator.userAgent): boolean {
-  return /iPhone|iPad|iPod/i.test(userAgent);
-}
 
 /**
  * The notices that tell a phone's user why the chain's lists show no distances: a position that does
@@ -127,7 +121,7 @@ export class GeoAlerts {
   }
 
   private showTimeoutNotice(): void {
-    const key = isAppleDevice() ? 'geo.geo_timeout_error' : 'geo.geo_timeout_error_android';
+    const key = isAppleMobile() ? 'geo.geo_timeout_error' : 'geo.geo_timeout_error_android';
     this.popups.alert(this.translations.instant(key));
   }
 }

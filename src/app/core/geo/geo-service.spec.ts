@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
+import { ZelvanoConfig, getZelvanoConfig, EventEmitterService } from '../platform';
 import { GeoPositionChange, GeoService, geoDistance } from './geo-service';
 
 type Success = (position: GeolocationPosition) => void;

@@ -1,7 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService, Listener } from '../events/event-emitter';
-import { Deferred } from '../helpers/deferred';
+import { ZelvanoConfig, EventEmitterService, Listener, Deferred } from '../platform';
 
 export const GEO_POSITION_CHANGE = 'geoPositionChange';
 export const GEO_POSITION_CHANGE_ERROR = 'geoPositionChangeError';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Deferred } from '../helpers/deferred';
+import { Deferred } from '../platform';
 import { TranslatesLoaderService } from './translates-loader';
 import { Translations } from './translations';
 

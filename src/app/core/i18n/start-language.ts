@@ -1,5 +1,5 @@
-import { Bookform } from '../api/types';
-import { isNativeShell } from '../helpers/device';
+import { Bookform } from '../api';
+import { isNativeShell } from '../platform';
 
 interface Globalization {
   getPreferredLanguage(ok: (language: { value: string }) => void, fail: () => void): void;

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslationTable } from '../api/types';
-import { ZCacheService } from '../cache/z-cache';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { RequesterService } from '../request/requester';
+import { TranslationTable } from '../api';
+import { ZCacheService, ZelvanoConfig } from '../platform';
+import { RequesterService } from '../http';
 
 function isTable(value: unknown): value is TranslationTable {
   return !!value && typeof value === 'object' && !Array.isArray(value);

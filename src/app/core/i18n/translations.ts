@@ -1,5 +1,5 @@
 import { Injectable, Pipe, PipeTransform, inject, signal } from '@angular/core';
-import { TranslationTable } from '../api/types';
+import { TranslationTable } from '../api';
 
 /** Looks a dotted key up in a nested table; the key itself when it is missing or not a text. */
 export function lookUp(table: TranslationTable, key: string): string {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ZelvanoConfig, getZelvanoConfig } from '../config/zelvano-config';
+import { ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { AuthenticationService } from './authentication-service';
 
 /** The shell's secure-storage plugin, keeping its entries in one map for all instances. */
@@ -56,17 +56,16 @@ describe('AuthenticationService', () => {
     ['an empty text', '""', null],
     ['a number', '5', null],
     ['a damaged entry', '"T1', null],
-  ])('restores %s into memory and the configuration', async (_, stored, expected) => {
+  ])('restores %s', async (_, stored, expected) => {
     if (stored !== null) localStorage.setItem('z.order.userToken', stored);
-    const { auth, config } = setUp();
+    const { auth } = setUp();
     await auth.authorize();
     expect(auth.getUserToken()).toBe(expected);
     expect(auth.isLogged()).toBe(expected !== null);
-    expect(config.userToken ?? null).toBe(expected);
   });
 
   it('keeps the token under the prefixed key and empties userData at sign-in and sign-out', () => {
-    const { auth, config } = setUp();
+    const { auth } = setUp();
     auth.setUserData({ profileVisited: true });
     auth.setUserToken('T1');
     expect(localStorage.getItem('z.order.userToken')).toBe('"T1"');
@@ -75,13 +74,13 @@ describe('AuthenticationService', () => {
     auth.login('T2');
     expect(localStorage.getItem('z.order.userToken')).toBe('"T2"');
     expect(localStorage.getItem('z.order.userData')).toBe('{}');
-    expect(config.userToken).toBe('T2');
+    expect(auth.getUserToken()).toBe('T2');
 
     auth.setUserData('profileVisited', true);
     auth.logout();
     expect(localStorage.getItem('z.order.userToken')).toBeNull();
     expect(localStorage.getItem('z.order.userData')).toBe('{}');
-    expect([auth.getUserToken(), config.userToken, auth.isLogged()]).toEqual([null, null, false]);
+    expect([auth.getUserToken(), auth.isLogged()]).toEqual([null, false]);
   });
 
   it('reads userData by key or list and merges a record deeply', () => {

@@ -1,9 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ZelvanoConfig, deepMerge } from '../config/zelvano-config';
-import { isNativeShell } from '../helpers/device';
-import { deviceReady } from '../i18n/start-language';
-import { setNativeUserToken } from '../request/http-request-helper';
-import { KeyValueStore } from '../storage/key-value-store';
+import { deepMerge, isNativeShell, KeyValueStore } from '../platform';
+import { deviceReady } from '../i18n';
 import { SecureStorage, openSecureStorage } from './native-secure-storage';
 
 export const USER_TOKEN_KEY = 'userToken';
@@ -26,7 +23,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The signed-in client's token and the small per-user record `userData`. */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
-  private readonly config = inject(ZelvanoConfig);
   private readonly store = inject(KeyValueStore);
   private readonly native = isNativeShell();
   private readonly token = signal<string | null>(null);
@@ -45,7 +41,7 @@ export class AuthenticationService {
     } catch (error) {
       console.warn('the stored user token could not be read', error);
     }
-    this.setToken(token);
+    this.token.set(token);
   }
 
   login(token: string): void {
@@ -55,13 +51,13 @@ export class AuthenticationService {
 
   logout(): void {
     this.store.setClean(USER_DATA_KEY, {});
-    this.setToken(null);
+    this.token.set(null);
     this.persist(null);
   }
 
   /** Alone, without a sign-in: a password change hands out a new token for the same client. */
   setUserToken(token: string): void {
-    this.setToken(token);
+    this.token.set(token);
     this.persist(token);
   }
 
@@ -94,12 +90,6 @@ export class AuthenticationService {
   private readUserData(): Record<string, unknown> {
     const stored = this.store.getClean<unknown>(USER_DATA_KEY);
     return isRecord(stored) ? stored : {};
-  }
-
-  private setToken(token: string | null): void {
-    this.token.set(token);
-    this.config.userToken = token;
-    if (this.native) setNativeUserToken(token);
   }
 
   private persist(token: string | null): void {

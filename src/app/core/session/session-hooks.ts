@@ -1,8 +1,7 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { CompanyService } from '../company/company-service';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { HashLocation } from '../location/hash-location';
-import { SESSION_EXPIRY, SessionExpiry } from '../request/session-expiry';
+import { CompanyService } from '../company';
+import { ZelvanoConfig, HashLocation, connectHostSession, companyPath } from '../platform';
+import { SESSION_EXPIRY, SessionExpiry, USER_TOKEN } from '../http';
 import { AuthenticationService } from './authentication-service';
 import { UserService } from './user-service';
 
@@ -13,9 +12,15 @@ export function sessionExpiry(): SessionExpiry {
   const hashLocation = inject(HashLocation);
   return {
     logout: () => userService.logout(),
-    goToAuth: (companyId: number) => hashLocation.setPath(`/company:${companyId}/login`),
+    goToAuth: (companyId: number) => hashLocation.setPath(companyPath(companyId, '/login')),
     currentCompanyId: () => companyService.getCompany()?.id || config.settings.company_id,
   };
+}
+
+/** The session's token as the request layer and the host-page API read it: the one that the session holds. */
+export function userTokenReader(): () => string | null {
+  const authenticationService = inject(AuthenticationService);
+  return () => authenticationService.getUserToken();
 }
 
 /**
@@ -25,10 +30,14 @@ export function sessionExpiry(): SessionExpiry {
 export function provideSession(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: SESSION_EXPIRY, useFactory: sessionExpiry },
+    { provide: USER_TOKEN, useFactory: userTokenReader },
     provideAppInitializer(async () => {
       const authenticationService = inject(AuthenticationService);
       const userService = inject(UserService);
+      const userToken = inject(USER_TOKEN);
       await authenticationService.authorize();
+      // the host-page API's requests waited until now, so that they carry the restored token
+      connectHostSession(userToken);
       void userService.getUser().then((user) => userService.setUserToAnalytics(user.id));
     }),
   ]);

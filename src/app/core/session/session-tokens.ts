@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { SplitPhone } from '../phone/phone-factory';
+import type { SplitPhone } from '../i18n';
 
 /** The push registration's re-sync of the device record with the signed-in phone. */
 export interface PushSync {
@@ -11,17 +11,6 @@ export interface PushSync {
 export const PUSH_SYNC = new InjectionToken<PushSync>('PUSH_SYNC', {
   providedIn: 'root',
   factory: () => ({ syncPushData: () => undefined }),
-});
-
-/** The labels that go with every later tracked event. */
-export interface AnalyticsLabels {
-  addLabel(label: Record<string, unknown>): void;
-}
-
-/** The analytics facade provides this; without it no events are tracked, so there is nothing to label. */
-export const ANALYTICS_LABELS = new InjectionToken<AnalyticsLabels>('ANALYTICS_LABELS', {
-  providedIn: 'root',
-  factory: () => ({ addLabel: () => undefined }),
 });
 
 /** What a sign-in writes into the order's contact data. */

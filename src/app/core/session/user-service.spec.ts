@@ -1,17 +1,20 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CompanyService } from '../company/company-service';
-import { buildSettings } from '../config/build-settings';
-import { ZelvanoConfig, completeConfig, getZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
-import { ICompany } from '../api/types';
-import { ADMIN_ACCEPT, platformInterceptor } from '../request/platform-interceptor';
-import { RequesterService } from '../request/requester';
-import { SESSION_EXPIRY } from '../request/session-expiry';
-import { sessionExpiry } from './session-hooks';
+import { CompanyService } from '../company';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  completeConfig,
+  getZelvanoConfig,
+  EventEmitterService,
+} from '../platform';
+import { ICompany } from '../api';
+import { ADMIN_ACCEPT, platformInterceptor, RequesterService, SESSION_EXPIRY, USER_TOKEN } from '../http';
+import { sessionExpiry, userTokenReader } from './session-hooks';
 import { AuthenticationService } from './authentication-service';
-import { ANALYTICS_LABELS, ORDER_CONTACT_DATA, PUSH_SYNC } from './session-tokens';
+import { ANALYTICS_LABELS } from '../analytics';
+import { ORDER_CONTACT_DATA, PUSH_SYNC } from './session-tokens';
 import { SIGN_IN_WITHOUT_TOKEN, UserService } from './user-service';
 
 const HOST = '/api/v1/';
@@ -42,6 +45,7 @@ function setUp(override: Record<string, unknown> = {}) {
       { provide: ANALYTICS_LABELS, useValue: analytics },
       { provide: ORDER_CONTACT_DATA, useValue: contact },
       { provide: SESSION_EXPIRY, useFactory: sessionExpiry },
+      { provide: USER_TOKEN, useFactory: userTokenReader },
     ],
   });
   const events: string[] = [];
@@ -233,7 +237,7 @@ describe('UserService', () => {
   });
 
   it('signs out: token and userData emptied, push and labels reset, the bearer alone on the next call', async () => {
-    const { userService, auth, http, push, analytics, events, config } = setUp();
+    const { userService, auth, http, push, analytics, events } = setUp();
     void userService.authByData({ user_token: 'T1', ...ANNA });
     await answerLoad(http);
     auth.setUserData({ profileVisited: true });
@@ -243,7 +247,7 @@ describe('UserService', () => {
     userService.logout();
     expect(localStorage.getItem('z.order.userToken')).toBeNull();
     expect(localStorage.getItem('z.order.userData')).toBe('{}');
-    expect(config.userToken).toBeNull();
+    expect(auth.getUserToken()).toBeNull();
     expect(push.syncPushData).toHaveBeenLastCalledWith({ user_phone: '' });
     expect(analytics.addLabel).toHaveBeenLastCalledWith({ user: { id: undefined } });
     expect(localStorage.getItem('notificationCount')).toBe('0');

@@ -1,13 +1,19 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
-import { SignInAnswer, UserData } from '../api/types';
-import { ZelvanoConfig } from '../config/zelvano-config';
-import { EventEmitterService } from '../events/event-emitter';
-import { PhoneFactory, splitPhone } from '../phone/phone-factory';
-import { RequesterService, endpoint } from '../request/requester';
-import { HttpErrorCodeConstant, RequestError, UserMode, isRequestError } from '../request/request-types';
+import { SignInAnswer, UserData } from '../api';
+import { ZelvanoConfig, EventEmitterService } from '../platform';
+import { PhoneFactory, splitPhone } from '../i18n';
+import {
+  RequesterService,
+  endpoint,
+  HttpErrorCodeConstant,
+  RequestError,
+  UserMode,
+  isRequestError,
+} from '../http';
 import { AuthenticationService } from './authentication-service';
 import { NotificationHelper } from './notification-helper';
-import { ANALYTICS_LABELS, ORDER_CONTACT_DATA, PUSH_SYNC, SignInContactFields } from './session-tokens';
+import { ANALYTICS_LABELS } from '../analytics';
+import { ORDER_CONTACT_DATA, PUSH_SYNC, SignInContactFields } from './session-tokens';
 
 export interface PasswordCredentials {
   login: string;

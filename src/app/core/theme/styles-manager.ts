@@ -1,4 +1,4 @@
-import { reportError } from '../error-reporting/error-reporter';
+import { reportError } from '../platform';
 import { Hue } from './palettes';
 
 /** The four palette names a theme was generated with. */

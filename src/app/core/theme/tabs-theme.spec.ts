@@ -1,7 +1,6 @@
-import { StylesManager } from './styles-manager';
+import { StylesManager, hex2rgb } from './styles-manager';
 import { registerCoreStyleHooks, tabsThemeHook } from './tabs-theme';
 import { buildThemeCss, getMaterialColor } from './theme-generator';
-import { hex2rgb } from './styles-manager';
 
 describe('tabs theme hook', () => {
   it('colours the tabs from warn hue 500, with text that reads on the page and on the filled tab', () => {

@@ -1,4 +1,4 @@
-import { BookformStyle } from '../api/types';
+import { BookformStyle } from '../api';
 import { HUES, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, StylesManager } from './styles-manager';
 import { contrastRatio } from './contrast';

@@ -1,4 +1,4 @@
-import { BookformStyle } from '../api/types';
+import { BookformStyle } from '../api';
 import { contrastColor, readableText } from './contrast';
 import { paletteDefinition } from './palette-definitions';
 import { Hue, HUES, isKnownPalette, PartialPalette, themePalettes } from './palettes';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { RootScope } from '../root-scope';
-import { cssUrl } from '../theme/css-url';
+import { RootScope } from '../platform';
+import { cssUrl } from '../theme';
 import { FRAMES } from './layouts';
 import { PageContent, PageOutlet } from './page-outlet';
 import { ZRegistered } from './registered';

@@ -1,4 +1,4 @@
-import { RouteLayout } from '../router/route-definition';
+import { RouteLayout } from '../navigation';
 
 const MARKER = '((content))';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { TranslatePipe } from '../i18n/translations';
+import { TranslatePipe } from '../i18n';
 import { ViewHandshake } from './view-handshake';
 
 /** Stands for a screen that no feature provides yet: its route's title, so navigation can be followed. */

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { Deferred } from '../helpers/deferred';
+import { Deferred } from '../platform';
 
 /** The page-swap handshake between the view host and the pages it builds. */
 @Injectable({ providedIn: 'root' })

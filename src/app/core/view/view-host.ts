@@ -11,11 +11,8 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService } from '../events/event-emitter';
-import { HashLocation } from '../location/hash-location';
-import { RootScope } from '../root-scope';
-import { RouteRecord, invokeRouteValue } from '../router/route-definition';
-import { ZRouter } from '../router/router';
+import { EventEmitterService, RootScope } from '../platform';
+import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
 import { ZLayout } from './layout';
@@ -70,13 +67,13 @@ export class ZView {
   private readonly router = inject(ZRouter);
   private readonly registry = inject(ComponentRegistry);
   private readonly zEventEmitter = inject(EventEmitterService);
-  private readonly hashLocation = inject(HashLocation);
   private readonly rootScope = inject(RootScope);
   private readonly handshake = inject(ViewHandshake);
   private readonly reachGoal = inject(REACH_GOAL);
 
   private inited = false;
-  private lastPath: string | undefined;
+  /** The route whose page was built last; the router notifies each new route once. */
+  private builtRoute: RouteRecord | undefined;
   private current: Page | null = null;
   private old: Page | null = null;
   /** Replaced pages whose destruction is still due; every one of them is destroyed. */
@@ -127,12 +124,11 @@ export class ZView {
   }
 
   private async onRouteChange(route: RouteRecord): Promise<void> {
-    const path = this.hashLocation.path();
-    if (path === this.lastPath) return;
+    if (route === this.builtRoute) return;
     const generation = ++this.generation;
     this.startDelayTime = 1;
     this.handshake.$changeSlideInProgress.set(true);
-    this.lastPath = path;
+    this.builtRoute = route;
     this.animationClass = 'z-page_forward';
     const back = this.rootScope.__isBackAction__() || this.rootScope.animationType() === 'back';
 

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { murmurX64Hash128 } from './murmur';
-import { SHA256, utf8Bytes } from './sha256';
+import { SHA256 } from './sha256';
 import { getAb, nanoid } from './utils';
 
 /** MurmurHash3 x64 128 over 64-bit BigInts, written straight from the reference algorithm. */
@@ -84,10 +84,6 @@ describe('SHA256', () => {
     for (const text of [...texts, 'a'.repeat(1000), '\ud800 lone surrogate']) {
       expect(SHA256(text)).toBe(createHash('sha256').update(text).digest('hex'));
     }
-  });
-
-  it('encodes text as TextEncoder does', () => {
-    for (const text of texts) expect(utf8Bytes(text)).toEqual([...new TextEncoder().encode(text)]);
   });
 });
 

@@ -1,20 +1,16 @@
-import { SHA256 } from './sha256';
-
-export { SHA256 } from './sha256';
-export { murmurX64Hash128 } from './murmur';
-
-const ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
-
-/** A random id of 64 hexadecimal digits. */
+/**
+ * A random id of 64 hexadecimal digits: 32 bytes of the platform's random numbers. Hashing random
+ * bytes would add nothing, so no hash is spent on it. Old web views may lack `crypto`; the id then
+ * only needs to be unlikely to repeat.
+ */
 export function nanoid(): string {
-  // Old web views may lack `crypto`; the id then only needs to be unlikely to repeat.
-  const random = typeof crypto !== 'undefined' ? crypto.getRandomValues(new Uint8Array(24)) : undefined;
+  const random = typeof crypto !== 'undefined' ? crypto.getRandomValues(new Uint8Array(32)) : undefined;
   let text = '';
-  for (let i = 0; i < 24; i++) {
-    const r = random ? random[i] / 256 : Math.random();
-    text += ALPHABET[Math.floor(r * ALPHABET.length)];
+  for (let i = 0; i < 32; i++) {
+    const byte = random ? random[i] : Math.floor(Math.random() * 256);
+    text += byte.toString(16).padStart(2, '0');
   }
-  return SHA256(text);
+  return text;
 }
 
 /** The A/B group, 0 to 99, of a text; anything else is group 0. */

@@ -1,5 +1,5 @@
 import type { Heavy } from '../heavy';
-import { SHA256, sleep, whenIdle } from '../helpers/utils';
+import { sleep, whenIdle } from '../helpers/utils';
 import type { Component } from './collector';
 import type { LocationFactory } from './location';
 
@@ -69,7 +69,7 @@ export class Fingerprint {
     this.pending = true;
     try {
       await whenIdle();
-      const { collectComponents, stringifyComponents, murmurX64Hash128, userAgentParser } =
+      const { collectComponents, stringifyComponents, murmurX64Hash128, SHA256, userAgentParser } =
         await this.heavy();
       const start = Date.now();
       let computed = false;

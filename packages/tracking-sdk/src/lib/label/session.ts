@@ -1,4 +1,4 @@
-import { nanoid, SHA256, sessionStore } from '../helpers/utils';
+import { nanoid, sessionStore } from '../helpers/utils';
 
 /** The browser tab's session id: it survives reloads and is new in another tab. */
 export class Session {
@@ -14,7 +14,7 @@ export class Session {
       id = undefined;
     }
     if (id) return id;
-    id = this.memory ?? SHA256(nanoid());
+    id = this.memory ?? nanoid();
     this.memory = id;
     try {
       store?.setItem(this.key, id);

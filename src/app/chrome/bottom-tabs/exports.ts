@@ -1,2 +1,0 @@
-export * from './register-bottom-tabs';
-export * from './track-event';

@@ -1,3 +1,0 @@
-export * from './keyboard-detection';
-export * from './loader-glue';
-export * from './register-device';

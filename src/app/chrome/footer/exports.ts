@@ -1,3 +1,0 @@
-export * from './footer-controller';
-export * from './head-configurator';
-export * from './register-footer';

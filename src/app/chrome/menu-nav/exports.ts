@@ -1,2 +1,0 @@
-export * from './register-menu-nav';
-export * from './shared-menu-service';

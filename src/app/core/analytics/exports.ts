@@ -1,3 +1,0 @@
-export * from './analytics-service';
-export * from './counter-scripts';
-export * from './provide-analytics';

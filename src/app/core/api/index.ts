@@ -1,0 +1,12 @@
+// What other modules use of core/api.
+export {
+  ActivityType,
+  type Bookform,
+  type BookformStepSetting,
+  type BookformStyle,
+  type ICompany,
+  MapType,
+  type SignInAnswer,
+  type TranslationTable,
+  type UserData,
+} from './types';

@@ -1,0 +1,2 @@
+// What other modules use of core/company.
+export { type CityEntry, CompanyService } from './company-service';

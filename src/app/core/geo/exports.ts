@@ -1,3 +1,0 @@
-export * from './geo-alerts';
-export * from './geo-service';
-export * from './z-distance';

@@ -1,2 +1,0 @@
-export * from './analytics-api-helper';
-export * from './provide-host-api';

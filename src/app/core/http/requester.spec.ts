@@ -1,0 +1,179 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { buildSettings, ZelvanoConfig, getZelvanoConfig } from '../platform';
+import { REQUEST_ACTION } from './request-action';
+import { USER_TOKEN } from './user-token';
+import { platformInterceptor } from './platform-interceptor';
+import { progressInterceptor } from './progress-interceptor';
+import { RequesterService } from './requester';
+import { RequestError } from './request-types';
+import { SESSION_EXPIRY } from './session-expiry';
+
+const HOST = '/api/v1/';
+const brand = buildSettings.brand;
+
+function setUp(override = {}) {
+  const config = getZelvanoConfig(12345, override);
+  const expiry = { logout: vi.fn(), goToAuth: vi.fn(), currentCompanyId: () => 5 };
+  const route = { action: 'client_widget_initial_page' };
+  const session = { token: null as string | null };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
+      provideHttpClientTesting(),
+      { provide: ZelvanoConfig, useValue: config },
+      { provide: SESSION_EXPIRY, useValue: expiry },
+      { provide: REQUEST_ACTION, useValue: () => route.action },
+      { provide: USER_TOKEN, useValue: () => session.token },
+    ],
+  });
+  return {
+    config,
+    expiry,
+    requester: TestBed.inject(RequesterService),
+    http: TestBed.inject(HttpTestingController),
+    route,
+    session,
+  };
+}
+
+async function settle() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+describe('Requester', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it('sends the platform headers, with the user token when signed in and the route as action', async () => {
+    const { requester, http, route, session } = setUp();
+    void requester.get(HOST + 'company/5/', { bookform_id: 12345 });
+    let request = http.expectOne(HOST + 'company/5/?bookform_id=12345').request;
+    expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.partnerToken);
+    expect(request.headers.get('Accept')).toBe('application/json, text/plain, */*');
+    expect(request.headers.get(`X-${brand}-Application-Name`)).toBe('client.widget');
+    expect(request.headers.get(`X-${brand}-Application-Platform`)).toMatch(/^angular-\d+\.\d+/);
+    expect(request.headers.get(`X-${brand}-Application-Action`)).toBe('client_widget_initial_page');
+    expect(request.headers.get(`X-${brand}-Application-Version`)).toBe(buildSettings.version);
+    expect(request.headers.has('Accept-Language')).toBe(false);
+
+    session.token = 'U1';
+    route.action = 'unknown_route_name';
+    void requester.post(HOST + 'auth', { login: 'a' });
+    request = http.expectOne(HOST + 'auth').request;
+    expect(request.headers.get('Authorization')).toBe(`Bearer ${buildSettings.partnerToken}, User U1`);
+    expect(request.headers.get(`X-${brand}-Application-Action`)).toBe('unknown_route_name');
+    expect(request.headers.get('Content-Type')).toBe('application/json');
+    expect(request.body).toBe('{"login":"a"}');
+  });
+
+  it('uses the session override of token and address at each request', () => {
+    const { requester, http } = setUp({ token: 'Bearer from-query' });
+    sessionStorage.setItem(
+      'com_zelvano_widget_testBundle',
+      JSON.stringify({ apiUrl: 'http://other', apiToken: 'dev' }),
+    );
+    void requester.get('/api/v1/countries/');
+    const request = http.expectOne('http://other/api/v1/countries/').request;
+    expect(request.headers.get('Authorization')).toBe('Bearer dev');
+  });
+
+  it('sends the administrator variant only in the VK mini app', () => {
+    const vk = setUp({ isVkApp: true });
+    void vk.requester.post(HOST + 'auth', {}, { isAdmin: true });
+    const request = vk.http.expectOne(HOST + 'auth').request;
+    expect(request.headers.get('Accept')).toBe('application/vnd.zelvano.v2+json');
+    expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.vkAdminToken);
+  });
+
+  it.each([
+    ['a JSON body', 200, '{"a":1}', { a: 1 }],
+    ['an empty body', 200, '', null],
+    ['no content', 204, null, null],
+  ])('resolves %s', async (_name, status, body, data) => {
+    const { requester, http } = setUp();
+    const result = requester.get(HOST + 'x');
+    http.expectOne(HOST + 'x').flush(body, { status, statusText: 'OK', headers: { User_token: 'T' } });
+    await expect(result).resolves.toMatchObject({ data });
+    expect((await result).xhr.getResponseHeader('User_token')).toBe('T');
+  });
+
+  it('rejects a success whose body is not JSON, and error bodies that are not JSON carry no data', async () => {
+    const { requester, http } = setUp();
+    const notJson = requester.get(HOST + 'x');
+    http.expectOne(HOST + 'x').flush('<html>', { status: 200, statusText: 'OK' });
+    await expect(notJson).rejects.toMatchObject({ status: 200, data: null });
+
+    const badGateway = requester.get(HOST + 'y');
+    http.expectOne(HOST + 'y').flush('<html>proxy</html>', { status: 502, statusText: 'Bad Gateway' });
+    await expect(badGateway).rejects.toEqual({ status: 502, error: 'Bad Gateway', data: null });
+
+    const refused = requester.get(HOST + 'z');
+    http.expectOne(HOST + 'z').flush('{"errors":{"code":433,"message":"busy","id":1}}', {
+      status: 433,
+      statusText: 'Busy',
+    });
+    await expect(refused).rejects.toMatchObject({ status: 433, data: { errors: { code: 433 } } });
+
+    const offline = requester.get(HOST + 'w');
+    http.expectOne(HOST + 'w').error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    await expect(offline).rejects.toEqual({ status: 0, error: '', data: null });
+  });
+
+  it('reports the progress of every call: started and loading, loaded per answer, completed after the last', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const events: string[] = [];
+    const names = ['zelvano:started', 'zelvano:loading', 'zelvano:loaded', 'zelvano:completed'];
+    const record = (event: Event) => events.push(event.type);
+    for (const name of names) window.addEventListener(name, record);
+    void requester.get(HOST + 'a');
+    void requester.get(HOST + 'b').catch(() => undefined);
+    expect(events).toEqual(['zelvano:started', 'zelvano:loading', 'zelvano:started', 'zelvano:loading']);
+    http.expectOne(HOST + 'a').flush('{}');
+    await vi.advanceTimersByTimeAsync(400);
+    http.expectOne(HOST + 'b').flush('{}', { status: 500, statusText: 'Error' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(events.slice(4)).toEqual(['zelvano:loaded', 'zelvano:loaded']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(events.at(-1)).toBe('zelvano:completed');
+    for (const name of names) window.removeEventListener(name, record);
+  });
+
+  it('answers a burst of 401s with one sign-out, after storing where the client was', async () => {
+    vi.useFakeTimers();
+    location.hash = '#/company:5/profile/records?x=1';
+    const { requester, http, expiry } = setUp();
+    const failures: Promise<unknown>[] = [];
+    for (const path of ['user/records/', 'user/data']) {
+      failures.push(requester.get(HOST + path).catch((e: RequestError) => e.status));
+      http.expectOne(HOST + path).flush('{}', { status: 401, statusText: 'Unauthorized' });
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await Promise.all(failures)).toEqual([401, 401]);
+    expect(JSON.parse(localStorage.getItem('z.order.returnAfterAuthUrl') ?? '{}')['']).toEqual({
+      path: '/company:5/profile/records',
+      hash: '',
+      search: { x: '1' },
+    });
+    expect(expiry.logout).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(expiry.logout).toHaveBeenCalledTimes(1);
+    expect(expiry.goToAuth).toHaveBeenCalledWith(5);
+  });
+
+  it('does not bounce a sign-in call that answers 401', async () => {
+    vi.useFakeTimers();
+    const { requester, http, expiry } = setUp();
+    const failed = requester.post(HOST + 'user/auth', {}).catch((e: RequestError) => e.status);
+    http.expectOne(HOST + 'user/auth').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(await failed).toBe(401);
+    expect(expiry.logout).not.toHaveBeenCalled();
+    await settle;
+  });
+});

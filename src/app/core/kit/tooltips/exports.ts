@@ -1,2 +1,0 @@
-export * from './tooltips';
-export * from './tooltips-config';

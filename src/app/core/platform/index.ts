@@ -1,0 +1,45 @@
+// What other modules use of core/platform.
+export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
+export { ZCacheService } from './cache/z-cache';
+export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern } from './company-path';
+export { buildSettings } from './config/build-settings';
+export { ConfigService } from './config/config-service';
+export {
+  completeConfig,
+  DEBUG_SETTINGS_KEY_PREFIX,
+  deepMerge,
+  type DefaultRecordDataEntry,
+  dispatchApiUrl,
+  dispatchToken,
+  fillRoute,
+  getDebugSettings,
+  getZelvanoConfig,
+  setDebugSettings,
+  ZelvanoConfig,
+} from './config/zelvano-config';
+export { Deferred } from './deferred';
+export { isAndroid, isAppleMobile, isMobileDevice, isNativeShell } from './device';
+export { reportError, ReportingErrorHandler, startErrorReporting } from './error-reporting/error-reporter';
+export { EventEmitterService, type Listener } from './events/event-emitter';
+export { formatAppUrl, HashLocation } from './hash-location';
+export {
+  type AnalyticCounter,
+  AnalyticGetParams,
+  AnalyticsApiHelper,
+  installHostApi,
+} from './host-api/analytics-api-helper';
+export { HostPageOptions } from './host-api/host-page-options';
+export { connectHostSession } from './host-api/http-request-helper';
+export { provideHostApi } from './host-api/provide-host-api';
+export { RootScope } from './root-scope';
+export { bootstrapWidget } from './startup/bootstrap-widget';
+export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
+export { installMainProgressHandlers } from './startup/main-progress';
+export { normaliseBookform, start } from './startup/startup';
+export {
+  CURRENT_TAB,
+  KeyValueStore,
+  RETURN_AFTER_AUTH_URL,
+  type ReturnAfterAuthUrl,
+} from './storage/key-value-store';
+export { expireStoredState } from './storage/stored-state-expiry';

@@ -1,0 +1,186 @@
+import { Bookform } from '../../api';
+import { buildSettings } from '../config/build-settings';
+import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
+import { isMobileDevice } from '../device';
+import { INITIAL_ACTION, platformHeaders } from '../app-headers';
+import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
+
+export type StartupPromises = Record<string, Promise<unknown>>;
+
+export interface StartupContext {
+  config: ZelvanoConfig;
+  headers: Record<string, string>;
+  query: URLSearchParams;
+  promises: StartupPromises;
+}
+
+interface StartupWindow {
+  isTavlet?: boolean;
+  zPageTransitions?: boolean;
+  zGeolocationEnabled?: boolean;
+  zClientInjection?: string;
+  __zBookform__?: Bookform;
+}
+
+const win = window as unknown as StartupWindow;
+
+/** The start-up override from the host label and the page query. */
+export function readOverride(label: string, query: URLSearchParams): ZelvanoConfigOverride {
+  const override: ZelvanoConfigOverride = {
+    disabled: false,
+    isVkApp: isVkLabel(label),
+    isOkApp: isOkLabel(label),
+  };
+  if (query.has('tavlet')) {
+    override.isTavlet = true;
+    win.isTavlet = true;
+  }
+  const sdkudid = query.get('sdkudid');
+  if (sdkudid) override.sdkudid = sdkudid;
+  const apiKey = query.get('api_key');
+  if (apiKey) override.token = 'Bearer ' + apiKey;
+  return override;
+}
+
+/** Keeps the referring site's extra fields and the analytics client id for the bookings to come. */
+export function storeReferralData(search: string, referrer: string, storage: Storage = localStorage): void {
+  const query = new URLSearchParams(search);
+  if (search.includes('zextrafield_')) {
+    const fields: Record<string, string> = {};
+    query.forEach((value, key) => {
+      if (key.includes('zextrafield_')) fields[key] = value;
+    });
+    const referrerHost = referrer.split('/')[2];
+    if (referrerHost) fields['referrer'] = referrerHost;
+    storage.setItem('zReferrer', JSON.stringify(fields));
+  }
+  const gcid = query.get('gcid');
+  if (search.includes('gcid') && gcid !== null) storage.setItem('gcid', gcid);
+}
+
+export function startupHeaders(config: ZelvanoConfig): Record<string, string> {
+  const headers = platformHeaders(config.token, null, INITIAL_ACTION);
+  let language: string | null = null;
+  try {
+    language = localStorage.getItem('language');
+  } catch {
+    // no storage, no stored language
+  }
+  if (language) headers['Accept-Language'] = language;
+  return headers;
+}
+
+/** A start-up request failed; `status` 0 when no answer came. */
+export class StartupRequestError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    throw new StartupRequestError(0, String(error));
+  }
+  const text = await response.text().catch(() => '');
+  if (!response.ok) throw new StartupRequestError(response.status, response.statusText);
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new StartupRequestError(response.status, 'the answer is not JSON');
+  }
+}
+
+/** The booking form: handed over by the alternative start page, else requested. */
+export function fetchBookform(config: ZelvanoConfig, headers: Record<string, string>): Promise<Bookform> {
+  const handedOver = win.__zBookform__;
+  if (handedOver) {
+    delete win.__zBookform__;
+    return Promise.resolve(handedOver);
+  }
+  return startupRequest<Bookform>(config.host + config.hostMethods['bookOptions'] + config.companyId + '/', {
+    headers,
+  });
+}
+
+/** Hands the business's client scripts to the injection listener of the start page. */
+export function setClientInjection(scripts: string | undefined | null): void {
+  if (!scripts) return;
+  win.zClientInjection = scripts;
+  document.dispatchEvent(new Event('getInjection', { bubbles: true, cancelable: true }));
+}
+
+/** Geolocation starts only on phones and tablets; the geolocation service reads the flag. */
+export function startGeolocation(): void {
+  win.zGeolocationEnabled = isMobileDevice();
+}
+
+/** Removes the login hash from the address once it is read, so it is not shared or logged. */
+function dropLoginHash(query: URLSearchParams): void {
+  const rest = new URLSearchParams(query);
+  rest.delete('h');
+  const search = rest.toString();
+  history.replaceState(history.state, '', location.pathname + (search ? '?' + search : '') + location.hash);
+}
+
+/** The login by hash: the platform's answer, or null when the request fails. */
+export function handleAuthByToken(ctx: StartupContext): void {
+  const hash = ctx.query.get('h');
+  if (hash === null) return;
+  dropLoginHash(ctx.query);
+  // the session reads the answer as it reads every sign-in answer
+  ctx.promises['auth'] = startupRequest<unknown>(ctx.config.host + ctx.config.hostMethods['userData'], {
+    method: 'POST',
+    headers: { ...ctx.headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ hash }),
+  }).then(
+    (body) => (body && typeof body === 'object' ? body : null),
+    () => null,
+  );
+}
+
+/** The web widget's and native app's start: the booking form and the login by hash, side by side. */
+export function requestBookform(ctx: StartupContext): void {
+  ctx.promises['bookform'] = fetchBookform(ctx.config, ctx.headers).then((bookform) => {
+    setClientInjection(bookform.client_scripts);
+    if (parseInt(String(bookform.group_id), 10)) startGeolocation();
+    return bookform;
+  });
+}
+
+/** Everything the entry does before the view framework starts. */
+export function start(): StartupContext {
+  // a test build offers the developer override screen
+  if (buildSettings.testBundle)
+    (window as unknown as Record<string, unknown>)['com_zelvano_widget_testBundle'] = true;
+  const label = firstHostLabel();
+  const query = new URLSearchParams(location.search);
+  const override = readOverride(label, query);
+  try {
+    storeReferralData(location.search, document.referrer);
+  } catch (error) {
+    console.warn('referral data not stored', error);
+  }
+  const config = getZelvanoConfig(WidgetHelper.getWidgetId(), override);
+  const ctx: StartupContext = { config, headers: startupHeaders(config), query, promises: {} };
+  if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
+  win.zPageTransitions = true;
+  handleAuthByToken(ctx);
+  requestBookform(ctx);
+  return ctx;
+}
+
+/** The booking form as the app reads it: a numeric `group_id` and the flow flags. */
+export function normaliseBookform(bookform: Bookform): Bookform {
+  const groupId = parseInt(String(bookform.group_id), 10);
+  bookform.group_id = Number.isNaN(groupId) ? 0 : groupId;
+  bookform.stepTitles = {};
+  bookform.isSerialFlow = !!bookform.without_menu;
+  bookform.isParallelFlow = !bookform.isSerialFlow;
+  return bookform;
+}

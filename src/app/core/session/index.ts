@@ -1,0 +1,5 @@
+// What other modules use of core/session.
+export { AuthenticationService } from './authentication-service';
+export { PhoneConfirmerService } from './phone-confirmer-service';
+export { provideSession } from './session-hooks';
+export { UserService } from './user-service';

@@ -1,0 +1,5 @@
+// What other modules use of core/theme.
+export { cssUrl } from './css-url';
+export { type Hue } from './palettes';
+export { registerCoreStyleHooks } from './tabs-theme';
+export { appendThemeStyle, getMaterialColor } from './theme-generator';

@@ -1,0 +1,28 @@
+// What other modules use of core/ui/kit.
+export { type AddClassToOptions, ZAddClassTo } from './behaviour/add-class-to';
+export { ZAutoSize } from './behaviour/auto-size';
+export { ZElementMinHeight } from './behaviour/element-min-height';
+export { ZInAppBrowser } from './behaviour/in-app-browser';
+export { ZJumpToEnd } from './behaviour/jump-to-end';
+export { OnElementReady } from './behaviour/on-element-ready';
+export { ZSetFocus } from './behaviour/set-focus';
+export { ZSyncWidth } from './behaviour/sync-width';
+export { ZToBody } from './behaviour/to-body';
+export { ZTriggerEventOn } from './behaviour/trigger-event-on';
+export { num2strFilter, type PluralForms } from './filters/num2str-filter';
+export { TrustedHTMLFilterPipe } from './filters/trusted-html-filter';
+export { type ScrollBehaviourOptions } from './list/animated-scroll';
+export { ZInfiniteScroll } from './list/infinite-scroll';
+export { ScrollOffsetSignal } from './list/scroll-offset';
+export { ZScrollOnKeyboardShow } from './list/scroll-on-keyboard-show';
+export { ZScrollToService } from './list/scroll-to-service';
+export { ZelvanoPhoneInput } from './phone-input/phone-input';
+export { phoneMask } from './phone-input/phone-mask';
+export { ZTooltips } from './tooltips/tooltips';
+export { ZArrowForward } from './widgets/arrow-forward/arrow-forward';
+export { ZCircleLoader } from './widgets/circle-loader/circle-loader';
+export { ZHiddenInput } from './widgets/hidden-input/hidden-input';
+export { AnimatedCircleLoader } from './widgets/loader/animated-circle-loader';
+export { ZRating } from './widgets/rating/rating';
+export { ZTabController, ZTabsController } from './widgets/tabs/tabs';
+export { ZelvanoWarnBlock } from './widgets/warn-block/warn-block';

@@ -1,0 +1,207 @@
+import { inject, isDevMode } from '@angular/core';
+import { CompanyService } from '../core/company';
+import { buildSettings, ZelvanoConfig, RootScope, COMPANY_ROUTE } from '../core/platform';
+import { IosHistoryService, RouteDefinition, ZRouter } from '../core/navigation';
+import { AuthenticationService } from '../core/session';
+import { UrlService } from '../booking';
+import { COMPANIES_LAYOUT, LOGIN_LAYOUT, LayoutTemplateConstant } from '../core/view';
+
+export const TEST_BUNDLE_GLOBAL = 'com_zelvano_widget_testBundle';
+
+/** The branch list has a back button only when the group has more than one city. */
+function branchListNoBackButton(): Promise<boolean> {
+  const companyService = inject(CompanyService);
+  const rootScope = inject(RootScope);
+  const groupId = parseInt(rootScope.$currentState().params['groupId'] ?? '', 10);
+  return companyService.getCityByGroup(groupId).then(
+    (cities) => cities.length <= 1,
+    () => true,
+  );
+}
+
+function branchListBackText(): string | undefined {
+  const steps = inject(ZelvanoConfig).settings.steps ?? [];
+  return steps.some((step) => step.step === 'city') ? 'backCity' : undefined;
+}
+
+function branchListBackAction(): () => void {
+  const urlService = inject(UrlService);
+  const rootScope = inject(RootScope);
+  const history = inject(IosHistoryService);
+  return () => {
+    urlService.goToFirstStep({ ignoreUserSettings: true });
+    rootScope.animationType.set('back');
+    history.clear();
+  };
+}
+
+function profileMenuPageName(): string {
+  return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
+}
+
+/** The base route table: profile menu, disabled pages, branch choice, company and login pages, landings. */
+export function baseRoutes(): RouteDefinition[] {
+  const tavlet = document.body.classList.contains('tavlet');
+  const branchList = {
+    component: '<zelvano-company />',
+    layout: COMPANIES_LAYOUT,
+    title: 'header.select_company',
+    name: 'salon_selection',
+    analyticsPageName: 'salon_selection',
+    noBackButton: branchListNoBackButton,
+    textBackButton: branchListBackText,
+    backButtonAction: branchListBackAction,
+    ignoreSendDefaultPageView: true,
+    hideCompanyInfoButton: true,
+  };
+  const loginPage = { layout: LOGIN_LAYOUT, title: 'header.login', hideCompanyInfoButton: true };
+  const codePage = { ...loginPage, component: '<zelvano-login-sms-code class="center-500" />' };
+  const routes: RouteDefinition[] = [
+    {
+      path: '^/fullscreen-menu$',
+      component: '<z-fullscreen-menu />',
+      layout: LayoutTemplateConstant.LAYOUT_ADAPTIVE,
+      title: 'menu.header',
+      name: 'fullscreen-menu',
+      analyticsPageName: profileMenuPageName,
+      noBackButton: true,
+      hideCompanyInfoButton: false,
+    },
+    { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
+    { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
+    {
+      path: '^/group:{groupId|\\d+}$',
+      component: '<zelvano-city />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'header.select_town',
+      name: 'city_selection',
+      analyticsPageName: 'city_selection',
+      noBackButton: true,
+      ignoreSendDefaultPageView: true,
+      hideCompanyInfoButton: true,
+    },
+    { path: '^/group:{groupId|\\d+}/city:{cityId|\\d+}$', ...branchList },
+    { path: '^/group:{groupId|\\d+}/city:all$', ...branchList, data: { allCompanies: true } },
+    {
+      path: COMPANY_ROUTE + '/info$',
+      component: '<zelvano-company-info />',
+      layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
+      title: 'menu.about',
+      name: 'about-company',
+      noBackButton: !tavlet,
+      hideCompanyInfoButton: true,
+    },
+    {
+      path: COMPANY_ROUTE + '/booking-tab-company-info$',
+      component: '<zelvano-company-info />',
+      layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
+      title: 'menu.about',
+      name: 'about-company',
+      noBackButton: false,
+      hideCompanyInfoButton: true,
+    },
+    {
+      path: COMPANY_ROUTE + '/info/login$',
+      component: '<zelvano-login />',
+      ...loginPage,
+      name: 'login',
+      analyticsPageName: 'log_in',
+      data: { smsCodeUrl: '/company:${companyId}/info/login/code' },
+    },
+    {
+      path: COMPANY_ROUTE + '/info/login/code',
+      ...codePage,
+      name: 'login_sms_code',
+      analyticsPageName: 'log_in_code',
+      data: { goToPhoneUrl: '/company:${companyId}/info/login' },
+    },
+    {
+      path: COMPANY_ROUTE + '/info/add-review$',
+      component: '<zelvano-company-add-review />',
+      layout: LayoutTemplateConstant.RECORD_CREATE_LAYOUT,
+      title: 'reviews.addReview',
+      name: 'reviews_addReview',
+      hideCompanyInfoButton: true,
+    },
+    {
+      path: COMPANY_ROUTE + '/login$',
+      component: '<zelvano-login />',
+      ...loginPage,
+      name: 'login',
+      analyticsPageName: 'log_in',
+    },
+    {
+      path: COMPANY_ROUTE + '/my-records-login$',
+      component: '<zelvano-login />',
+      ...loginPage,
+      name: 'login',
+      analyticsPageName: 'my_created_records_log_in',
+      noBackButton: true,
+      data: { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
+    },
+    {
+      path: COMPANY_ROUTE + '/my-records-login/code',
+      ...codePage,
+      name: 'my_records_login_sms_code',
+      analyticsPageName: 'my_created_records_log_in_code',
+      data: { goToPhoneUrl: '/company:${companyId}/my-records-login' },
+    },
+    {
+      path: COMPANY_ROUTE + '/fullscreen-menu-login/code',
+      ...codePage,
+      name: 'fullscreen_menu_login',
+      analyticsPageName: 'user_profile_log_in_code',
+      data: { goToPhoneUrl: '/fullscreen-menu' },
+    },
+    {
+      path: COMPANY_ROUTE + '/login/code',
+      ...codePage,
+      name: 'login_sms_code',
+      analyticsPageName: 'log_in_code',
+    },
+    {
+      path: '^/login$',
+      component: '<zelvano-login-vk />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'header.login',
+      name: 'login_vk',
+      analyticsPageName: 'log_in',
+    },
+    { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
+    { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },
+    { path: '^/vk-landing', component: '<zelvano-vk-landing />', name: 'vk_landing' },
+  ];
+  if ((window as unknown as Record<string, unknown>)[TEST_BUNDLE_GLOBAL] === true) {
+    routes.push(
+      {
+        path: '^/debug$',
+        component: '<zelvano-debug />',
+        layout: LayoutTemplateConstant.LAYOUT,
+        title: 'Debug!',
+        name: 'debug',
+      },
+      {
+        path: '^/debug/settings$',
+        component: '<z-admin-page />',
+        layout: LayoutTemplateConstant.LAYOUT,
+        title: 'Settings',
+        name: 'debug_settings',
+      },
+    );
+  }
+  if (isDevMode() || buildSettings.testBundle) {
+    routes.push({
+      path: '^/kit$',
+      component: '<z-kit-page />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'UI kit',
+      name: 'kit',
+    });
+  }
+  return routes;
+}
+
+export function registerBaseRoutes(): void {
+  const router = inject(ZRouter);
+  for (const route of baseRoutes()) router.route(route);
+}

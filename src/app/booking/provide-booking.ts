@@ -1,20 +1,25 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { AnalyticsService } from '../core/analytics';
-import { STEP_NAVIGATION } from '../chrome';
-import { GOAL_REPORTER } from './steps/goal-reporter';
-import { provideHistoryRules } from './history-rules';
-import { provideRecordRoutes } from './record-routes';
-import { UrlService } from './steps/url-service';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ORDER_CONTACT_DATA } from '../core';
+import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
+import { OrderFactory } from './order/order-factory';
+import { registerOrderRouteHelpers } from './order/order-route-helpers';
+import { OrderStateByUrl } from './order/order-state-by-url';
+import { registerRecordRoutes } from './record-routes';
+import { registerBookingScreens } from './register-booking-screens';
 
 /**
- * The booking flow's part of the app: its rules of the history, the goals of its steps, its step
- * navigation for the chrome and its routes.
+ * The booking flow: the order model (sign-in fills its contact data), the restore of an order
+ * from the address, then the reset after a booking, the screens and the booking routes.
  */
 export function provideBooking(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideHistoryRules(),
-    { provide: GOAL_REPORTER, useExisting: AnalyticsService },
-    { provide: STEP_NAVIGATION, useExisting: UrlService },
-    provideRecordRoutes(),
+    { provide: ORDER_CONTACT_DATA, useExisting: OrderFactory },
+    provideAppInitializer(() => inject(OrderStateByUrl).run()),
+    provideAppInitializer(() => {
+      registerOrderRouteHelpers();
+      registerCodeConfirmation();
+      registerBookingScreens();
+      registerRecordRoutes();
+    }),
   ]);
 }

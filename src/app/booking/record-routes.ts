@@ -1,11 +1,16 @@
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { AuthenticationService } from '../core/session';
-import { CompanyService } from '../core/company';
-import { KeyValueStore, ZelvanoConfig, COMPANY_ROUTE } from '../core/platform';
-import { LayoutTemplateConstant } from '../core/view';
-import { RouteDefinition, ZRouter } from '../core/navigation';
-import { Translations } from '../core/i18n';
-import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
+import { inject } from '@angular/core';
+import {
+  AuthenticationService,
+  CompanyService,
+  KeyValueStore,
+  LayoutTemplateConstant,
+  RouteDefinition,
+  Translations,
+  ZRouter,
+  ZelvanoConfig,
+} from '../core';
+import { OrderFactory } from './order/order-factory';
+import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
 
 const ABOUT_MASTER_LAYOUT = {
   templateUrl: 'directive/zelvano/about-page-layout/about-master-layout',
@@ -34,6 +39,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT_ADAPTIVE,
       title: stepTitle('service', 'header.select_service'),
       name: 'record_create_service_list',
+      ...stepBackRules('service'),
       analyticsPageName: 'services_list',
       ...step,
     },
@@ -43,6 +49,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT,
       title: 'header.online_record',
       name: 'step_selection_menu',
+      ...hubBackRules(),
       analyticsPageName: 'step_selection_menu',
       ...step,
     },
@@ -52,6 +59,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT_ADAPTIVE,
       title: stepTitle('master', 'header.select_master'),
       name: 'masters_list',
+      ...stepBackRules('master'),
       analyticsPageName: 'masters_list',
       ...step,
     },
@@ -61,6 +69,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.WIDE_HEADER_LAYOUT,
       title: stepTitle('date', 'header.select_date'),
       name: 'date_list',
+      ...stepBackRules('date'),
       analyticsPageName: 'date_list',
       data: { strategy: 'newOrder', hidden: true },
       ...step,
@@ -71,6 +80,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.WIDE_HEADER_LAYOUT_ADAPTIVE,
       title: stepTitle('time', 'header.select_time'),
       name: 'time_list',
+      ...stepBackRules('time'),
       analyticsPageName: 'time_list',
       data: { strategy: 'newOrder' },
       ...step,
@@ -81,6 +91,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.WIDE_HEADER_LAYOUT,
       title: stepTitle('date', 'header.select_date'),
       name: 'date_list',
+      isFirstStep: stepBackRules('date').isFirstStep,
       analyticsPageName: 'date_list',
       data: { strategy: 'updateOrder' },
       ...step,
@@ -91,6 +102,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.WIDE_HEADER_LAYOUT,
       title: stepTitle('date', 'header.select_date'),
       name: 'date_list_hash',
+      isFirstStep: stepBackRules('date').isFirstStep,
       analyticsPageName: 'date_list',
       data: { strategy: 'updateOrder' },
       ...step,
@@ -111,6 +123,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT,
       title: 'header.online_record',
       name: 'booking_type_selection',
+      ...choiceBackRules(),
       analyticsPageName: 'type_record_selection',
       ...step,
     },
@@ -236,6 +249,7 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT,
       title: 'header.record_created',
       name: 'record_created',
+      noBackButton: () => inject(OrderFactory).records.length === 1,
       analyticsPageName: 'success_record',
       ...step,
     },
@@ -264,20 +278,27 @@ export function recordRoutes(): RouteDefinition[] {
   ];
 }
 
-/** The booking routes exist once a branch is known: the stored choice or the form's own company, loaded. */
-export function provideRecordRoutes(): EnvironmentProviders {
-  return provideAppInitializer(() => {
-    registerCodeConfirmation();
-    const router = inject(ZRouter);
-    const config = inject(ZelvanoConfig);
-    const companyService = inject(CompanyService);
-    const selected = parseInt(String(inject(KeyValueStore).get('userSelectedCompany') ?? ''), 10) || 0;
-    const companyId = config.settings.company_id;
-    if (!selected && !companyId) return;
-    LayoutTemplateConstant.adaptToPlatforms();
-    const register = () => {
-      for (const route of recordRoutes()) router.route(route);
-    };
-    companyService.getCompanyById(companyId || selected).then(register, register);
-  });
+/**
+ * Registers the booking routes once a branch is known and loaded: the stored choice or the form's own
+ * company at start, else the first company a path names (a chain's form without a company of its
+ * own, whose client picks a branch later).
+ */
+export function registerRecordRoutes(): void {
+  const router = inject(ZRouter);
+  const config = inject(ZelvanoConfig);
+  const companyService = inject(CompanyService);
+  const selected = parseInt(String(inject(KeyValueStore).get('userSelectedCompany') ?? ''), 10) || 0;
+  LayoutTemplateConstant.adaptToPlatforms();
+  let registered = false;
+  const register = () => {
+    if (registered) return;
+    registered = true;
+    router.removeHelper(onCompanyPath);
+    for (const route of recordRoutes()) router.route(route);
+  };
+  const onCompanyPath = (companyId: string | undefined) =>
+    void companyService.getCompanyById(companyId).then(register, () => undefined);
+  const companyId = config.settings.company_id || selected;
+  if (companyId) companyService.getCompanyById(companyId).then(register, () => undefined);
+  else router.helper(/^\/company:(\d+)/, onCompanyPath);
 }

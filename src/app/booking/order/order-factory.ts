@@ -1,0 +1,539 @@
+import { Injectable, inject, signal } from '@angular/core';
+import {
+  CompanyService,
+  HashLocation,
+  ICompany,
+  KeyValueStore,
+  OrderContactData,
+  SignInContactFields,
+  UrlService,
+  ZelvanoConfig,
+  formatAppUrl,
+} from '../../core';
+import { MasterFactory, ZMasterService } from '../masters/master-factory';
+import type { Master } from '../masters/master-types';
+import { ServiceFactory } from '../services/service-factory';
+import type { BookableService, ServiceEvent } from '../services/service-types';
+import { OrderPacker } from './order-packer';
+import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
+import { chargeCalculate, isGroupRecord } from './prepayment';
+
+export const ORDER_KEY = 'order';
+export const FORM_KEY = 'form';
+export const LAST_ORDER_KEY = 'last_order';
+export const ORDER_CREATED_KEY = 'orderCreated';
+export const LAST_SELECTED_COMPANY_KEY = 'lastSelectedCompanyId';
+export const RETURN_TO_ORDER_KEY = 'returnToOrder';
+
+/** Pages where the address carries no order: after a booking, sign-in, the profile and booking views. */
+const NO_ORDER_IN_ADDRESS =
+  /^\/company:\d+(?:\/booking-info(?:\/\d|(?!\/))|\/login|\/sms-confirm|\/profile|\/view-record)/;
+
+export interface PresetOptions {
+  forcedMode?: boolean;
+  recordId?: number;
+}
+
+/** A step as the step menu or the order form hands it over: its name or its record. */
+export type StepRef = string | { step?: string };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function copy<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T;
+}
+
+/** Merges member by member and lists item by item; an absent value leaves the old one. */
+export function mergeDeep(target: Record<string, unknown> | unknown[], source: unknown): void {
+  if (!source || typeof source !== 'object') return;
+  for (const [key, value] of Object.entries(source)) {
+    if (value === undefined) continue;
+    const old = (target as Record<string, unknown>)[key];
+    if ((Array.isArray(value) && Array.isArray(old)) || (isPlainObject(value) && isPlainObject(old))) {
+      mergeDeep(old as Record<string, unknown>, value);
+    } else if (Array.isArray(value) || isPlainObject(value)) {
+      const fresh: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : {};
+      mergeDeep(fresh, value);
+      (target as Record<string, unknown>)[key] = fresh;
+    } else {
+      (target as Record<string, unknown>)[key] = value;
+    }
+  }
+}
+
+function presetId(value: unknown): number {
+  const id = Number(value);
+  return Number.isInteger(id) ? id : 0;
+}
+
+/**
+ * The order being assembled: its appointments, the contact data, their storage and their place in
+ * the address. Screens hold `records` by reference and change it only through these operations.
+ */
+@Injectable({ providedIn: 'root' })
+export class OrderFactory implements OrderContactData {
+  private readonly store = inject(KeyValueStore);
+  private readonly config = inject(ZelvanoConfig);
+  private readonly companyService = inject(CompanyService);
+  private readonly hashLocation = inject(HashLocation);
+  private readonly urlService = inject(UrlService);
+  private readonly orderPacker = inject(OrderPacker);
+  private readonly masterFactory = inject(MasterFactory);
+  private readonly zMasterService = inject(ZMasterService);
+  private readonly serviceFactory = inject(ServiceFactory);
+
+  records: OrderRecord[] = this.getOrderData();
+  user: OrderFormData = this.readForm() ?? {};
+  _currentBookData: Record<string, unknown> = {};
+  appointments_charges: AppointmentCharge[] = [];
+  currentChargeUrl: string | null = null;
+
+  /** Counts every change, so that views can follow an order held by reference. */
+  readonly revision = signal(0);
+
+  private syncDisabled = false;
+  private readonly beforeInitPromises: Promise<unknown>[] = [];
+  private initQueue: Promise<unknown> = Promise.resolve();
+  private storedPresets: Promise<void> | null = null;
+
+  beforeInit(promise: Promise<unknown>): void {
+    this.beforeInitPromises.push(promise);
+  }
+
+  /** Calls complete one after another, so a later one finds the record an earlier one added. */
+  init(companyId: number | string): Promise<void> {
+    const run = this.initQueue.then(() => this.runInit(companyId));
+    this.initQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async runInit(companyId: number | string): Promise<void> {
+    await Promise.all(this.beforeInitPromises);
+    this.companyService.setCurrentCompanyId(Number(companyId)).catch(() => undefined);
+    const { data: company } = await this.companyService.getCompanyById(companyId);
+    const id = parseInt(String(companyId), 10);
+    const last = parseInt(String(this.store.get(LAST_SELECTED_COMPANY_KEY)), 10);
+    if (id && last && id !== last) this.records.length = 0;
+    this.store.set(LAST_SELECTED_COMPANY_KEY, id);
+    if (this.records.length) {
+      this.storedPresets ??= this.fillDefaultRecordData(company.id);
+      await this.storedPresets;
+      return;
+    }
+    this.currentChargeUrl = '';
+    this.addRecordByCompany(company);
+    await this.fillDefaultRecordData(company.id, { forcedMode: true, recordId: this.records.length - 1 });
+  }
+
+  /** The presets of the form's hidden steps (all of them with `forcedMode`). */
+  async fillDefaultRecordData(companyId: number, options: PresetOptions = {}): Promise<void> {
+    const { forcedMode = false, recordId } = options;
+    const presets = this.config.defaultRecordData;
+    const applies = (step: string) => !!presets[step] && (presets[step].useAlways || forcedMode);
+    const masterId = applies('master') ? presetId(presets['master'].value) : 0;
+    const serviceId = applies('service') ? presetId(presets['service'].value) : 0;
+
+    const masters = masterId
+      ? this.masterFactory.getAll(companyId, serviceId ? { service_ids: [serviceId] } : {})
+      : null;
+    const services = serviceId ? this.serviceFactory.getAll(companyId) : null;
+
+    const targets = recordId ? [recordId] : this.records.map((_record, i) => i);
+    const date = applies('date') ? presets['date'].value : null;
+    const time = applies('time') ? presets['time'].value : null;
+    for (const i of targets) {
+      if (typeof date === 'string' && date) this.setDate(i, date);
+      if (typeof time === 'string' && time) this.setTime(i, time);
+    }
+
+    const [masterList, catalogue] = await Promise.all([masters, services]);
+    const master: Master | undefined =
+      masterId === this.config.defaultMaster
+        ? this.zMasterService.defaultMaster()
+        : masterList?.data.find((entry) => entry.id === masterId);
+    const service = catalogue?.data.services.find((entry) => entry.id === serviceId);
+    for (const i of targets) {
+      if (master) {
+        this.removeMaster(i);
+        this.addMaster(i, master);
+      }
+      if (service) {
+        this.removeAllServices(i);
+        this.removeAllEvents(i);
+        this.addService(i, service);
+      }
+    }
+  }
+
+  disableSync(flag: boolean): void {
+    this.syncDisabled = flag;
+  }
+
+  sync(): void {
+    if (this.syncDisabled) return;
+    for (const record of this.records) {
+      const group = isGroupRecord(record);
+      for (const service of record.service ?? [])
+        service.charge_calculate = chargeCalculate(service, record.master, group);
+    }
+    this.store.set(ORDER_KEY, this.records);
+    this.writeAddress();
+    this.touch();
+  }
+
+  private writeAddress(): void {
+    const { path, search, hash } = this.hashLocation.current();
+    const packed =
+      NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp
+        ? ''
+        : this.orderPacker.pack(this.prepareAppointments());
+    if ((search['o'] ?? '') === packed) return;
+    const next = { ...search };
+    if (packed) next['o'] = packed;
+    else delete next['o'];
+    this.hashLocation.setUrl(formatAppUrl({ path, search: next, hash }), true);
+  }
+
+  private touch(): void {
+    this.revision.update((n) => n + 1);
+  }
+
+  private record(i: number): OrderRecord | undefined {
+    return Number.isInteger(i) && i >= 0 ? this.records[i] : undefined;
+  }
+
+  addRecord(fields: Partial<OrderRecord> = {}): void {
+    this.records.push({
+      date: '',
+      time: '',
+      chargeStatus: '',
+      master: {},
+      company: {},
+      service: [],
+      events: [],
+      ...fields,
+    });
+    this.sync();
+  }
+
+  addRecordByCompany(company: Partial<ICompany>): void {
+    this.addRecord({ company });
+  }
+
+  removeRecord(i: number): void {
+    if (!this.record(i)) return;
+    this.records.splice(i, 1);
+    this.sync();
+  }
+
+  updateRecord(i: number, fields: Partial<OrderRecord>): void {
+    const record = this.record(i);
+    if (record) mergeDeep(record, fields);
+    this.sync();
+  }
+
+  clearOrder(): void {
+    this.store.set(ORDER_CREATED_KEY, false);
+    this.store.set('phoneTimers', {});
+    this.records = [];
+    this.sync();
+  }
+
+  dropRecords(): void {
+    this.records = [];
+    this.touch();
+  }
+
+  clearLocalStorageOrder(): void {
+    this.store.set(ORDER_KEY, []);
+  }
+
+  /** The stored order; anything but a list reads as empty. */
+  getOrderData(): OrderRecord[] {
+    const stored = this.store.get<unknown>(ORDER_KEY);
+    return Array.isArray(stored) ? (stored.filter(isPlainObject) as OrderRecord[]) : [];
+  }
+
+  addMaster(i: number, master: Partial<Master>): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.master = master;
+    this.sync();
+  }
+
+  removeMaster(i: number): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.master = {};
+    this.touch();
+  }
+
+  /** Back to the hidden step's preset specialist, or to none. */
+  async resetMaster(i: number): Promise<void> {
+    const record = this.record(i);
+    if (!record) return;
+    const preset = this.config.defaultRecordData['master'];
+    const presetMaster = presetId(preset?.value);
+    if (preset?.useAlways && presetMaster === this.config.defaultMaster) {
+      record.master = this.zMasterService.defaultMaster();
+    } else if (preset?.useAlways) {
+      const companyId = this.companyService.getFieldCurrentCompany('id');
+      if (companyId) {
+        try {
+          const { data } = await this.masterFactory.getAll(companyId);
+          const found = data.find((master) => master.id === presetMaster);
+          // a preset specialist who left the branch leaves the choice as it was
+          if (found) record.master = found;
+        } catch (error) {
+          console.warn('the preset specialist could not be loaded', error);
+        }
+      }
+    } else {
+      record.master = {};
+    }
+    this.sync();
+  }
+
+  addService(i: number, service: BookableService): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.service ??= [];
+    if (record.service.some((entry) => entry.id === service.id)) return;
+    record.service.push(copy(service));
+    this.sync();
+  }
+
+  removeService(i: number, service: Pick<BookableService, 'id'>): void {
+    const record = this.record(i);
+    if (!record) return;
+    const at = (record.service ?? []).findIndex((entry) => entry.id === service.id);
+    if (at >= 0) record.service.splice(at, 1);
+    this.sync();
+  }
+
+  removeAllServices(i: number): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.service = [];
+    this.touch();
+  }
+
+  /** Back to the hidden step's preset service, or to none. */
+  async resetService(i: number): Promise<void> {
+    const record = this.record(i);
+    if (!record) return;
+    record.service = [];
+    const preset = this.config.defaultRecordData['service'];
+    const companyId = this.companyService.getFieldCurrentCompany('id');
+    if (preset?.useAlways && companyId) {
+      try {
+        const { data } = await this.serviceFactory.getAll(companyId);
+        const found = data.services.find((service) => service.id === presetId(preset.value));
+        if (found) this.addService(i, found);
+      } catch (error) {
+        console.warn('the preset service could not be loaded', error);
+      }
+    }
+    this.sync();
+    this.resetEvent(i);
+  }
+
+  addEvent(i: number, event: ServiceEvent): void {
+    const record = this.record(i);
+    if (!record) return;
+    (record.events ??= []).push(event);
+    this.sync();
+  }
+
+  removeEvent(i: number, event: Pick<ServiceEvent, 'id'>): void {
+    const record = this.record(i);
+    if (!record) return;
+    const at = (record.events ?? []).findIndex((entry) => entry.id === event.id);
+    if (at >= 0) record.events.splice(at, 1);
+    this.sync();
+  }
+
+  resetEvent(i: number): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.events = [];
+    this.sync();
+  }
+
+  removeAllEvents(i: number): void {
+    this.resetEvent(i);
+  }
+
+  setDate(i: number, text: string): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.date = String(text ?? '').split('T')[0];
+    this.sync();
+  }
+
+  setTime(i: number, text: string): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.time = String(text ?? '');
+    this.sync();
+  }
+
+  resetDate(i: number): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.date = '';
+    this.sync();
+  }
+
+  resetTime(i: number): void {
+    const record = this.record(i);
+    if (!record) return;
+    record.time = '';
+    this.sync();
+  }
+
+  /** Resets, for record `i`, the steps of the same group that follow `step`, in their order. */
+  async resetStepsAfter(step: string, i: number): Promise<void> {
+    for (const { step: next } of this.urlService.getStepsInGroupAfter(step)) {
+      if (next === 'master') await this.resetMaster(i);
+      else if (next === 'service') await this.resetService(i);
+      else if (next === 'datetime') {
+        this.resetDate(i);
+        this.resetTime(i);
+      } else if (next === 'time') this.resetTime(i);
+      else if (next === 'date') this.resetDate(i);
+    }
+  }
+
+  getDate(i: number): string | null {
+    return this.record(i)?.date ?? null;
+  }
+
+  getDateTime(i: number): string | null {
+    const record = this.record(i);
+    return record ? this.getDateTimeByRecord(record) : null;
+  }
+
+  getDateTimeByRecord(record: Pick<OrderRecord, 'date' | 'time'>): string | null {
+    if (!record?.date || !record.time) return null;
+    return String(record.date).split('T')[0] + 'T' + record.time + ':00';
+  }
+
+  getAllByRecord(field: 'service' | 'events', record: Partial<OrderRecord> | undefined): number[] {
+    const list = record?.[field];
+    return Array.isArray(list) ? list.map((item) => item.id) : [];
+  }
+
+  getAllServiceByRecord(record: Partial<OrderRecord> | undefined): number[] {
+    return this.getAllByRecord('service', record);
+  }
+
+  getAllEventsByRecord(record: Partial<OrderRecord> | undefined): number[] {
+    return this.getAllByRecord('events', record);
+  }
+
+  getAllServiceByRecordIds(i: number): number[] {
+    return this.getAllServiceByRecord(this.record(i));
+  }
+
+  getAllEventsByRecordIds(i: number): number[] {
+    return this.getAllEventsByRecord(this.record(i));
+  }
+
+  getAllMasterByRecord(record: Partial<OrderRecord> | undefined): number {
+    return record?.master?.id || 0;
+  }
+
+  getAllMasterByRecordIds(i: number): number {
+    return this.getAllMasterByRecord(this.record(i));
+  }
+
+  isComplete(record: Partial<OrderRecord> | undefined, steps?: StepRef[] | null): boolean {
+    if (!steps) return false;
+    return steps.every((entry) => {
+      const step = typeof entry === 'string' ? entry : entry?.step;
+      if (step === 'master') return !!record?.master?.id;
+      if (step === 'date' || step === 'time' || step === 'datetime') return !!record?.date && !!record.time;
+      if (step === 'service') return !!record?.service?.length || !!record?.events?.length;
+      return true;
+    });
+  }
+
+  isFullRecords(steps?: StepRef[] | null): boolean {
+    return this.records.every((record) => this.isComplete(record, steps));
+  }
+
+  getActivityType(): OrderRecord['activityType'] {
+    return this.records[0]?.activityType;
+  }
+
+  isGoToCart(): boolean {
+    return this.records.some((record) =>
+      (record.service ?? []).some(
+        (service) => service.charge_calculate === 'allowed' || service.charge_calculate === 'required',
+      ),
+    );
+  }
+
+  prepareAppointments(): Appointment[] {
+    return this.records.map((record, id) => {
+      const appointment: Appointment = {
+        id,
+        services: this.getAllServiceByRecord(record),
+        staff_id: this.getAllMasterByRecord(record),
+        events: this.getAllEventsByRecord(record),
+        datetime: this.getDateTimeByRecord(record),
+        chargeStatus: record.chargeStatus,
+      };
+      if (record.activityId !== undefined) appointment.activityId = record.activityId;
+      if (record.activityType !== undefined) appointment.activityType = record.activityType;
+      if (record.clients_count !== undefined) appointment.clients_count = record.clients_count;
+      return appointment;
+    });
+  }
+
+  getAppendedRecordData(
+    record: OrderRecord,
+    entry: { record_id?: number; record_hash?: string },
+    i = 0,
+  ): OrderRecord {
+    record.record_id = entry.record_id;
+    record.record_hash = entry.record_hash;
+    record.id = i;
+    return record;
+  }
+
+  setFormData(fields: Partial<OrderFormData> | SignInContactFields): void {
+    Object.assign(this.user, fields);
+    this.store.set(FORM_KEY, this.user);
+  }
+
+  getFormData(): OrderFormData | null {
+    const stored = this.readForm();
+    this.user = stored ?? {};
+    return stored;
+  }
+
+  clear(): void {
+    this.user = {};
+  }
+
+  getLastOrder(): OrderRecord[] | null {
+    const stored = this.store.get<unknown>(LAST_ORDER_KEY);
+    return Array.isArray(stored) ? (stored as OrderRecord[]) : null;
+  }
+
+  updateLastRecord(i: number, fields: Partial<OrderRecord>): void {
+    const last = this.getLastOrder();
+    if (!last) return;
+    if (isPlainObject(last[i])) mergeDeep(last[i], fields);
+    this.store.set(LAST_ORDER_KEY, last);
+  }
+
+  private readForm(): OrderFormData | null {
+    const stored = this.store.get<unknown>(FORM_KEY);
+    return isPlainObject(stored) ? (stored as OrderFormData) : null;
+  }
+}

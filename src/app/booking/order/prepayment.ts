@@ -1,0 +1,33 @@
+import { ActivityType } from '../../core';
+import { PaymentChargeType, PaymentChargeTypeEnum } from '../prices/payment-charge-type';
+import type { BookableService } from '../services/service-types';
+import type { OrderMaster, OrderRecord } from './order-types';
+
+const { REQUIRED, ALLOWED, FORBIDDEN } = PaymentChargeTypeEnum;
+
+/**
+ * The prepayment the cart applies to one service of a record. A group event carries its marks as
+ * `prepaid`, an individual booking as `charge`; with any specialist the service alone decides.
+ */
+export function chargeCalculate(
+  service: Partial<BookableService>,
+  master: OrderMaster | null | undefined,
+  isGroup: boolean,
+): PaymentChargeType | '' {
+  const field = isGroup ? 'prepaid' : 'charge';
+  const serviceMark = service[field];
+  const masterMark = master?.[field];
+  const anyMaster = master?.id === -1;
+  if (anyMaster && serviceMark === REQUIRED) return REQUIRED;
+  if (anyMaster && serviceMark === ALLOWED) return ALLOWED;
+  const priceMin = service.price_min as unknown;
+  const free = priceMin !== undefined && priceMin !== null && Number(priceMin) === 0;
+  if (masterMark === FORBIDDEN || serviceMark === FORBIDDEN || free) return FORBIDDEN;
+  if (masterMark === REQUIRED || serviceMark === REQUIRED) return REQUIRED;
+  if (masterMark === ALLOWED) return ALLOWED;
+  return '';
+}
+
+export function isGroupRecord(record: Pick<OrderRecord, 'activityType'>): boolean {
+  return record.activityType === ActivityType.GROUP;
+}

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
+import { TranslatePipe, ZelvanoWarnBlock } from '../../core';
+import { ServiceHelperService } from './service-helper-service';
+import type { ServicesByCategory } from './service-order';
+import type { ServiceCategory } from './service-types';
+
+const TYPING_PAUSE = 250;
+
+export type SearchResultHandler = (services: ServicesByCategory, categories: ServiceCategory[]) => void;
+
+/** Narrows the page's lists to the services whose title matches, typed in either keyboard layout. */
+export function searchServices(
+  services: ServicesByCategory,
+  categories: ServiceCategory[],
+  matches: (title: string) => boolean,
+): { services: ServicesByCategory; categories: ServiceCategory[] } {
+  const found: ServicesByCategory = {};
+  const kept: ServiceCategory[] = [];
+  for (const category of categories) {
+    const list = (services[category.id] ?? []).filter((service) => matches(service.title));
+    if (!list.length) continue;
+    found[category.id] = list;
+    kept.push({ ...category, isFaded: false, active: list.some((service) => service.active === 1) ? 1 : 0 });
+  }
+  return { services: found, categories: kept };
+}
+
+@Component({
+  selector: 'zelvano-record-service-search-form',
+  imports: [TranslatePipe, ZelvanoWarnBlock],
+  templateUrl: './service-search-form.html',
+  styleUrl: './service-search-form.css',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZelvanoRecordServiceSearchForm {
+  readonly services = input<ServicesByCategory>({});
+  readonly categories = input<ServiceCategory[]>([]);
+  readonly onSearch = input<SearchResultHandler>(() => undefined);
+
+  private readonly serviceHelperService = inject(ServiceHelperService);
+  protected readonly searchQuery = signal('');
+  protected readonly notFound = signal(false);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.timer);
+      this.serviceHelperService.searchQuery.set('');
+    });
+  }
+
+  protected onInput(value: string): void {
+    this.searchQuery.set(value);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.search(value), TYPING_PAUSE);
+  }
+
+  protected clear(field: HTMLInputElement): void {
+    clearTimeout(this.timer);
+    this.searchQuery.set('');
+    this.search('');
+    field.focus();
+  }
+
+  search(query: string): void {
+    this.serviceHelperService.searchQuery.set(query);
+    this.notFound.set(false);
+    const services = structuredClone(this.services());
+    const categories = structuredClone(this.categories());
+    if (!query) {
+      this.onSearch()(services, categories);
+      return;
+    }
+    const result = searchServices(services, categories, (title) => this.serviceHelperService.compare(title));
+    this.notFound.set(!result.categories.length);
+    this.onSearch()(result.services, result.categories);
+  }
+}

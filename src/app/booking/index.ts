@@ -4,7 +4,6 @@ export { recordRoutes } from './record-routes';
 export { BookingService, PrepaidConfirmed } from './booking-service';
 export type { HeaderInfo } from './booking-service';
 export { OrderFactory } from './order/order-factory';
-export { OrderPacker } from './order/order-packer';
 export type {
   Appointment,
   AppointmentCharge,

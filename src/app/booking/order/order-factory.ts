@@ -14,7 +14,7 @@ import { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
 import { ServiceFactory } from '../services/service-factory';
 import type { BookableService, ServiceEvent } from '../services/service-types';
-import { OrderPacker } from './order-packer';
+import type { OrderPacker } from './order-packer';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
 import { chargeCalculate, isGroupRecord } from './prepayment';
 
@@ -79,7 +79,6 @@ export class OrderFactory implements OrderContactData {
   private readonly companyService = inject(CompanyService);
   private readonly hashLocation = inject(HashLocation);
   private readonly urlService = inject(UrlService);
-  private readonly orderPacker = inject(OrderPacker);
   private readonly masterFactory = inject(MasterFactory);
   private readonly zMasterService = inject(ZMasterService);
   private readonly serviceFactory = inject(ServiceFactory);
@@ -93,6 +92,8 @@ export class OrderFactory implements OrderContactData {
   /** Counts every change, so that views can follow an order held by reference. */
   readonly revision = signal(0);
 
+  /** The packer and its date library load with the first order written into the address. */
+  private packer: Promise<OrderPacker> | null = null;
   private syncDisabled = false;
   private readonly beforeInitPromises: Promise<unknown>[] = [];
   private initQueue: Promise<unknown> = Promise.resolve();
@@ -179,16 +180,29 @@ export class OrderFactory implements OrderContactData {
         service.charge_calculate = chargeCalculate(service, record.master, group);
     }
     this.store.set(ORDER_KEY, this.records);
-    this.writeAddress();
+    void this.writeAddress();
     this.touch();
   }
 
-  private writeAddress(): void {
+  /** Resolves once the address holds the order as it stands when the packer is ready. */
+  writeAddress(): Promise<void> {
+    const { path } = this.hashLocation.current();
+    if (NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp) {
+      this.setPacked('');
+      return Promise.resolve();
+    }
+    this.packer ??= import('./order-packer').then((m) => new m.OrderPacker());
+    return this.packer.then(
+      (packer) => {
+        if (!this.syncDisabled) this.setPacked(packer.pack(this.prepareAppointments()));
+      },
+      (error: unknown) => console.warn('the order could not be put into the address', error),
+    );
+  }
+
+  private setPacked(packed: string): void {
     const { path, search, hash } = this.hashLocation.current();
-    const packed =
-      NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp
-        ? ''
-        : this.orderPacker.pack(this.prepareAppointments());
+    if (NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp) packed = '';
     if ((search['o'] ?? '') === packed) return;
     const next = { ...search };
     if (packed) next['o'] = packed;

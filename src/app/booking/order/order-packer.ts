@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+import dayjs from 'dayjs/esm';
+import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import type { Appointment, UnpackedAppointment } from './order-types';
 
 dayjs.extend(customParseFormat);

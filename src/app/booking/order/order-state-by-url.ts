@@ -1,52 +1,16 @@
-import { Injectable, inject } from '@angular/core';
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { CompanyService, Deferred, HashLocation, ICompany, KeyValueStore, ZRouter, ZelvanoConfig } from '../../core';
-import { MasterFactory, ZMasterService } from '../masters/master-factory';
-import type { Master } from '../masters/master-types';
-import { ServiceFactory } from '../services/service-factory';
-import type { BookableService, ServiceEvent } from '../services/service-types';
-import { ORDER_KEY, OrderFactory } from './order-factory';
-import { OrderPacker } from './order-packer';
-import type { OrderRecord, UnpackedAppointment } from './order-types';
-import { unpackJson } from './packed-json';
-
-dayjs.extend(customParseFormat);
+import { Injectable, Injector, inject } from '@angular/core';
+import { Deferred, HashLocation, ZRouter } from '../../core';
+import { OrderFactory } from './order-factory';
 
 const COMPANY_PATH = /^\/company:(\d+)/;
-
-function numbers(value: unknown): number[] {
-  return Array.isArray(value) ? value.map(Number).filter((id) => Number.isInteger(id) && id !== 0) : [];
-}
-
-/** A packed-JSON list read as appointments; entries that are not records keep the defaults. */
-function fromPackedJson(list: unknown[]): UnpackedAppointment[] {
-  return list.map((entry, id) => {
-    const fields = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>;
-    const staff = Number(fields['staff_id']);
-    return {
-      id,
-      services: numbers(fields['services']),
-      events: numbers(fields['events']),
-      staff_id: Number.isInteger(staff) ? staff : 0,
-      datetime: typeof fields['datetime'] === 'string' ? fields['datetime'] : null,
-    };
-  });
-}
 
 /** Rebuilds the order from the address's `o` on the first page of a company, before any screen starts it. */
 @Injectable({ providedIn: 'root' })
 export class OrderStateByUrl {
   private readonly orderFactory = inject(OrderFactory);
-  private readonly orderPacker = inject(OrderPacker);
   private readonly router = inject(ZRouter);
   private readonly hashLocation = inject(HashLocation);
-  private readonly store = inject(KeyValueStore);
-  private readonly config = inject(ZelvanoConfig);
-  private readonly companyService = inject(CompanyService);
-  private readonly masterFactory = inject(MasterFactory);
-  private readonly zMasterService = inject(ZMasterService);
-  private readonly serviceFactory = inject(ServiceFactory);
+  private readonly injector = inject(Injector);
 
   private readonly restored = new Deferred<void>();
   private started = false;
@@ -62,96 +26,20 @@ export class OrderStateByUrl {
     });
   }
 
-  /** Reads `o`: packed JSON first, else the short form. */
-  read(text: string): UnpackedAppointment[] {
-    try {
-      const value = unpackJson(text);
-      if (Array.isArray(value)) return fromPackedJson(value);
-    } catch {
-      // not packed JSON: the short form
+  private async restore(companyId: string | undefined): Promise<void> {
+    const packed = this.hashLocation.search()['o'];
+    if (packed && companyId) {
+      // sync stays off until the order is rebuilt: no half-built order is stored or put in the address
+      this.orderFactory.disableSync(true);
+      try {
+        const { OrderRestore } = await import('./order-restore');
+        await this.injector.get(OrderRestore).restore(companyId, packed);
+      } catch (error) {
+        console.warn('the order of the address could not be restored', error);
+      }
     }
-    return this.orderPacker.unpack(text);
-  }
-
-  private finish(): void {
     this.orderFactory.disableSync(false);
     this.orderFactory.sync();
     this.restored.resolve();
-  }
-
-  private async restore(companyId: string | undefined): Promise<void> {
-    const packed = this.hashLocation.search()['o'];
-    const appointments = packed && companyId ? this.read(packed) : [];
-    if (!appointments.length) {
-      this.finish();
-      return;
-    }
-    this.orderFactory.dropRecords();
-    this.orderFactory.disableSync(true);
-    let company: Partial<ICompany>;
-    let masters: Master[];
-    let services: BookableService[];
-    let events: ServiceEvent[];
-    try {
-      const [companyResult, masterResult, serviceResult] = await Promise.all([
-        this.companyService.getCompanyById(companyId),
-        this.masterFactory.getAll(companyId!),
-        this.serviceFactory.getAll(companyId!),
-      ]);
-      company = companyResult.data ?? {};
-      masters = masterResult.data ?? [];
-      services = serviceResult.data?.services ?? [];
-      events = serviceResult.data?.events ?? [];
-    } catch (error) {
-      // without the lists the address cannot be read: carry on with the order as it was stored
-      console.warn('the order of the address could not be restored', error);
-      this.orderFactory.records = this.orderFactory.getOrderData();
-      this.finish();
-      return;
-    }
-    const stored = this.store.get<unknown>(ORDER_KEY);
-    try {
-      if (Array.isArray(stored) && stored.length && (stored[0] as OrderRecord)?.activityId) {
-        for (const record of stored as OrderRecord[]) this.orderFactory.addRecord(record);
-      } else {
-        this.rebuild(appointments, company, masters, services, events);
-      }
-    } catch (error) {
-      console.warn('the order could not be rebuilt', error);
-    }
-    this.finish();
-  }
-
-  private rebuild(
-    appointments: UnpackedAppointment[],
-    company: Partial<ICompany>,
-    masters: Master[],
-    services: BookableService[],
-    events: ServiceEvent[],
-  ): void {
-    const order = this.orderFactory;
-    appointments.forEach((appointment, k) => {
-      const master =
-        appointment.staff_id === this.config.defaultMaster
-          ? this.zMasterService.defaultMaster()
-          : masters.find((entry) => entry.id === appointment.staff_id);
-      order.addRecordByCompany(company);
-      if (appointment.datetime) {
-        const date = dayjs(appointment.datetime, 'YYYY-MM-DD[T]H:mm');
-        if (date.isValid()) {
-          order.setDate(k, date.format('YYYY-MM-DD'));
-          order.setTime(k, date.format('H:mm'));
-        }
-      }
-      if (master) order.addMaster(k, master);
-      for (const id of appointment.events) {
-        const event = events.find((entry) => entry.id === id);
-        if (event) order.addEvent(k, event);
-      }
-      for (const id of appointment.services) {
-        const service = services.find((entry) => entry.id === id);
-        if (service) order.addService(k, service);
-      }
-    });
   }
 }

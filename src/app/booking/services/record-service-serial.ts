@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import dayjs from 'dayjs';
+import dayjs from 'dayjs/esm';
 import {
   Action,
   AnalyticsService,

@@ -28,7 +28,7 @@ test.describe('bottom tab bar', () => {
     await waitForStart(page);
     await expect(tab(page, 'Booking')).toHaveAttribute('aria-current', 'page');
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
-    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+    await expect(page.locator('.z-active-view zelvano-record-service-serial')).toBeAttached();
 
     await tab(page, 'Profile').click();
     await expect(page).toHaveURL(/fullscreen-menu/);
@@ -61,7 +61,7 @@ test.describe('bottom tab bar', () => {
     await page.goto(platform.url(12345, '?tavlet=1'));
     await waitForStart(page);
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
-    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+    await expect(page.locator('.z-active-view zelvano-record-service-serial')).toBeAttached();
     await expect(page.locator('ios-bottom-tabs button')).toHaveCount(0);
     await expect(page).toHaveURL(/tavlet=1/);
   });

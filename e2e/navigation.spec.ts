@@ -80,7 +80,7 @@ test.describe('page swaps', () => {
     await waitForStart(page);
     await watchPageClasses(page);
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
-    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+    await expect(page.locator('.z-active-view zelvano-record-service-serial')).toBeAttached();
     await expect(page.locator('z-view > .z-page-prepare')).toHaveCount(1);
     expect(await seenClasses(page)).toEqual(
       expect.arrayContaining(['z-page_forward', 'z-page_active', 'z-page_last']),
@@ -129,7 +129,7 @@ test.describe('page swaps', () => {
     await page.goto(platform.url(12345));
     await waitForStart(page);
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
-    await expect(page.locator('.z-active-view')).toContainText('zelvano-record-service-serial');
+    await expect(page.locator('.z-active-view zelvano-record-service-serial')).toBeAttached();
     const before = await storedHistory(page);
     await page.reload();
     await waitForStart(page);

@@ -1,0 +1,82 @@
+import type { Page } from '@playwright/test';
+import { standInCatalogue } from './catalogue-stand-in';
+import { expect, test, waitForStart } from './fixtures';
+
+const step = (page: Page) => page.locator('.z-active-view zelvano-record-service-serial');
+const card = (page: Page) => step(page).locator('zelvano-record-service-item-serial');
+const categories = (page: Page) => step(page).locator('[data-locator="service_category"]');
+
+async function openServices(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await waitForStart(page);
+  await expect(step(page).locator('zelvano-record-service-services-list')).toBeVisible();
+}
+
+test.describe('services step', () => {
+  test('lists the branch by category with the top one open; choose, remove and the pane total', async ({
+    page,
+    platform,
+  }) => {
+    const served = await standInCatalogue(page);
+    await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
+    await expect(categories(page)).toHaveCount(12);
+    await expect(categories(page).first().locator('button').first()).toHaveAttribute('aria-expanded', 'true');
+    await expect(categories(page).nth(1).locator('zelvano-record-service-item-serial')).toHaveCount(0);
+    // markup in a title shows as text
+    await expect(card(page).first().locator('[data-locator="service_title"]')).toHaveText(
+      'Стрижка <b>горячими</b> ножницами',
+    );
+
+    await card(page).nth(1).locator('[data-locator="service_selector"]').click();
+    await expect(step(page).locator('[data-locator="selected_services"]')).toContainText(
+      'Выбранные услуги',
+    );
+    const pane = page.locator('ios-bottom-pane [data-locator="selected_services_pane"]');
+    await expect(pane).toContainText('Выбрано услуг (1):');
+    await expect(page).toHaveURL(/[?&]o=s\d+/);
+    const last = served.at(-1)!;
+    expect([...last.searchParams.keys()]).toEqual(['staff_id', 'datetime', 'bookform_id', 'service_ids[]']);
+
+    await step(page).locator('[data-locator="selected_service_remove"]').click();
+    await expect(step(page).locator('[data-locator="selected_services"]')).toHaveCount(0);
+    await expect(pane).toHaveCount(0);
+    await expect(page.locator('ios-bottom-tabs')).toBeVisible();
+  });
+
+  test('holds ten services at most, and the pane adds their prices', async ({ page, platform }) => {
+    await standInCatalogue(page);
+    await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
+    const enabled = step(page).locator('zelvano-record-service-item-serial:not(.z-service-item_disabled)');
+    for (let i = 0; i < 10; i++) {
+      await expect(step(page).locator('.z-record-services__lists_loading')).toHaveCount(0);
+      // by keyboard: the bottom pane may cover the card where the page scrolls it to
+      await enabled.first().locator('[data-locator="service_selector"]').press('Enter');
+      await expect(step(page).locator('[data-locator="selected_services"] li')).toHaveCount(i + 1);
+    }
+    const pane = page.locator('ios-bottom-pane [data-locator="selected_services_pane"]');
+    await expect(pane).toContainText('(10):');
+    await expect(page.locator('[data-locator="selected_services_total"]')).toContainText('₽');
+    await expect(enabled).toHaveCount(0);
+    const before = page.url();
+    await card(page).first().locator('[data-locator="service_choose_next"]').press('Enter');
+    expect(page.url()).toBe(before);
+
+    await step(page).locator('[data-locator="selected_service_remove"]').first().click();
+    await expect(pane).toContainText('(9):');
+    await expect(enabled.first()).toBeVisible();
+  });
+
+  test('finds a service typed in the wrong keyboard layout', async ({ page, platform }) => {
+    await standInCatalogue(page);
+    await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
+    await step(page).locator('[data-locator="service_search"]').fill('vfybr');
+    await expect(categories(page)).toHaveCount(1);
+    await expect(categories(page).first()).toContainText('Маникюр');
+    await expect(card(page).first().locator('mark')).toHaveText('Маник');
+    await step(page).locator('[data-locator="service_search"]').fill('zzzz');
+    await expect(step(page).locator('[data-locator="service_not_found"]')).toContainText('Ничего не найдено');
+    await expect(step(page).locator('[data-locator="service_no_more"]')).toHaveCount(0);
+    await step(page).locator('[data-locator="service_search_clear"]').click();
+    await expect(categories(page)).toHaveCount(12);
+  });
+});

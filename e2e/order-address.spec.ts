@@ -28,7 +28,7 @@ test.describe('the order in storage and in the address', () => {
     await expect(selected(cold)).toHaveCount(2);
     const stored = await cold.evaluate(() => JSON.parse(localStorage.getItem('z.order.order') ?? '[]'));
     expect(stored).toMatchObject([{ date: '2025-06-11', time: '19:30', master: { id: -1 } }]);
-    await expect(cold).toHaveURL(/o=m-1s1001%2C1002d2511061930$/);
+    await expect(cold).toHaveURL(/o=m-1s1001(,|%2C)1002d2511061930$/);
     await cold.close();
   });
 

@@ -18,13 +18,20 @@ export function registerOrderRouteHelpers(): void {
   const store = inject(KeyValueStore);
   const orderFactory = inject(OrderFactory);
 
-  router.helper(/^/, () => {
+  // every path, but not as a router helper: a helper that matches everything would make every
+  // address count as known, and a mistyped one would no longer lead to the start
+  let lastPath: string | undefined;
+  const onPath = () => {
     const path = hashLocation.path();
+    if (path === lastPath) return;
+    lastPath = path;
     rootScope.filialIsSelected.set(/^\/company:\d+/.test(path));
     if (store.get(ORDER_CREATED_KEY) === true && rootScope.isDirectLink() !== true && !isPostBookingPath(path)) {
       orderFactory.clearOrder();
       hashLocation.setPath('');
     }
-  });
+  };
+  hashLocation.onChange(onPath);
+  onPath();
   router.helper(/^\/company:(\d+)/, (companyId) => rootScope.__companyId__.set(parseInt(companyId ?? '', 10)));
 }

@@ -7,6 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureProgressiveList } from './progressive-list';
+import { measureServicesStep } from './services-step';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const FIRST_PAGE_MARK = 'zelvano:first-page';
@@ -84,6 +85,12 @@ async function measure(port: number) {
   }
   const listPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const progressiveList = await measureProgressiveList(listPage, `http://w12345.localhost:${port}/#/kit`);
+  const stepContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const stepPage = await stepContext.newPage();
+  const stepCdp = await stepContext.newCDPSession(stepPage);
+  await stepCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const servicesStep = await measureServicesStep(stepPage, stepCdp, `http://w12345.localhost:${port}/`);
+  await stepContext.close();
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -98,6 +105,7 @@ async function measure(port: number) {
     jsHeapBytes: median('jsHeapBytes'),
     runs,
     progressiveList,
+    servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
   };
 }
 

@@ -1,4 +1,4 @@
-import { Pipe, PipeTransform } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Pipe, PipeTransform, computed, input } from '@angular/core';
 import { convertLayout } from './eng-to-rus';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -12,23 +12,37 @@ export function searchForm(text: string): string {
   return convertLayout(text).toLowerCase();
 }
 
-/**
- * The text as markup with the query's matches marked, found as the search finds them (any keyboard
- * layout, any case). The text's own characters are escaped first: a title's markup shows as text.
- */
-export function zHighlight(text: string | null | undefined, query: string | null | undefined): string {
+/** A piece of a text, marked when it matches the query. */
+export interface HighlightPart {
+  text: string;
+  mark: boolean;
+}
+
+/** The text cut into pieces at the query's matches, found as the search finds them (any layout, any case). */
+export function highlightParts(text: string | null | undefined, query: string | null | undefined): HighlightPart[] {
   const source = String(text ?? '');
   const needle = searchForm(String(query ?? ''));
-  if (!needle) return escapeHtml(source);
+  if (!needle) return [{ text: source, mark: false }];
   const haystack = searchForm(source);
-  let out = '';
+  const parts: HighlightPart[] = [];
   let at = 0;
   for (let found = haystack.indexOf(needle); found >= 0; found = haystack.indexOf(needle, at)) {
-    out += escapeHtml(source.slice(at, found));
-    out += '<mark class="z-highlight">' + escapeHtml(source.slice(found, found + needle.length)) + '</mark>';
+    if (found > at) parts.push({ text: source.slice(at, found), mark: false });
+    parts.push({ text: source.slice(found, found + needle.length), mark: true });
     at = found + needle.length;
   }
-  return out + escapeHtml(source.slice(at));
+  if (at < source.length || !parts.length) parts.push({ text: source.slice(at), mark: false });
+  return parts;
+}
+
+/**
+ * The text as markup with the query's matches marked. The text's own characters are escaped first:
+ * a title's markup shows as text.
+ */
+export function zHighlight(text: string | null | undefined, query: string | null | undefined): string {
+  return highlightParts(text, query)
+    .map((part) => (part.mark ? '<mark class="z-highlight">' + escapeHtml(part.text) + '</mark>' : escapeHtml(part.text)))
+    .join('');
 }
 
 @Pipe({ name: 'zHighlight' })
@@ -36,4 +50,29 @@ export class ZHighlightPipe implements PipeTransform {
   transform(text: string | null | undefined, query: string | null | undefined): string {
     return zHighlight(text, query);
   }
+}
+
+/** The marked text as elements rather than markup: no HTML is parsed, so nothing needs sanitising. */
+@Component({
+  selector: 'z-highlighted',
+  template: `@for (part of parts(); track $index) {
+    @if (part.mark) {
+      <mark class="z-highlight">{{ part.text }}</mark>
+    } @else {
+      <ng-container>{{ part.text }}</ng-container>
+    }
+  }`,
+  styles: `
+    .z-highlight {
+      background: rgba(255, 213, 79, 0.55);
+      color: inherit;
+      border-radius: 2px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZHighlighted {
+  readonly text = input<string | null | undefined>('');
+  readonly query = input<string | null | undefined>('');
+  protected readonly parts = computed(() => highlightParts(this.text(), this.query()));
 }

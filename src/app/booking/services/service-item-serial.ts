@@ -12,7 +12,7 @@ import { PaymentCardIconComponent } from '../prices/payment-card-icon';
 import { PaymentChargeTypeEnum } from '../prices/payment-charge-type';
 import { ZFormattedPricePipe } from '../prices/price-pipes';
 import { ZCollapse } from './collapse';
-import { ZHighlightPipe } from './highlight';
+import { ZHighlighted } from './highlight';
 import { getTime, serviceEvent } from './service-events';
 import { ServiceHelperService } from './service-helper-service';
 import type { BookableService } from './service-types';
@@ -28,7 +28,7 @@ const { REQUIRED, FORBIDDEN } = PaymentChargeTypeEnum;
 /** One service of the services step: choose it, or choose it and go on at once. */
 @Component({
   selector: 'zelvano-record-service-item-serial',
-  imports: [TranslatePipe, ZFormattedPricePipe, ZHighlightPipe, ZCollapse, PaymentCardIconComponent],
+  imports: [TranslatePipe, ZFormattedPricePipe, ZHighlighted, ZCollapse, PaymentCardIconComponent],
   templateUrl: './service-item-serial.html',
   styleUrl: './service-item-serial.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -17,7 +17,7 @@ export function searchServices(
   const found: ServicesByCategory = {};
   const kept: ServiceCategory[] = [];
   for (const category of categories) {
-    const list = (services[category.id] ?? []).filter((service) => matches(service.title));
+    const list = (services[category.id] ?? []).filter((service) => matches(service.title)).map((service) => ({ ...service }));
     if (!list.length) continue;
     found[category.id] = list;
     kept.push({ ...category, isFaded: false, active: list.some((service) => service.active === 1) ? 1 : 0 });
@@ -65,12 +65,13 @@ export class ZelvanoRecordServiceSearchForm {
   search(query: string): void {
     this.serviceHelperService.searchQuery.set(query);
     this.notFound.set(false);
-    const services = structuredClone(this.services());
-    const categories = structuredClone(this.categories());
+    // copies: the page's lists as last loaded stay as they are
     if (!query) {
-      this.onSearch()(services, categories);
+      this.onSearch()(structuredClone(this.services()), structuredClone(this.categories()));
       return;
     }
+    const services = this.services();
+    const categories = this.categories();
     const result = searchServices(services, categories, (title) => this.serviceHelperService.compare(title));
     this.notFound.set(!result.categories.length);
     this.onSearch()(result.services, result.categories);

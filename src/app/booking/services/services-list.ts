@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../core';
-import { ZHighlightPipe } from './highlight';
+import { ZHighlighted } from './highlight';
 import { ServiceHelperService } from './service-helper-service';
 import { ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
 import type { BookableService, ServiceCategory } from './service-types';
@@ -21,7 +21,7 @@ const FOLD_DELAY = 200;
 /** The services by category; a folded category builds no cards. */
 @Component({
   selector: 'zelvano-record-service-services-list',
-  imports: [NgTemplateOutlet, TranslatePipe, ZHighlightPipe],
+  imports: [NgTemplateOutlet, TranslatePipe, ZHighlighted],
   templateUrl: './services-list.html',
   styleUrl: './services-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

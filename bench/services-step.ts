@@ -49,12 +49,19 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 /** `base` is the page's address without a hash; the page must already show the app. */
 async function busyMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
 /** Main-thread time spent within `ms` after `action`. */
-async function workWithin(page: Page, cdp: CDPSession, ms: number, action: () => Promise<unknown>): Promise<number> {
+async function workWithin(
+  page: Page,
+  cdp: CDPSession,
+  ms: number,
+  action: () => Promise<unknown>,
+): Promise<number> {
   const before = await busyMs(cdp);
   await action();
   await page.waitForTimeout(ms);

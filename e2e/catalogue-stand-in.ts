@@ -33,7 +33,11 @@ const CATEGORIES = [
 ];
 const KINDS = ['женская', 'мужская', 'детская', 'экспресс', 'премиум', 'с консультацией'];
 
-export function catalogue(companyId: number): { services: StandInService[]; category: unknown[]; events: unknown[] } {
+export function catalogue(companyId: number): {
+  services: StandInService[];
+  category: unknown[];
+  events: unknown[];
+} {
   if (companyId === 203) return { services: [], category: [], events: [] };
   const count = companyId === 101 ? 150 : companyId === 301 ? 8 : 40;
   const categories = CATEGORIES.slice(0, companyId === 301 ? 2 : 12).map((title, i) => ({

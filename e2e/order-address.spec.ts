@@ -7,7 +7,11 @@ const selected = (page: Page) => step(page).locator('[data-locator="selected_ser
 const lists = (page: Page) => step(page).locator('zelvano-record-service-services-list');
 
 test.describe('the order in storage and in the address', () => {
-  test('comes back after a reload and is rebuilt from a cold link with o', async ({ page, browser, platform }) => {
+  test('comes back after a reload and is rebuilt from a cold link with o', async ({
+    page,
+    browser,
+    platform,
+  }) => {
     await standInCatalogue(page);
     await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
     await waitForStart(page);
@@ -32,7 +36,10 @@ test.describe('the order in storage and in the address', () => {
     await cold.close();
   });
 
-  test('a restore whose lists fail keeps the stored order and lets the page start', async ({ page, platform }) => {
+  test('a restore whose lists fail keeps the stored order and lets the page start', async ({
+    page,
+    platform,
+  }) => {
     await standInCatalogue(page);
     await page.route(/book_staff/, (route) => route.fulfill({ status: 500, json: {} }));
     await page.goto(platform.url(12345, '#/company:101/idx:0/service?o=s1001'));
@@ -65,7 +72,9 @@ test.describe('services step answers', () => {
     });
     await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
     await waitForStart(page);
-    await expect(page.locator('z-simple-notification')).toContainText('Эта услуга больше не записывается онлайн');
+    await expect(page.locator('z-simple-notification')).toContainText(
+      'Эта услуга больше не записывается онлайн',
+    );
     await expect(page).toHaveURL(/#\/company:101$/);
   });
 

@@ -28,9 +28,7 @@ test.describe('services step', () => {
     );
 
     await card(page).nth(1).locator('[data-locator="service_selector"]').click();
-    await expect(step(page).locator('[data-locator="selected_services"]')).toContainText(
-      'Выбранные услуги',
-    );
+    await expect(step(page).locator('[data-locator="selected_services"]')).toContainText('Выбранные услуги');
     const pane = page.locator('ios-bottom-pane [data-locator="selected_services_pane"]');
     await expect(pane).toContainText('Выбрано услуг (1):');
     await expect(page).toHaveURL(/[?&]o=s\d+/);

@@ -39,7 +39,12 @@ export class BookingService {
   }
 
   isCanChange(
-    record: { activityType?: unknown; chargeStatus?: unknown; prepaid_confirmed?: unknown; isCanceled?: unknown },
+    record: {
+      activityType?: unknown;
+      chargeStatus?: unknown;
+      prepaid_confirmed?: unknown;
+      isCanceled?: unknown;
+    },
     company: Partial<ICompany> | null | undefined,
     isDateTimeShown: boolean,
   ): boolean {

@@ -15,7 +15,12 @@ export type {
 export { MasterFactory, ZMasterService } from './masters/master-factory';
 export type { Master } from './masters/master-types';
 export { ServiceFactory } from './services/service-factory';
-export type { BookableService, ServiceCatalogue, ServiceCategory, ServiceEvent } from './services/service-types';
+export type {
+  BookableService,
+  ServiceCatalogue,
+  ServiceCategory,
+  ServiceEvent,
+} from './services/service-types';
 export { ServiceHelperService } from './services/service-helper-service';
 export { ZHighlightPipe, zHighlight } from './services/highlight';
 export { convertLayout } from './services/eng-to-rus';

@@ -81,14 +81,17 @@ describe('back rules of the booking routes', () => {
     [SINGLE, false, true, '/group:7/city:4'],
     [SINGLE, false, false, null],
     [GROUP, true, false, undefined],
-  ] as const)('the first step of a %s chain (serial=%s, history empty=%s) goes back to %s', (type, serial, last, target) => {
-    const { run, history, hash } = setup({ type, serial, branches: 3 }, last);
-    localStorage.setItem('z.order.userSelectedCity', '4');
-    run<() => void>(stepBackRules('service').backButtonAction)();
-    if (target === null) expect(history.back).toHaveBeenCalled();
-    else if (target === undefined) expect(hash.setPath).not.toHaveBeenCalled();
-    else expect(hash.setPath).toHaveBeenCalledWith(target);
-  });
+  ] as const)(
+    'the first step of a %s chain (serial=%s, history empty=%s) goes back to %s',
+    (type, serial, last, target) => {
+      const { run, history, hash } = setup({ type, serial, branches: 3 }, last);
+      localStorage.setItem('z.order.userSelectedCity', '4');
+      run<() => void>(stepBackRules('service').backButtonAction)();
+      if (target === null) expect(history.back).toHaveBeenCalled();
+      else if (target === undefined) expect(hash.setPath).not.toHaveBeenCalled();
+      else expect(hash.setPath).toHaveBeenCalledWith(target);
+    },
+  );
 
   it("the step menu of a single-type chain goes back to the company's city", async () => {
     const { run, hash, rootScope } = setup({ type: SINGLE, serial: false, branches: 3 });

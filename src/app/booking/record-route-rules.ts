@@ -11,7 +11,10 @@ import {
   ZelvanoConfig,
 } from '../core';
 
-type BackRules = Pick<RouteDefinition, 'noBackButton' | 'textBackButton' | 'isFirstStep' | 'backButtonAction'>;
+type BackRules = Pick<
+  RouteDefinition,
+  'noBackButton' | 'textBackButton' | 'isFirstStep' | 'backButtonAction'
+>;
 
 /** A back action runs when the button is pressed, outside any injection context: it keeps one. */
 function action(work: () => void): () => void {
@@ -68,7 +71,8 @@ function noBackButton(step: string): () => Promise<boolean> {
     const first = firstRecordStep();
     const several = hasSeveralBranches(inject(CompanyService), inject(ZelvanoConfig).settings.group_id);
     return several.then(
-      (isSeveral) => type !== ActivityType.MIXED && !isSeveral && ((serial && step === first) || step === MENU),
+      (isSeveral) =>
+        type !== ActivityType.MIXED && !isSeveral && ((serial && step === first) || step === MENU),
     );
   };
 }
@@ -98,8 +102,11 @@ export function stepBackRules(step: string): BackRules {
     backButtonAction: () =>
       action(() => {
         const history = inject(IosHistoryService);
-        const chain = inject(UrlService).steps.some((entry) => entry.step === 'company' && !!Number(entry.num));
-        if (chain && ((isSerial() && step === firstRecordStep()) || history.isLastPath())) leaveFlow(companyType());
+        const chain = inject(UrlService).steps.some(
+          (entry) => entry.step === 'company' && !!Number(entry.num),
+        );
+        if (chain && ((isSerial() && step === firstRecordStep()) || history.isLastPath()))
+          leaveFlow(companyType());
         else history.back();
       }),
   };
@@ -119,7 +126,9 @@ export function hubBackRules(): BackRules {
 export function choiceBackRules(): BackRules {
   return {
     noBackButton: () =>
-      hasSeveralBranches(inject(CompanyService), inject(ZelvanoConfig).settings.group_id).then((several) => !several),
+      hasSeveralBranches(inject(CompanyService), inject(ZelvanoConfig).settings.group_id).then(
+        (several) => !several,
+      ),
     textBackButton: 'backFilials',
     isFirstStep: isFirstStep('recordtype'),
     backButtonAction: () => action(() => goBackTo(cityPath())),

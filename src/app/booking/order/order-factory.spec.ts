@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { CompanyService, HashLocation, UrlService, ZelvanoConfig, completeConfig, getZelvanoConfig } from '../../core';
+import {
+  CompanyService,
+  HashLocation,
+  UrlService,
+  ZelvanoConfig,
+  completeConfig,
+  getZelvanoConfig,
+} from '../../core';
 import { MasterFactory } from '../masters/master-factory';
 import { ServiceFactory } from '../services/service-factory';
 import type { BookableService } from '../services/service-types';
@@ -8,19 +15,36 @@ import { OrderFactory } from './order-factory';
 const company = { id: 5, title: 'Lavanda', is_charge_active: true };
 
 function service(id: number, extra: Partial<BookableService> = {}): BookableService {
-  return { id, title: 'S' + id, category_id: 1, weight: 0, active: 1, price_min: 500, price_max: 0, seance_length: 3600, image: '', comment: '', ...extra };
+  return {
+    id,
+    title: 'S' + id,
+    category_id: 1,
+    weight: 0,
+    active: 1,
+    price_min: 500,
+    price_max: 0,
+    seance_length: 3600,
+    image: '',
+    comment: '',
+    ...extra,
+  };
 }
 
 function setup(presets: ZelvanoConfig['defaultRecordData'] = {}, stored: Record<string, unknown> = {}) {
   localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem('z.order.' + key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(stored))
+    localStorage.setItem('z.order.' + key, JSON.stringify(value));
   location.hash = '#/company:5/order';
   const config = getZelvanoConfig(12345);
   completeConfig(config);
   config.settings = { company_id: 5, group_id: 0 };
   config.defaultRecordData = presets;
-  const masters = { getAll: vi.fn(async () => ({ xhr: null, data: [{ id: 3, name: 'Anna', charge: 'required' }] })) };
-  const services = { getAll: vi.fn(async () => ({ xhr: null, data: { services: [service(42)], category: [], events: [] } })) };
+  const masters = {
+    getAll: vi.fn(async () => ({ xhr: null, data: [{ id: 3, name: 'Anna', charge: 'required' }] })),
+  };
+  const services = {
+    getAll: vi.fn(async () => ({ xhr: null, data: { services: [service(42)], category: [], events: [] } })),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ZelvanoConfig, useValue: config },
@@ -32,7 +56,10 @@ function setup(presets: ZelvanoConfig['defaultRecordData'] = {}, stored: Record<
           getFieldCurrentCompany: () => 5,
         },
       },
-      { provide: UrlService, useValue: { getStepsInGroupAfter: () => [{ step: 'master' }, { step: 'date' }, { step: 'time' }] } },
+      {
+        provide: UrlService,
+        useValue: { getStepsInGroupAfter: () => [{ step: 'master' }, { step: 'date' }, { step: 'time' }] },
+      },
       { provide: MasterFactory, useValue: masters },
       { provide: ServiceFactory, useValue: services },
     ],
@@ -89,7 +116,14 @@ describe('OrderFactory', () => {
     expect(order.records[0].service[0].charge_calculate).toBe('allowed');
     expect(order.isGoToCart()).toBe(true);
     expect(order.prepareAppointments()).toEqual([
-      { id: 0, services: [7], staff_id: -1, events: [2, 2], datetime: '2022-11-15T9:30:00', chargeStatus: '' },
+      {
+        id: 0,
+        services: [7],
+        staff_id: -1,
+        events: [2, 2],
+        datetime: '2022-11-15T9:30:00',
+        chargeStatus: '',
+      },
     ]);
   });
 
@@ -127,7 +161,15 @@ describe('OrderFactory', () => {
   });
 
   it('starts a new order for another company and keeps the order of the same one', async () => {
-    const { order } = setup({}, { lastSelectedCompanyId: 5, order: [{ date: '', time: '', master: {}, service: [service(1)], events: [], company, chargeStatus: '' }] });
+    const { order } = setup(
+      {},
+      {
+        lastSelectedCompanyId: 5,
+        order: [
+          { date: '', time: '', master: {}, service: [service(1)], events: [], company, chargeStatus: '' },
+        ],
+      },
+    );
     await order.init(5);
     expect(order.records).toHaveLength(1);
     expect(order.records[0].service).toHaveLength(1);

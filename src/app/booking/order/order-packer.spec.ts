@@ -28,14 +28,28 @@ describe('OrderPacker', () => {
     // an unreadable date is dropped, never kept as an invalid one
     ['s5d2240150930', [{ ...empty, id: 0, services: [5] }]],
     ['s5d22', [{ ...empty, id: 0, services: [5] }]],
-    ['s1;s2', [{ ...empty, id: 0, services: [1] }, { ...empty, id: 1, services: [2] }]],
-    [';x1', [{ ...empty, id: 0 }, { ...empty, id: 1 }]],
+    [
+      's1;s2',
+      [
+        { ...empty, id: 0, services: [1] },
+        { ...empty, id: 1, services: [2] },
+      ],
+    ],
+    [
+      ';x1',
+      [
+        { ...empty, id: 0 },
+        { ...empty, id: 1 },
+      ],
+    ],
   ])('unpacks %s', (text, appointments) => {
     expect(packer.unpack(text)).toEqual(appointments);
   });
 
   it('reads back what it packs', () => {
-    const appointments = [{ id: 0, staff_id: 7, events: [2], services: [1, 8], datetime: '2024-03-09T18:45:00' }];
+    const appointments = [
+      { id: 0, staff_id: 7, events: [2], services: [1, 8], datetime: '2024-03-09T18:45:00' },
+    ];
     expect(packer.unpack(packer.pack(appointments))).toEqual(appointments);
   });
 });

@@ -45,7 +45,13 @@ export class OrderPacker {
     return String(text)
       .split(';')
       .map((piece, id) => {
-        const appointment: UnpackedAppointment = { id, services: [], events: [], staff_id: 0, datetime: null };
+        const appointment: UnpackedAppointment = {
+          id,
+          services: [],
+          events: [],
+          staff_id: 0,
+          datetime: null,
+        };
         const match = PIECE.exec(piece);
         if (!match) return appointment;
         const [, master, events, services, date] = match;

@@ -26,12 +26,18 @@ export function registerOrderRouteHelpers(): void {
     if (path === lastPath) return;
     lastPath = path;
     rootScope.filialIsSelected.set(/^\/company:\d+/.test(path));
-    if (store.get(ORDER_CREATED_KEY) === true && rootScope.isDirectLink() !== true && !isPostBookingPath(path)) {
+    if (
+      store.get(ORDER_CREATED_KEY) === true &&
+      rootScope.isDirectLink() !== true &&
+      !isPostBookingPath(path)
+    ) {
       orderFactory.clearOrder();
       hashLocation.setPath('');
     }
   };
   hashLocation.onChange(onPath);
   onPath();
-  router.helper(/^\/company:(\d+)/, (companyId) => rootScope.__companyId__.set(parseInt(companyId ?? '', 10)));
+  router.helper(/^\/company:(\d+)/, (companyId) =>
+    rootScope.__companyId__.set(parseInt(companyId ?? '', 10)),
+  );
 }

@@ -4,9 +4,7 @@
 const TOKENS: Record<number, unknown> = { [-1]: true, [-2]: false, [-3]: null, [-4]: '', [-5]: undefined };
 
 function decodeText(text: string): string {
-  return text.replace(/\+|%2B|%7C|%5E|%25/g, (part) =>
-    part === '+' ? ' ' : decodeURIComponent(part),
-  );
+  return text.replace(/\+|%2B|%7C|%5E|%25/g, (part) => (part === '+' ? ' ' : decodeURIComponent(part)));
 }
 
 function base36(text: string): number {

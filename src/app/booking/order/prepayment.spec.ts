@@ -7,7 +7,12 @@ describe('prepayment of a chosen service', () => {
     ['any specialist, required service priced 0', { charge: 'required', price_min: 0 }, any, 'required'],
     ['any specialist, allowed service', { charge: 'allowed', price_min: 500 }, any, 'allowed'],
     ['any specialist, forbidden service', { charge: 'forbidden', price_min: 500 }, any, 'forbidden'],
-    ['forbidding specialist, required service', { charge: 'required', price_min: 500 }, { id: 3, charge: 'forbidden' }, 'forbidden'],
+    [
+      'forbidding specialist, required service',
+      { charge: 'required', price_min: 500 },
+      { id: 3, charge: 'forbidden' },
+      'forbidden',
+    ],
     ['unmarked specialist, allowed service', { charge: 'allowed', price_min: 500 }, { id: 3 }, ''],
     ['allowing specialist, unmarked service', { price_min: 500 }, { id: 3, charge: 'allowed' }, 'allowed'],
     ['requiring specialist, service priced 0', { price_min: 0 }, { id: 3, charge: 'required' }, 'forbidden'],
@@ -19,7 +24,9 @@ describe('prepayment of a chosen service', () => {
   });
 
   it('judges a group event by its prepaid marks', () => {
-    expect(chargeCalculate({ prepaid: 'required', charge: 'forbidden', price_min: 500 }, { id: 3 }, true)).toBe('required');
+    expect(
+      chargeCalculate({ prepaid: 'required', charge: 'forbidden', price_min: 500 }, { id: 3 }, true),
+    ).toBe('required');
     expect(chargeCalculate({ charge: 'required', price_min: 500 }, { id: 3 }, true)).toBe('');
     expect(isGroupRecord({ activityType: ActivityType.GROUP })).toBe(true);
   });

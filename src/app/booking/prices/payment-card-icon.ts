@@ -6,7 +6,11 @@ import { ZCardSvg, ZSubscriptionSvg } from './payment-icons';
   selector: 'zelvano-payment-card-icon',
   imports: [ZCardSvg, ZSubscriptionSvg],
   template: `@if (isAllowed() === true) {
-      <z-card-svg class="payment-card-icon payment-card-icon_allowed" [class]="className()" [allowed]="true" />
+      <z-card-svg
+        class="payment-card-icon payment-card-icon_allowed"
+        [class]="className()"
+        [allowed]="true"
+      />
     }
     @if (isRequired() === true) {
       <z-card-svg class="payment-card-icon payment-card-icon_required" [class]="className()" />

@@ -63,7 +63,11 @@ describe('totals', () => {
     ['places of a group event', { service: [{ price_min: 100, price_max: 100, amount: 3 }] }, `300${NB}₽`],
     ['only subscription services', { service: [restricted] }, 'subscription'],
     ['nothing', { service: [], events: [] }, 'n/a'],
-    ['an event cost that is no number', { service: [ranged], events: [{ cost: 'free' }] }, `500${DASH}700${NB}₽`],
+    [
+      'an event cost that is no number',
+      { service: [ranged], events: [{ cost: 'free' }] },
+      `500${DASH}700${NB}₽`,
+    ],
   ])('%s', (_name, record, text) => {
     expect(zFormattedPriceTotal(record, rub)).toBe(text);
   });
@@ -75,13 +79,16 @@ describe('totals', () => {
     expect(zCalcMinPrice([{ service: [{ price_min: 100.1 }, { price_min: 200.2 }, restricted] }])).toBe(
       String(100.1 + 200.2),
     );
-    expect(currencyFormatter('₽')(zCalcMinPrice({ service: [{ price_min: 100.1 }, { price_min: 200.2 }] }))).toBe(
-      `300.30${NB}₽`,
-    );
+    expect(
+      currencyFormatter('₽')(zCalcMinPrice({ service: [{ price_min: 100.1 }, { price_min: 200.2 }] })),
+    ).toBe(`300.30${NB}₽`);
   });
 
   it('sums minimum, else maximum, and events for the total service', () => {
-    const record = { service: [ranged, { price_min: 0, price_max: 400 }, { price_min: 0, price_max: 0 }], events: [{ cost: 50 }] };
+    const record = {
+      service: [ranged, { price_min: 0, price_max: 400 }, { price_min: 0, price_max: 0 }],
+      events: [{ cost: 50 }],
+    };
     expect(calcRecordTotalPrice(record)).toBe(950);
     expect(totalPrice([record, { service: [open] }])).toBe(1250);
     expect(totalPrice(record)).toBe(950);

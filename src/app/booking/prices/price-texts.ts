@@ -9,7 +9,9 @@ export interface PriceContext {
   translate: (key: string) => string;
 }
 
-type PricedService = Partial<Pick<BookableService, 'price_min' | 'price_max' | 'abonement_restriction' | 'amount'>>;
+type PricedService = Partial<
+  Pick<BookableService, 'price_min' | 'price_max' | 'abonement_restriction' | 'amount'>
+>;
 
 /** An appointment as far as its price goes: the order's records and the booked records alike. */
 export interface PricedRecord {

@@ -1,5 +1,5 @@
 // The keys of the English layout and what the same keys type in the Russian layout.
-const ENG = "qwertyuiop[]asdfghjkl;'zxcvbnm,./`QWERTYUIOP{}ASDFGHJKL:\"ZXCVBNM<>?~@#$^&";
+const ENG = 'qwertyuiop[]asdfghjkl;\'zxcvbnm,./`QWERTYUIOP{}ASDFGHJKL:"ZXCVBNM<>?~@#$^&';
 const RUS = 'йцукенгшщзхъфывапролджэячсмитьбю.ёЙЦУКЕНГШЩЗХЪФЫВАПРОЛДЖЭЯЧСМИТЬБЮ,Ё"№;:?';
 
 const TABLE = new Map<string, string>([...ENG].map((key, i) => [key, RUS[i]]));

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, TemplateRef, computed, contentChild, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  TemplateRef,
+  computed,
+  contentChild,
+  input,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../core';
 import { ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';

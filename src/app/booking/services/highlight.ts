@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, Pipe, PipeTransform, computed, input } from '@angular/core';
 import { convertLayout } from './eng-to-rus';
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
@@ -19,7 +25,10 @@ export interface HighlightPart {
 }
 
 /** The text cut into pieces at the query's matches, found as the search finds them (any layout, any case). */
-export function highlightParts(text: string | null | undefined, query: string | null | undefined): HighlightPart[] {
+export function highlightParts(
+  text: string | null | undefined,
+  query: string | null | undefined,
+): HighlightPart[] {
   const source = String(text ?? '');
   const needle = searchForm(String(query ?? ''));
   if (!needle) return [{ text: source, mark: false }];
@@ -41,7 +50,9 @@ export function highlightParts(text: string | null | undefined, query: string | 
  */
 export function zHighlight(text: string | null | undefined, query: string | null | undefined): string {
   return highlightParts(text, query)
-    .map((part) => (part.mark ? '<mark class="z-highlight">' + escapeHtml(part.text) + '</mark>' : escapeHtml(part.text)))
+    .map((part) =>
+      part.mark ? '<mark class="z-highlight">' + escapeHtml(part.text) + '</mark>' : escapeHtml(part.text),
+    )
     .join('');
 }
 

@@ -2,7 +2,19 @@ import { buildServiceLists, unprocessableMessage } from './record-service-serial
 import type { BookableService, ServiceCatalogue } from './service-types';
 
 function service(id: number, category_id: number, extra: Partial<BookableService> = {}): BookableService {
-  return { id, title: 'S' + id, category_id, weight: 0, active: 1, price_min: 100, price_max: 0, seance_length: 1800, image: '', comment: '', ...extra };
+  return {
+    id,
+    title: 'S' + id,
+    category_id,
+    weight: 0,
+    active: 1,
+    price_min: 100,
+    price_max: 0,
+    seance_length: 1800,
+    image: '',
+    comment: '',
+    ...extra,
+  };
 }
 
 function catalogue(): ServiceCatalogue {
@@ -37,9 +49,16 @@ describe('the services step lists', () => {
 
   it('keeps each fold, folds everything with first_service_category_close, and drops the chosen services', () => {
     const chosen = [service(5, 30, { seance_length: 0 })];
-    const prev = [{ id: 10, title: '', weight: 0, isFaded: false }, { id: 30, title: '', weight: 0, isFaded: true }];
+    const prev = [
+      { id: 10, title: '', weight: 0, isFaded: false },
+      { id: 30, title: '', weight: 0, isFaded: true },
+    ];
     const { services, categories } = buildServiceLists(catalogue(), chosen, prev, true);
-    expect(categories.map(({ id, isFaded }) => [id, isFaded])).toEqual([[30, true], [10, false], [20, true]]);
+    expect(categories.map(({ id, isFaded }) => [id, isFaded])).toEqual([
+      [30, true],
+      [10, false],
+      [20, true],
+    ]);
     expect(services[30].map((entry) => entry.id)).toEqual([4]);
     expect(chosen[0].seance_length).toBe(5400);
   });
@@ -47,14 +66,22 @@ describe('the services step lists', () => {
   it('disables every service once ten are chosen', () => {
     const chosen = Array.from({ length: 10 }, (_v, i) => service(100 + i, 10));
     const { services, categories } = buildServiceLists(catalogue(), chosen, [], false);
-    expect(Object.values(services).flat().every((entry) => entry.active === 0)).toBe(true);
+    expect(
+      Object.values(services)
+        .flat()
+        .every((entry) => entry.active === 0),
+    ).toBe(true);
     expect(categories.every((category) => category.active === 0)).toBe(true);
     const nine = buildServiceLists(catalogue(), chosen.slice(0, 9), [], false);
     expect(nine.services[30].every((entry) => entry.active === 1)).toBe(true);
   });
 
   it.each([
-    [{ errors: { code: 422, message: 'Service 5 is no longer offered' } }, { date: '2025-06-11', time: '9:30' }, 'Service 5 is no longer offered'],
+    [
+      { errors: { code: 422, message: 'Service 5 is no longer offered' } },
+      { date: '2025-06-11', time: '9:30' },
+      'Service 5 is no longer offered',
+    ],
     [{ errors: [{ message: 'list form' }] }, { date: '2025-06-11', time: '9:30' }, 'taken: 11.06.2025 09:30'],
     [null, { date: '2025-06-11', time: '' }, 'taken:'],
     [null, undefined, 'taken:'],

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import dayjs from 'dayjs/esm';
 import {
@@ -148,7 +157,10 @@ export class RecordServiceSerialController {
 
   /** The reload that every card runs after a change of the chosen services. */
   protected readonly bindedInit = () => void this.load();
-  protected readonly updateEventsAndServices = (services: ServicesByCategory, categories: ServiceCategory[]) => {
+  protected readonly updateEventsAndServices = (
+    services: ServicesByCategory,
+    categories: ServiceCategory[],
+  ) => {
     if (!categories.length) this.isSearch.set(true);
     this.services.set(services);
     this.categories.set(categories);
@@ -186,7 +198,8 @@ export class RecordServiceSerialController {
   private paneShown(hasServices: boolean): void {
     clearTimeout(this.paneTimer);
     if (!hasServices) this.paneIsVisible.set(false);
-    else if (!this.paneIsVisible()) this.paneTimer = setTimeout(() => this.paneIsVisible.set(true), PANE_SHOW_DELAY);
+    else if (!this.paneIsVisible())
+      this.paneTimer = setTimeout(() => this.paneIsVisible.set(true), PANE_SHOW_DELAY);
   }
 
   private async open(): Promise<void> {

@@ -6,7 +6,18 @@ import { searchServices } from './service-search-form';
 import type { BookableService } from './service-types';
 
 function service(id: number, title: string, category_id: number, active = 1): BookableService {
-  return { id, title, category_id, active, weight: 0, price_min: 0, price_max: 0, seance_length: 0, image: '', comment: '' };
+  return {
+    id,
+    title,
+    category_id,
+    active,
+    weight: 0,
+    price_min: 0,
+    price_max: 0,
+    seance_length: 0,
+    image: '',
+    comment: '',
+  };
 }
 
 describe('service search', () => {
@@ -32,7 +43,11 @@ describe('service search', () => {
   });
 
   it('keeps the categories with a match, unfolded, inactive when only inactive services match', () => {
-    const services = { 1: [service(1, 'Стрижка', 1), service(2, 'Укладка', 1)], 2: [service(3, 'Стрижка бороды', 2, 0)], 3: [service(4, 'Маникюр', 3)] };
+    const services = {
+      1: [service(1, 'Стрижка', 1), service(2, 'Укладка', 1)],
+      2: [service(3, 'Стрижка бороды', 2, 0)],
+      3: [service(4, 'Маникюр', 3)],
+    };
     const categories = [
       { id: 2, title: 'Барбер', weight: 9, isFaded: true, active: 0 },
       { id: 1, title: 'Волосы', weight: 5, isFaded: true, active: 1 },
@@ -53,7 +68,11 @@ describe('zHighlight', () => {
   it.each([
     ['Женская стрижка', 'стриж', 'Женская <mark class="z-highlight">стриж</mark>ка'],
     ['Женская стрижка', 'cnhb;', 'Женская <mark class="z-highlight">стриж</mark>ка'],
-    ['<b>Spa</b> & "spa"', 'spa', '&lt;b&gt;<mark class="z-highlight">Spa</mark>&lt;/b&gt; &amp; &quot;<mark class="z-highlight">spa</mark>&quot;'],
+    [
+      '<b>Spa</b> & "spa"',
+      'spa',
+      '&lt;b&gt;<mark class="z-highlight">Spa</mark>&lt;/b&gt; &amp; &quot;<mark class="z-highlight">spa</mark>&quot;',
+    ],
     ['<img src=x onerror=alert(1)>', '', '&lt;img src=x onerror=alert(1)&gt;'],
     ['a<b', '<', 'a<mark class="z-highlight">&lt;</mark>b'],
     [null, 'x', ''],

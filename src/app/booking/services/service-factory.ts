@@ -47,7 +47,8 @@ export class ServiceFactory {
     params: Params = {},
     appointment: CatalogueAppointment = NEW_RECORD,
   ): Promise<RequestResult<ServiceCatalogue>> {
-    if (appointment.id !== -1) params['service_ids'] = (appointment.service ?? []).map((service) => service.id);
+    if (appointment.id !== -1)
+      params['service_ids'] = (appointment.service ?? []).map((service) => service.id);
     let result: RequestResult<unknown>;
     try {
       result = await this.request(companyId, params);

@@ -28,7 +28,12 @@ export const SERVICE_INFO_TITLE_KEY = 'serviceInfoTitle';
     } @else {
       <section class="z-service-info" data-locator="service_info">
         @if (image()) {
-          <div class="z-service-info__image" role="img" [attr.aria-label]="title()" [style.background-image]="imageUrl()"></div>
+          <div
+            class="z-service-info__image"
+            role="img"
+            [attr.aria-label]="title()"
+            [style.background-image]="imageUrl()"
+          ></div>
         }
         <p class="z-service-info__comment">{{ comment() }}</p>
       </section>
@@ -96,7 +101,8 @@ export class ServiceInfoComponent {
   }
 
   protected goBack(): void {
-    if (this.zHistoryService.isLastPath()) void this.urlService.goToRecordFirstStep({ companyId: this.companyId });
+    if (this.zHistoryService.isLastPath())
+      void this.urlService.goToRecordFirstStep({ companyId: this.companyId });
     else this.zHistoryService.back();
   }
 

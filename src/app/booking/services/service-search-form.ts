@@ -17,7 +17,9 @@ export function searchServices(
   const found: ServicesByCategory = {};
   const kept: ServiceCategory[] = [];
   for (const category of categories) {
-    const list = (services[category.id] ?? []).filter((service) => matches(service.title)).map((service) => ({ ...service }));
+    const list = (services[category.id] ?? [])
+      .filter((service) => matches(service.title))
+      .map((service) => ({ ...service }));
     if (!list.length) continue;
     found[category.id] = list;
     kept.push({ ...category, isFaded: false, active: list.some((service) => service.active === 1) ? 1 : 0 });

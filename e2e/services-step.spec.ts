@@ -41,6 +41,18 @@ test.describe('services step', () => {
     await expect(page.locator('ios-bottom-tabs')).toBeVisible();
   });
 
+  test('a form that folds its categories opens with every category folded', async ({ page, platform }) => {
+    await standInCatalogue(page);
+    await openServices(page, platform.url(23456, '#/company:201/idx:0/service'));
+    await expect(categories(page)).not.toHaveCount(0);
+    await expect(card(page)).toHaveCount(0);
+    for (const header of await categories(page).locator('button').all())
+      await expect(header).toHaveAttribute('aria-expanded', 'false');
+    // by keyboard: a header opens its category
+    await categories(page).nth(1).locator('button').first().press('Enter');
+    await expect(categories(page).nth(1).locator('zelvano-record-service-item-serial').first()).toBeVisible();
+  });
+
   test('holds ten services at most, and the pane adds their prices', async ({ page, platform }) => {
     await standInCatalogue(page);
     await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));

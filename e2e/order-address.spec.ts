@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { standInCatalogue } from './catalogue-stand-in';
 import { expect, test, waitForStart } from './fixtures';
 
 const step = (page: Page) => page.locator('.z-active-view zelvano-record-service-serial');
@@ -12,7 +11,6 @@ test.describe('the order in storage and in the address', () => {
     browser,
     platform,
   }) => {
-    await standInCatalogue(page);
     await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
     await waitForStart(page);
     const second = step(page).locator('zelvano-record-service-item-serial').nth(1);
@@ -25,14 +23,19 @@ test.describe('the order in storage and in the address', () => {
     await waitForStart(page);
     await expect(selected(page)).toHaveText([title!.trim()]);
 
+    const first = await step(page)
+      .locator('zelvano-record-service-item-serial')
+      .first()
+      .getAttribute('data-service-id');
     const cold = await browser.newPage();
-    await standInCatalogue(cold);
-    await cold.goto(platform.url(12345, '#/company:101/idx:0/service?o=m-1s1001,1002d2511061930'));
+    await cold.goto(platform.url(12345, `#/company:101/idx:0/service?o=m-1s${id},${first}`));
     await waitForStart(cold);
     await expect(selected(cold)).toHaveCount(2);
     const stored = await cold.evaluate(() => JSON.parse(localStorage.getItem('z.order.order') ?? '[]'));
-    expect(stored).toMatchObject([{ date: '2025-06-11', time: '19:30', master: { id: -1 } }]);
-    await expect(cold).toHaveURL(/o=m-1s1001(,|%2C)1002d2511061930$/);
+    expect(stored).toMatchObject([
+      { master: { id: -1 }, service: [{ id: Number(id) }, { id: Number(first) }] },
+    ]);
+    await expect(cold).toHaveURL(new RegExp(`o=m-1s${id}(,|%2C)${first}$`));
     await cold.close();
   });
 
@@ -40,7 +43,6 @@ test.describe('the order in storage and in the address', () => {
     page,
     platform,
   }) => {
-    await standInCatalogue(page);
     await page.route(/book_staff/, (route) => route.fulfill({ status: 500, json: {} }));
     await page.goto(platform.url(12345, '#/company:101/idx:0/service?o=s1001'));
     await waitForStart(page);
@@ -49,7 +51,6 @@ test.describe('the order in storage and in the address', () => {
   });
 
   test('an order stored over an hour ago is gone at start', async ({ page, platform }) => {
-    await standInCatalogue(page);
     await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
     await waitForStart(page);
     await step(page).locator('[data-locator="service_selector"]').first().click();
@@ -79,7 +80,6 @@ test.describe('services step answers', () => {
   });
 
   test('an empty branch says there is nothing more to add', async ({ page, platform }) => {
-    await standInCatalogue(page);
     await page.goto(platform.url(23456, '#/company:203/idx:0/service'));
     await waitForStart(page);
     await expect(step(page).locator('[data-locator="service_no_more"]')).toHaveText(
@@ -101,12 +101,19 @@ test.describe('services step answers', () => {
     browser,
     platform,
   }) => {
-    await standInCatalogue(page);
-    await page.goto(platform.url(12345, '#/company:101/service-info:1000'));
+    await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
     await waitForStart(page);
-    await expect(page.locator('[data-locator="service_info"]')).toContainText('Подбор формы');
+    const id = await step(page)
+      .locator('zelvano-record-service-item-serial')
+      .first()
+      .getAttribute('data-service-id');
     page = await browser.newPage();
-    await standInCatalogue(page);
+    await page.goto(platform.url(12345, `#/company:101/service-info:${id}`));
+    await waitForStart(page);
+    await expect(page.locator('[data-locator="service_info"]')).toContainText('Стилист подберёт форму');
+    // the title is stored once the page has shown the service, for the pages that follow
+    await expect(page.locator('ios-title')).toContainText('Выберите услугу');
+    page = await browser.newPage();
     await page.goto(platform.url(12345, '#/company:101/service-info:99'));
     await waitForStart(page);
     await expect(page.locator('[data-locator="service_info_error"]')).toContainText('Такой услуги нет');

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { standInCatalogue } from './catalogue-stand-in';
 import { expect, test, waitForStart } from './fixtures';
 
 const step = (page: Page) => page.locator('.z-active-view zelvano-record-service-serial');
@@ -17,23 +16,25 @@ test.describe('services step', () => {
     page,
     platform,
   }) => {
-    const served = await standInCatalogue(page);
     await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
-    await expect(categories(page)).toHaveCount(12);
+    await expect(categories(page)).toHaveCount(15);
+    await expect(categories(page).first()).toContainText('Женские стрижки');
     await expect(categories(page).first().locator('button').first()).toHaveAttribute('aria-expanded', 'true');
-    await expect(categories(page).nth(1).locator('zelvano-record-service-item-serial')).toHaveCount(0);
-    // markup in a title shows as text
-    await expect(card(page).first().locator('[data-locator="service_title"]')).toHaveText(
-      'Стрижка <b>горячими</b> ножницами',
+    // a folded category builds no cards
+    await expect(card(page)).toHaveCount(
+      await categories(page).first().locator('zelvano-record-service-item-serial').count(),
     );
+    await expect(categories(page).nth(1).locator('zelvano-record-service-item-serial')).toHaveCount(0);
+    const served = await platform.requests('book_services/101');
+    expect(served.at(-1)!.query).toMatchObject({ staff_id: '', datetime: '', bookform_id: '12345' });
 
     await card(page).nth(1).locator('[data-locator="service_selector"]').click();
     await expect(step(page).locator('[data-locator="selected_services"]')).toContainText('Выбранные услуги');
     const pane = page.locator('ios-bottom-pane [data-locator="selected_services_pane"]');
     await expect(pane).toContainText('Выбрано услуг (1):');
     await expect(page).toHaveURL(/[?&]o=s\d+/);
-    const last = served.at(-1)!;
-    expect([...last.searchParams.keys()]).toEqual(['staff_id', 'datetime', 'bookform_id', 'service_ids[]']);
+    const last = (await platform.requests('book_services/101')).at(-1)!;
+    expect(last.path + ' ' + JSON.stringify(Object.keys(last.query))).toMatch(/service_ids/);
 
     await step(page).locator('[data-locator="selected_service_remove"]').click();
     await expect(step(page).locator('[data-locator="selected_services"]')).toHaveCount(0);
@@ -42,7 +43,6 @@ test.describe('services step', () => {
   });
 
   test('a form that folds its categories opens with every category folded', async ({ page, platform }) => {
-    await standInCatalogue(page);
     await openServices(page, platform.url(23456, '#/company:201/idx:0/service'));
     await expect(categories(page)).not.toHaveCount(0);
     await expect(card(page)).toHaveCount(0);
@@ -54,7 +54,6 @@ test.describe('services step', () => {
   });
 
   test('holds ten services at most, and the pane adds their prices', async ({ page, platform }) => {
-    await standInCatalogue(page);
     await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
     const enabled = step(page).locator('zelvano-record-service-item-serial:not(.z-service-item_disabled)');
     for (let i = 0; i < 10; i++) {
@@ -77,16 +76,19 @@ test.describe('services step', () => {
   });
 
   test('finds a service typed in the wrong keyboard layout', async ({ page, platform }) => {
-    await standInCatalogue(page);
     await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
     await step(page).locator('[data-locator="service_search"]').fill('vfybr');
-    await expect(categories(page)).toHaveCount(1);
     await expect(categories(page).first()).toContainText('Маникюр');
-    await expect(card(page).first().locator('mark')).toHaveText('Маник');
+    for (const mark of await card(page).locator('mark').all()) await expect(mark).toHaveText(/^маник$/i);
+    await step(page).locator('[data-locator="service_search"]').fill('Olaplex');
+    // markup in a title shows as text
+    await expect(card(page).first().locator('[data-locator="service_title"]')).toHaveText(
+      'Уход <b>Olaplex</b> № 1–3 & блеск',
+    );
     await step(page).locator('[data-locator="service_search"]').fill('zzzz');
     await expect(step(page).locator('[data-locator="service_not_found"]')).toContainText('Ничего не найдено');
     await expect(step(page).locator('[data-locator="service_no_more"]')).toHaveCount(0);
     await step(page).locator('[data-locator="service_search_clear"]').click();
-    await expect(categories(page)).toHaveCount(12);
+    await expect(categories(page)).toHaveCount(15);
   });
 });

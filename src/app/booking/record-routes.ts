@@ -272,7 +272,9 @@ export function recordRoutes(): RouteDefinition[] {
       path: `${company}/service-info:{serviceId|\\d+}`,
       component: '<z-service-info-component />',
       layout: L.RECORD_CREATE_LAYOUT_ADAPTIVE,
-      title: () => inject(KeyValueStore).get<string>('serviceInfoTitle') || 'header.select_service',
+      title: () =>
+        inject(KeyValueStore).get<string>('serviceInfoTitle') ||
+        inject(Translations).instant('header.select_service'),
       name: 'service_info',
     },
   ];

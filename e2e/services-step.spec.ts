@@ -92,3 +92,16 @@ test.describe('services step', () => {
     await expect(categories(page)).toHaveCount(15);
   });
 });
+
+test("a chain's form without a branch of its own gets its booking pages once a branch is chosen", async ({
+  page,
+  platform,
+}) => {
+  await page.goto(platform.url(45678));
+  await waitForStart(page);
+  await expect(page).toHaveURL(/#\/group:7$/);
+  // the branch list hands the choice over by opening the branch's first step
+  await page.evaluate(() => (location.hash = '#/company:204/idx:0/service'));
+  await expect(step(page).locator('zelvano-record-service-services-list')).toBeVisible();
+  await expect(page).toHaveURL(/#\/company:204\/idx:0\/service/);
+});

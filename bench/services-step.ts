@@ -2,16 +2,15 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 const STEP = 'zelvano-record-service-serial';
-/** The search waits this long after the last keystroke before it runs. */
-const TYPING_PAUSE_MS = 250;
 const RUNS = 5;
 
 export interface ServicesStepMeasure {
   /** From the address change that a tap makes to the open category's cards on screen, median. */
   openMs: number;
-  /** From the keystroke to the narrowed list on screen, less the typing pause, median. */
+  /** From the search's start (once typing pauses) to the next frame after the list changed, median. */
   searchKeystrokeMs: number;
-  /** Main-thread work of that keystroke (script, style, layout), less the same time idle, median. */
+  /** Main-thread busy time in the 800 ms after the keystroke, less the same time idle, median: the
+   * search and everything else that runs then (error reporting's tracing, timers). */
   searchKeystrokeWorkMs: number;
   /** Cards built on opening: only the open category's. */
   cardsOnOpen: number;
@@ -34,10 +33,11 @@ const SEARCH_SCRIPT = `new Promise((resolve) => {
   const host = document.querySelector('.z-active-view ${STEP}');
   const field = host.querySelector('[data-locator="service_search"]');
   const before = host.querySelectorAll('[data-locator="service_category"]').length;
-  const start = performance.now();
+  const marks = performance.getEntriesByName('zelvano:service-search').length;
   const check = () => {
-    if (host.querySelectorAll('[data-locator="service_category"]').length !== before)
-      requestAnimationFrame(() => resolve(performance.now() - start));
+    const runs = performance.getEntriesByName('zelvano:service-search');
+    if (runs.length > marks && host.querySelectorAll('[data-locator="service_category"]').length !== before)
+      requestAnimationFrame(() => resolve(performance.now() - runs[runs.length - 1].startTime));
     else requestAnimationFrame(check);
   };
   field.value = 'vfybr';
@@ -83,7 +83,7 @@ export async function measureServicesStep(
     await page.waitForSelector('z-view .z-active-view');
     open.push(await page.evaluate<number>(OPEN_SCRIPT));
     cardsOnOpen = await page.locator(`.z-active-view ${STEP} zelvano-record-service-item-serial`).count();
-    search.push((await page.evaluate<number>(SEARCH_SCRIPT)) - TYPING_PAUSE_MS);
+    search.push(await page.evaluate<number>(SEARCH_SCRIPT));
     const field = page.locator(`.z-active-view ${STEP} [data-locator="service_search"]`);
     await field.fill('');
     await page.waitForTimeout(800);

@@ -2,6 +2,7 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { ORDER_CONTACT_DATA } from '../core';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
 import { OrderFactory } from './order/order-factory';
+import { checkStepsChecksum } from './order/order-factory-check';
 import { registerOrderRouteHelpers } from './order/order-route-helpers';
 import { OrderStateByUrl } from './order/order-state-by-url';
 import { registerRecordRoutes } from './record-routes';
@@ -14,7 +15,11 @@ import { registerBookingScreens } from './register-booking-screens';
 export function provideBooking(): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ORDER_CONTACT_DATA, useExisting: OrderFactory },
-    provideAppInitializer(() => inject(OrderStateByUrl).run()),
+    provideAppInitializer(() => {
+      // before anything reads the stored order
+      checkStepsChecksum();
+      inject(OrderStateByUrl).run();
+    }),
     provideAppInitializer(() => {
       registerOrderRouteHelpers();
       registerCodeConfirmation();

@@ -19,6 +19,25 @@ function viewportWidth(): number {
   return Math.max(document.documentElement.clientWidth, window.innerWidth || 0);
 }
 
+/**
+ * Blocks waiting for their measure, measured together: all reads first, then all writes, so that a
+ * list of cards costs one layout rather than one per card.
+ */
+const waiting = new Set<ZCollapse>();
+let batch: ReturnType<typeof setTimeout> | undefined;
+
+function measureLater(block: ZCollapse): void {
+  waiting.add(block);
+  batch ??= setTimeout(() => {
+    batch = undefined;
+    const blocks = [...waiting];
+    waiting.clear();
+    const width = viewportWidth();
+    const heights = blocks.map((entry) => entry.contentHeight());
+    blocks.forEach((entry, i) => entry.settle(heights[i], width));
+  }, MEASURE_DELAY);
+}
+
 /** A text block shown to a visible height; a tap unfolds it whole when it is taller than that. */
 @Component({
   selector: 'z-collapse',
@@ -59,10 +78,11 @@ export class ZCollapse {
   protected readonly state = signal<CollapseState>('unmeasured');
   private readonly box = viewChild.required<ElementRef<HTMLElement>>('box');
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private lastWidth = viewportWidth();
+  /** Read at the first measure: reading it while the list is built would force a layout per card. */
+  private lastWidth = 0;
 
   constructor() {
-    this.later(MEASURE_DELAY, () => this.measure());
+    measureLater(this);
     let throttled = false;
     const onResize = () => {
       if (throttled) return;
@@ -71,12 +91,13 @@ export class ZCollapse {
       this.later(MEASURE_DELAY, () => {
         if (viewportWidth() === this.lastWidth) return;
         this.state.set('unmeasured');
-        this.later(MEASURE_DELAY, () => this.measure());
+        measureLater(this);
       });
     };
     window.addEventListener('resize', onResize);
     inject(DestroyRef).onDestroy(() => {
       window.removeEventListener('resize', onResize);
+      waiting.delete(this);
       for (const timer of this.timers) clearTimeout(timer);
     });
   }
@@ -87,11 +108,15 @@ export class ZCollapse {
     this.state.set(state === 'expanded' ? 'collapsed' : 'expanded');
   }
 
-  private measure(): void {
-    this.lastWidth = viewportWidth();
+  /** The content's own height. */
+  contentHeight(): number {
     const box = this.box().nativeElement;
     const content = box.firstElementChild as HTMLElement | null;
-    const height = content ? content.offsetHeight : box.scrollHeight;
+    return content ? content.offsetHeight : box.scrollHeight;
+  }
+
+  settle(height: number, width: number): void {
+    this.lastWidth = width;
     this.state.set(height <= parseInt(this.visibleHeight, 10) ? 'none' : 'collapsed');
   }
 

@@ -5,6 +5,8 @@ import type { ServicesByCategory } from './service-order';
 import type { ServiceCategory } from './service-types';
 
 const TYPING_PAUSE = 250;
+/** Marks each search run, so that its cost can be measured from the page. */
+export const SERVICE_SEARCH_MARK = 'zelvano:service-search';
 
 export type SearchResultHandler = (services: ServicesByCategory, categories: ServiceCategory[]) => void;
 
@@ -65,6 +67,7 @@ export class ZelvanoRecordServiceSearchForm {
   }
 
   search(query: string): void {
+    performance.mark(SERVICE_SEARCH_MARK);
     this.serviceHelperService.searchQuery.set(query);
     this.notFound.set(false);
     // copies: the page's lists as last loaded stay as they are

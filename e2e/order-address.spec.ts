@@ -62,6 +62,26 @@ test.describe('the order in storage and in the address', () => {
     await expect(lists(page)).toBeVisible();
     await expect(selected(page)).toHaveCount(0);
   });
+
+  test('an order stored under other booking-form steps is gone at start', async ({ page, platform }) => {
+    await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
+    await waitForStart(page);
+    await step(page).locator('[data-locator="service_selector"]').first().click();
+    await expect(selected(page)).toHaveCount(1);
+    await page.evaluate(() => localStorage.setItem('z.order.stepsChecksum', '"steps of another day"'));
+    await page.goto(platform.url(12345, '#/company:101/idx:0/service'));
+    await page.reload();
+    await waitForStart(page);
+    await expect(lists(page)).toBeVisible();
+    await expect(selected(page)).toHaveCount(0);
+    await page.reload();
+    await waitForStart(page);
+    await expect(lists(page)).toBeVisible();
+    await step(page).locator('[data-locator="service_selector"]').first().click();
+    await page.reload();
+    await waitForStart(page);
+    await expect(selected(page)).toHaveCount(1);
+  });
 });
 
 test.describe('services step answers', () => {

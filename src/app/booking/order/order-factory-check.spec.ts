@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ZelvanoConfig, getZelvanoConfig } from '../../core';
+import { OrderFactory } from './order-factory';
 import { checkStepsChecksum, objectHash } from './order-factory-check';
 
 describe('steps checksum', () => {
@@ -12,7 +13,12 @@ describe('steps checksum', () => {
     localStorage.clear();
     const config = getZelvanoConfig(12345);
     config.settings = { company_id: 5, group_id: 0, steps: [{ step: 'service', num: 1 }] };
-    TestBed.configureTestingModule({ providers: [{ provide: ZelvanoConfig, useValue: config }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ZelvanoConfig, useValue: config },
+        { provide: OrderFactory, useValue: { dropRecords: () => undefined } },
+      ],
+    });
     const run = () => TestBed.runInInjectionContext(checkStepsChecksum);
     localStorage.setItem('z.order.order', '[{"date":""}]');
     run();

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { KeyValueStore, ZelvanoConfig } from '../../core';
-import { ORDER_KEY } from './order-factory';
+import { ORDER_KEY, OrderFactory } from './order-factory';
 
 export const STEPS_CHECKSUM_KEY = 'stepsChecksum';
 
@@ -31,8 +31,8 @@ export function objectHash(value: unknown): string {
 }
 
 /**
- * An order made under other booking-form steps no longer fits them: the stored order is dropped
- * before the order model reads it.
+ * An order made under other booking-form steps no longer fits them: the stored order is dropped,
+ * and so is the order model's copy when sign-in has already created it.
  */
 export function checkStepsChecksum(): void {
   const store = inject(KeyValueStore);
@@ -40,4 +40,5 @@ export function checkStepsChecksum(): void {
   if (store.get(STEPS_CHECKSUM_KEY) === checksum) return;
   store.set(ORDER_KEY, []);
   store.set(STEPS_CHECKSUM_KEY, checksum);
+  inject(OrderFactory).dropRecords();
 }

@@ -8,8 +8,8 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../core';
-import { ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
-import type { BookableService, ServiceCategory } from './service-types';
+import { byActiveThenWeight } from './service-order';
+import { ServiceListBase } from './service-list-base';
 
 /** Every listed service in one list, without category headers. */
 @Component({
@@ -39,15 +39,7 @@ import type { BookableService, ServiceCategory } from './service-types';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZelvanoRecordServiceFlattenServicesList {
-  readonly services = input.required<ServicesByCategory>();
-  readonly categories = input.required<ServiceCategory[]>();
-  readonly idx = input(0);
-  readonly countSelected = input(0);
-  readonly isSearch = input(false);
-
-  protected readonly card = contentChild.required<TemplateRef<{ $implicit: BookableService }>>(TemplateRef);
-  protected readonly emptyText = computed(() => emptyListText(this.countSelected()));
+export class ZelvanoRecordServiceFlattenServicesList extends ServiceListBase {
   /** Services of the listed categories only: a category the page's scripts hid keeps its services out. */
   protected readonly flattenServices = computed(() => {
     const services = this.services();

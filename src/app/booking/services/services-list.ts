@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  TemplateRef,
-  computed,
-  contentChild,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../core';
 import { ZHighlighted } from './highlight';
 import { ServiceHelperService } from './service-helper-service';
-import { ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
-import type { BookableService, ServiceCategory } from './service-types';
+import { byActiveThenWeight } from './service-order';
+import { ServiceListBase } from './service-list-base';
+import type { ServiceCategory } from './service-types';
 
 const FOLD_DELAY = 200;
 
@@ -26,21 +17,12 @@ const FOLD_DELAY = 200;
   styleUrl: './services-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZelvanoRecordServiceServicesList {
-  readonly services = input.required<ServicesByCategory>();
-  readonly categories = input.required<ServiceCategory[]>();
-  readonly idx = input(0);
-  readonly countSelected = input(0);
-  readonly isSearch = input(false);
-
-  /** The page's card, repeated for each service of an open category. */
-  protected readonly card = contentChild.required<TemplateRef<{ $implicit: BookableService }>>(TemplateRef);
+export class ZelvanoRecordServiceServicesList extends ServiceListBase {
   protected readonly serviceHelperService = inject(ServiceHelperService);
   /** Fold changes are made on the page's own category records; this tells the view. */
   private readonly folds = signal(0);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  protected readonly emptyText = computed(() => emptyListText(this.countSelected()));
   protected readonly rows = computed(() => {
     this.folds();
     const services = this.services();
@@ -53,6 +35,7 @@ export class ZelvanoRecordServiceServicesList {
   });
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 

@@ -51,6 +51,38 @@ const SCREENS: Screen[] = [
       await expect(page.locator('#kit-progressive-list')).toBeVisible();
     },
   },
+  {
+    name: 'services step',
+    address: (form) => `#/company:${form.company}/idx:0/service`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(
+        page.locator('zelvano-record-service-services-list [data-locator="service_category"]').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'services step, searching with services chosen',
+    address: () => '#/company:101/idx:0/service',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await expect(page.locator('zelvano-record-service-item-serial').first()).toBeVisible();
+      await page.locator('[data-locator="service_selector"]').first().click();
+      await expect(page.locator('[data-locator="selected_services_pane"]')).toBeVisible();
+      await page.locator('[data-locator="service_search"]').fill('vfybr');
+      await expect(page.locator('mark').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'service page',
+    address: (form) => `#/company:${form.company}/service-info:1`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(
+        page.locator('[data-locator="service_info"], [data-locator="service_info_error"]'),
+      ).toBeVisible();
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {

@@ -17,7 +17,7 @@ import type { BookableService } from './service-types';
     }}</span>
     <button
       type="button"
-      class="z-services-pane__next main-background-color"
+      class="z-services-pane__next z-button"
       data-locator="selected_services_next"
       (click)="proceed()"
     >

@@ -61,6 +61,8 @@ test.describe('services step', () => {
       // by keyboard: the bottom pane may cover the card where the page scrolls it to
       await enabled.first().locator('[data-locator="service_selector"]').press('Enter');
       await expect(step(page).locator('[data-locator="selected_services"] li')).toHaveCount(i + 1);
+      // the chosen card leaves the list; the keyboard goes on from the card in its place
+      await expect(page.locator(':focus')).toHaveAttribute('data-locator', 'service_selector');
     }
     const pane = page.locator('ios-bottom-pane [data-locator="selected_services_pane"]');
     await expect(pane).toContainText('(10):');

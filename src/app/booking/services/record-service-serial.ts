@@ -2,6 +2,9 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
   computed,
   effect,
   inject,
@@ -155,8 +158,28 @@ export class RecordServiceSerialController {
   private loads = 0;
   private paneTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** The reload that every card runs after a change of the chosen services. */
-  protected readonly bindedInit = () => void this.load();
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
+
+  /**
+   * The reload that every card runs after a change of the chosen services. A chosen service leaves
+   * the list, taking the focus with it: a keyboard user goes on from the card now in its place.
+   */
+  protected readonly bindedInit = () => {
+    const cards = [...this.host.querySelectorAll('zelvano-record-service-item-serial')];
+    const focused = cards.findIndex((card) => card.contains(document.activeElement));
+    void this.load().then(() => {
+      if (focused < 0) return;
+      afterNextRender(
+        () => {
+          if (this.host.contains(document.activeElement)) return;
+          const selectors = this.host.querySelectorAll<HTMLElement>('[data-locator="service_selector"]');
+          selectors[Math.min(focused, selectors.length - 1)]?.focus();
+        },
+        { injector: this.injector },
+      );
+    });
+  };
   protected readonly updateEventsAndServices = (
     services: ServicesByCategory,
     categories: ServiceCategory[],

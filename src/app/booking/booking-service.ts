@@ -1,5 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ActivityType, CompanyService, ICompany, RequestResult, RootScope, UrlService } from '../core';
+import { ActivityType, ICompany } from '../core/api';
+import { CompanyService } from '../core/company';
+import { RequestResult } from '../core/http';
+import { RootScope } from '../core/platform';
+import { UrlService } from './steps/url-service';
 import { HeaderService, HeaderValue } from '../chrome';
 import { OrderFactory } from './order/order-factory';
 

@@ -1,5 +1,7 @@
-// What other features may use of the booking flow.
+// What other modules use of booking.
 export { provideBooking } from './provide-booking';
+export { provideSteps } from './steps/provide-steps';
+export { UrlService } from './steps/url-service';
 export { recordRoutes } from './record-routes';
 export { BookingService, PrepaidConfirmed } from './booking-service';
 export type { HeaderInfo } from './booking-service';

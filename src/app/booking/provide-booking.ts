@@ -1,25 +1,29 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ORDER_CONTACT_DATA } from '../core';
+import { AnalyticsService } from '../core/analytics';
+import { ORDER_CONTACT_DATA } from '../core/session';
+import { STEP_NAVIGATION } from '../chrome';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
+import { provideHistoryRules } from './history-rules';
 import { OrderFactory } from './order/order-factory';
-import { checkStepsChecksum } from './order/order-factory-check';
 import { registerOrderRouteHelpers } from './order/order-route-helpers';
 import { OrderStateByUrl } from './order/order-state-by-url';
 import { registerRecordRoutes } from './record-routes';
 import { registerBookingScreens } from './register-booking-screens';
+import { GOAL_REPORTER } from './steps/goal-reporter';
+import { UrlService } from './steps/url-service';
 
 /**
- * The booking flow: the order model (sign-in fills its contact data), the restore of an order
- * from the address, then the reset after a booking, the screens and the booking routes.
+ * The booking flow's part of the app: its rules of the history, the goals of its steps, its step
+ * navigation for the chrome; the order model (sign-in fills its contact data) and the restore of an
+ * order from the address; then the reset after a booking, the screens and the booking routes.
  */
 export function provideBooking(): EnvironmentProviders {
   return makeEnvironmentProviders([
+    provideHistoryRules(),
+    { provide: GOAL_REPORTER, useExisting: AnalyticsService },
+    { provide: STEP_NAVIGATION, useExisting: UrlService },
     { provide: ORDER_CONTACT_DATA, useExisting: OrderFactory },
-    provideAppInitializer(() => {
-      // before anything reads the stored order
-      checkStepsChecksum();
-      inject(OrderStateByUrl).run();
-    }),
+    provideAppInitializer(() => inject(OrderStateByUrl).run()),
     provideAppInitializer(() => {
       registerOrderRouteHelpers();
       registerCodeConfirmation();

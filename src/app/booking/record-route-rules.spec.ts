@@ -1,15 +1,10 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActivityType,
-  CompanyService,
-  HashLocation,
-  IosHistoryService,
-  RootScope,
-  UrlService,
-  ZelvanoConfig,
-  getZelvanoConfig,
-} from '../core';
+import { ActivityType } from '../core/api';
+import { CompanyService } from '../core/company';
+import { IosHistoryService } from '../core/navigation';
+import { getZelvanoConfig, HashLocation, RootScope, ZelvanoConfig } from '../core/platform';
+import { UrlService } from './steps/url-service';
 import { hubBackRules, stepBackRules } from './record-route-rules';
 
 interface Case {

@@ -1,15 +1,9 @@
 import { Injector, inject, runInInjectionContext } from '@angular/core';
-import {
-  ActivityType,
-  CompanyService,
-  HashLocation,
-  IosHistoryService,
-  KeyValueStore,
-  RootScope,
-  RouteDefinition,
-  UrlService,
-  ZelvanoConfig,
-} from '../core';
+import { ActivityType } from '../core/api';
+import { CompanyService } from '../core/company';
+import { IosHistoryService, RouteDefinition } from '../core/navigation';
+import { HashLocation, KeyValueStore, RootScope, ZelvanoConfig } from '../core/platform';
+import { UrlService } from './steps/url-service';
 
 type BackRules = Pick<
   RouteDefinition,

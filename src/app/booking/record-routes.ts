@@ -1,14 +1,10 @@
 import { inject } from '@angular/core';
-import {
-  AuthenticationService,
-  CompanyService,
-  KeyValueStore,
-  LayoutTemplateConstant,
-  RouteDefinition,
-  Translations,
-  ZRouter,
-  ZelvanoConfig,
-} from '../core';
+import { CompanyService } from '../core/company';
+import { Translations } from '../core/i18n';
+import { RouteDefinition, ZRouter } from '../core/navigation';
+import { COMPANY_ROUTE, KeyValueStore, ZelvanoConfig, companyPattern } from '../core/platform';
+import { AuthenticationService } from '../core/session';
+import { LayoutTemplateConstant } from '../core/view';
 import { OrderFactory } from './order/order-factory';
 import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
 
@@ -302,5 +298,5 @@ export function registerRecordRoutes(): void {
     void companyService.getCompanyById(companyId).then(register, () => undefined);
   const companyId = config.settings.company_id || selected;
   if (companyId) companyService.getCompanyById(companyId).then(register, () => undefined);
-  else router.helper(/^\/company:(\d+)/, onCompanyPath);
+  else router.helper(companyPattern(), onCompanyPath);
 }

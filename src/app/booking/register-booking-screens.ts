@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ComponentRegistry } from '../core';
+import { ComponentRegistry } from '../core/view';
 
 /** The booking screens, each loaded when its route is first opened. */
 export function registerBookingScreens(): void {

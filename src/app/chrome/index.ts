@@ -1,4 +1,6 @@
 // What other modules use of chrome.
+export { IosCustomBottomPane } from './bottom-pane/custom-bottom-pane';
+export { HeaderService, type HeaderValue } from './header/header-service';
 export { SharedMenuService } from './menu-nav/shared-menu-service';
 export { provideChrome } from './provide-chrome';
 export { STEP_NAVIGATION } from './step-navigation';

@@ -1,14 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AnalyticsApiHelper,
-  Params,
-  RequestResult,
-  RequesterService,
-  TransliterateService,
-  Translations,
-  ZelvanoConfig,
-  endpoint,
-} from '../../core';
+import { endpoint, RequesterService, RequestResult } from '../../core/http';
+import { Translations, TransliterateService } from '../../core/i18n';
+import { AnalyticsApiHelper, ZelvanoConfig } from '../../core/platform';
+import { Params } from '../../core/http';
 import type { Master } from './master-types';
 
 /** The specialists of a branch. */

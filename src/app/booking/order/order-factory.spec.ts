@@ -1,12 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  CompanyService,
-  HashLocation,
-  UrlService,
-  ZelvanoConfig,
-  completeConfig,
-  getZelvanoConfig,
-} from '../../core';
+import { CompanyService } from '../../core/company';
+import { completeConfig, getZelvanoConfig, HashLocation, ZelvanoConfig } from '../../core/platform';
+import { UrlService } from '../steps/url-service';
 import { MasterFactory } from '../masters/master-factory';
 import { ServiceFactory } from '../services/service-factory';
 import type { BookableService } from '../services/service-types';

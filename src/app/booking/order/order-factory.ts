@@ -1,15 +1,9 @@
 import { Injectable, inject, signal } from '@angular/core';
-import {
-  CompanyService,
-  HashLocation,
-  ICompany,
-  KeyValueStore,
-  OrderContactData,
-  SignInContactFields,
-  UrlService,
-  ZelvanoConfig,
-  formatAppUrl,
-} from '../../core';
+import { ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { formatAppUrl, HashLocation, KeyValueStore, ZelvanoConfig } from '../../core/platform';
+import { UrlService } from '../steps/url-service';
+import { OrderContactData, SignInContactFields } from '../../core/session';
 import { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
 import { ServiceFactory } from '../services/service-factory';

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
-import { CompanyService, ICompany, KeyValueStore, ZelvanoConfig } from '../../core';
+import { ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { KeyValueStore, ZelvanoConfig } from '../../core/platform';
 import { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
 import { ServiceFactory } from '../services/service-factory';

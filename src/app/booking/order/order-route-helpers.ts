@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
-import { HashLocation, KeyValueStore, RootScope, ZRouter } from '../../core';
+import { ZRouter } from '../../core/navigation';
+import { HashLocation, KeyValueStore, RootScope } from '../../core/platform';
 import { ORDER_CREATED_KEY, OrderFactory } from './order-factory';
 
 /** The pages that follow a booking; leaving them for any other page starts a new order. */

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Deferred, HashLocation, ZRouter } from '../../core';
+import { ZRouter } from '../../core/navigation';
+import { Deferred, HashLocation } from '../../core/platform';
 import { OrderFactory } from './order-factory';
 
 const COMPANY_PATH = /^\/company:(\d+)/;

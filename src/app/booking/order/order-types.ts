@@ -1,4 +1,4 @@
-import type { ActivityType, ICompany } from '../../core';
+import type { ActivityType, ICompany } from '../../core/api';
 import type { PaymentChargeType } from '../prices/payment-charge-type';
 import type { BookableService, ServiceEvent } from '../services/service-types';
 

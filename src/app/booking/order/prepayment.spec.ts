@@ -1,4 +1,4 @@
-import { ActivityType } from '../../core';
+import { ActivityType } from '../../core/api';
 import { chargeCalculate, isGroupRecord } from './prepayment';
 
 describe('prepayment of a chosen service', () => {

@@ -1,4 +1,4 @@
-import { ActivityType } from '../../core';
+import { ActivityType } from '../../core/api';
 import { PaymentChargeType, PaymentChargeTypeEnum } from '../prices/payment-charge-type';
 import type { BookableService } from '../services/service-types';
 import type { OrderMaster, OrderRecord } from './order-types';

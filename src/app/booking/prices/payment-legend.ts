@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
 import { ZCardSvg, ZSubscriptionSvg } from './payment-icons';
 
 /** What the prepayment and subscription marks mean; an input that is not given counts as shown. */

@@ -1,5 +1,6 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
-import { CompanyService, Translations } from '../../core';
+import { CompanyService } from '../../core/company';
+import { Translations } from '../../core/i18n';
 import {
   PriceContext,
   PricedRecord,

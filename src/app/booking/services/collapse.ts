@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
 
 type CollapseState = 'unmeasured' | 'none' | 'collapsed' | 'expanded';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
 import { byActiveThenWeight } from './service-order';
 import { ServiceListBase } from './service-list-base';
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { TranslatePipe, ZCircleLoader } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
+import { ZCircleLoader } from '../../core/ui/kit';
 import { PaymentCardIconComponent } from '../prices/payment-card-icon';
 import type { BookableService } from './service-types';
 

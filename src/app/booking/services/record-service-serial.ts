@@ -13,23 +13,16 @@ import {
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import dayjs from 'dayjs/esm';
-import {
-  Action,
-  AnalyticsService,
-  CompanyService,
-  ErrorService,
-  HttpErrorCodeConstant,
-  ICompany,
-  KeyValueStore,
-  PlatformError,
-  RootScope,
-  Translations,
-  UrlService,
-  ViewHandshake,
-  XhrProgress,
-  ZelvanoConfig,
-  isRequestError,
-} from '../../core';
+import { Action, AnalyticsService } from '../../core/analytics';
+import { ICompany } from '../../core/api';
+import { CompanyService } from '../../core/company';
+import { HttpErrorCodeConstant, isRequestError, XhrProgress } from '../../core/http';
+import { Translations } from '../../core/i18n';
+import { KeyValueStore, RootScope, ZelvanoConfig } from '../../core/platform';
+import { ViewHandshake } from '../../core/view';
+import { UrlService } from '../steps/url-service';
+import { ErrorService } from '../../core/ui';
+import { PlatformError } from '../../core/api';
 import { HeaderService, IosCustomBottomPane } from '../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
 import type { OrderRecord } from '../order/order-types';

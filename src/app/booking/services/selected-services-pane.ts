@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Action, AnalyticsService, KeyValueStore, TranslatePipe, UrlService } from '../../core';
+import { Action, AnalyticsService } from '../../core/analytics';
+import { TranslatePipe } from '../../core/i18n';
+import { KeyValueStore } from '../../core/platform';
+import { UrlService } from '../steps/url-service';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import type { BookableService } from './service-types';

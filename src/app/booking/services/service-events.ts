@@ -1,4 +1,4 @@
-import { Action } from '../../core';
+import { Action } from '../../core/analytics';
 import type { BookableService } from './service-types';
 
 /** A tracked event about a service, as the services step sends it. */

@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  AnalyticsApiHelper,
-  RequesterService,
-  ZelvanoConfig,
-  completeConfig,
-  getZelvanoConfig,
-} from '../../core';
+import { RequesterService } from '../../core/http';
+import { AnalyticsApiHelper, completeConfig, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
 import { MasterFactory } from '../masters/master-factory';
 import { ServiceFactory } from './service-factory';
 

@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AnalyticsApiHelper,
-  Params,
-  RequestResult,
-  RequesterService,
-  ZelvanoConfig,
-  endpoint,
-} from '../../core';
+import { endpoint, RequesterService, RequestResult } from '../../core/http';
+import { AnalyticsApiHelper, ZelvanoConfig } from '../../core/platform';
+import { Params } from '../../core/http';
 import type { BookableService, ServiceCatalogue } from './service-types';
 
 /** An appointment as far as the catalogue request goes; -1 is a new booking without services. */

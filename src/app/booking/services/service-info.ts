@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import {
-  AnimatedCircleLoader,
-  IosHistoryService,
-  KeyValueStore,
-  RootScope,
-  TranslatePipe,
-  UrlService,
-  ViewHandshake,
-} from '../../core';
+import { TranslatePipe } from '../../core/i18n';
+import { IosHistoryService } from '../../core/navigation';
+import { KeyValueStore, RootScope } from '../../core/platform';
+import { AnimatedCircleLoader } from '../../core/ui/kit';
+import { ViewHandshake } from '../../core/view';
+import { UrlService } from '../steps/url-service';
 import { ServiceFactory } from './service-factory';
 
 export const SERVICE_INFO_TITLE_KEY = 'serviceInfoTitle';

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import {
-  Action,
-  AnalyticsService,
-  CompanyService,
-  KeyValueStore,
-  TranslatePipe,
-  UrlService,
-} from '../../core';
+import { Action, AnalyticsService } from '../../core/analytics';
+import { CompanyService } from '../../core/company';
+import { TranslatePipe } from '../../core/i18n';
+import { KeyValueStore } from '../../core/platform';
+import { UrlService } from '../steps/url-service';
 import { RETURN_TO_ORDER_KEY, OrderFactory } from '../order/order-factory';
 import { PaymentCardIconComponent } from '../prices/payment-card-icon';
 import { PaymentChargeTypeEnum } from '../prices/payment-charge-type';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
-import { TranslatePipe, ZelvanoWarnBlock } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
+import { ZelvanoWarnBlock } from '../../core/ui/kit';
 import { ServiceHelperService } from './service-helper-service';
 import type { ServicesByCategory } from './service-order';
 import type { ServiceCategory } from './service-types';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '../../core';
+import { TranslatePipe } from '../../core/i18n';
 import { ZHighlighted } from './highlight';
 import { ServiceHelperService } from './service-helper-service';
 import { byActiveThenWeight } from './service-order';

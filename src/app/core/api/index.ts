@@ -6,6 +6,7 @@ export {
   type BookformStyle,
   type ICompany,
   MapType,
+  type PlatformError,
   type SignInAnswer,
   type TranslationTable,
   type UserData,

@@ -1,5 +1,5 @@
 // What other modules use of core/http.
-export { encodeParams } from './params';
+export { encodeParams, type Params } from './params';
 export { ADMIN_ACCEPT, platformInterceptor } from './platform-interceptor';
 export { progressInterceptor } from './progress-interceptor';
 export { REQUEST_ACTION } from './request-action';

@@ -3,3 +3,4 @@ export { AuthenticationService } from './authentication-service';
 export { PhoneConfirmerService } from './phone-confirmer-service';
 export { provideSession } from './session-hooks';
 export { UserService } from './user-service';
+export { ORDER_CONTACT_DATA, type OrderContactData, type SignInContactFields } from './session-tokens';

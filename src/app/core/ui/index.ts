@@ -3,6 +3,7 @@ export { DEFAULT_PHONE_COUNTRY } from './default-phone-country';
 export { FIXED_CLOSE_CAPTION, inAppBrowser, isOutsideAddress, locationOption } from './native-browser';
 export { provideOutsideLinks } from './outside-links';
 export { Backdrop, BackdropService, ZBackdrop } from './popups/backdrop';
+export { ErrorService } from './popups/error-service';
 export { FocusTrap, focusableIn } from './popups/focus-trap';
 export { NativePopupService } from './popups/native-popup-service';
 export { POPUP_HOSTS } from './popups/popup-hosts';

@@ -1,10 +1,10 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AnalyticsService } from '../core/analytics';
-import { ORDER_CONTACT_DATA } from '../core/session';
+import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
 import { STEP_NAVIGATION } from '../chrome';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
 import { provideHistoryRules } from './history-rules';
-import { OrderFactory } from './order/order-factory';
+import { ORDER_RESTORED, OrderModel } from './order/order-model';
 import { registerOrderRouteHelpers } from './order/order-route-helpers';
 import { OrderStateByUrl } from './order/order-state-by-url';
 import { registerRecordRoutes } from './record-routes';
@@ -22,7 +22,17 @@ export function provideBooking(): EnvironmentProviders {
     provideHistoryRules(),
     { provide: GOAL_REPORTER, useExisting: AnalyticsService },
     { provide: STEP_NAVIGATION, useExisting: UrlService },
-    { provide: ORDER_CONTACT_DATA, useExisting: OrderFactory },
+    {
+      provide: ORDER_CONTACT_DATA,
+      useFactory: () => {
+        const orderModel = inject(OrderModel);
+        return {
+          setFormData: (fields: SignInContactFields) =>
+            void orderModel.get().then((orderFactory) => orderFactory.setFormData(fields)),
+        };
+      },
+    },
+    { provide: ORDER_RESTORED, useFactory: () => inject(OrderStateByUrl).restored.promise },
     provideAppInitializer(() => inject(OrderStateByUrl).run()),
     provideAppInitializer(() => {
       registerOrderRouteHelpers();

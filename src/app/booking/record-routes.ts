@@ -5,7 +5,7 @@ import { RouteDefinition, ZRouter } from '../core/navigation';
 import { COMPANY_ROUTE, KeyValueStore, ZelvanoConfig, companyPattern } from '../core/platform';
 import { AuthenticationService } from '../core/session';
 import { LayoutTemplateConstant } from '../core/view';
-import { OrderFactory } from './order/order-factory';
+import { OrderModel } from './order/order-model';
 import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
 
 const ABOUT_MASTER_LAYOUT = {
@@ -245,7 +245,10 @@ export function recordRoutes(): RouteDefinition[] {
       layout: L.RECORD_CREATE_LAYOUT,
       title: 'header.record_created',
       name: 'record_created',
-      noBackButton: () => inject(OrderFactory).records.length === 1,
+      noBackButton: () =>
+        inject(OrderModel)
+          .get()
+          .then((orderFactory) => orderFactory.records.length === 1),
       analyticsPageName: 'success_record',
       ...step,
     },

@@ -1,27 +1,34 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, Injector, inject, signal } from '@angular/core';
 import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
-import { formatAppUrl, HashLocation, KeyValueStore, ZelvanoConfig } from '../../core/platform';
+import {
+  companyPattern,
+  formatAppUrl,
+  HashLocation,
+  KeyValueStore,
+  ZelvanoConfig,
+} from '../../core/platform';
 import { UrlService } from '../steps/url-service';
 import { OrderContactData, SignInContactFields } from '../../core/session';
-import { MasterFactory, ZMasterService } from '../masters/master-factory';
+import type { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
-import { ServiceFactory } from '../services/service-factory';
+import type { ServiceFactory } from '../services/service-factory';
 import type { BookableService, ServiceEvent } from '../services/service-types';
 import type { OrderPacker } from './order-packer';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
+import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-model';
 import { chargeCalculate, isGroupRecord } from './prepayment';
 
 export const ORDER_KEY = 'order';
 export const FORM_KEY = 'form';
 export const LAST_ORDER_KEY = 'last_order';
-export const ORDER_CREATED_KEY = 'orderCreated';
 export const LAST_SELECTED_COMPANY_KEY = 'lastSelectedCompanyId';
 export const RETURN_TO_ORDER_KEY = 'returnToOrder';
 
 /** Pages where the address carries no order: after a booking, sign-in, the profile and booking views. */
-const NO_ORDER_IN_ADDRESS =
-  /^\/company:\d+(?:\/booking-info(?:\/\d|(?!\/))|\/login|\/sms-confirm|\/profile|\/view-record)/;
+const NO_ORDER_IN_ADDRESS = companyPattern(
+  '(?:/booking-info(?:/\\d|(?!/))|/login|/sms-confirm|/profile|/view-record)',
+);
 
 export interface PresetOptions {
   forcedMode?: boolean;
@@ -73,9 +80,7 @@ export class OrderFactory implements OrderContactData {
   private readonly companyService = inject(CompanyService);
   private readonly hashLocation = inject(HashLocation);
   private readonly urlService = inject(UrlService);
-  private readonly masterFactory = inject(MasterFactory);
-  private readonly zMasterService = inject(ZMasterService);
-  private readonly serviceFactory = inject(ServiceFactory);
+  private readonly injector = inject(Injector);
 
   records: OrderRecord[] = this.getOrderData();
   user: OrderFormData = this.readForm() ?? {};
@@ -89,9 +94,26 @@ export class OrderFactory implements OrderContactData {
   /** The packer and its date library load with the first order written into the address. */
   private packer: Promise<OrderPacker> | null = null;
   private syncDisabled = false;
-  private readonly beforeInitPromises: Promise<unknown>[] = [];
+  private readonly beforeInitPromises: Promise<unknown>[] = [inject(ORDER_RESTORED)];
   private initQueue: Promise<unknown> = Promise.resolve();
   private storedPresets: Promise<void> | null = null;
+
+  /** The specialist and service lists load with the first preset that needs them: most forms have none. */
+  private async lists(): Promise<{
+    masterFactory: MasterFactory;
+    zMasterService: ZMasterService;
+    serviceFactory: ServiceFactory;
+  }> {
+    const [masters, services] = await Promise.all([
+      import('../masters/master-factory'),
+      import('../services/service-factory'),
+    ]);
+    return {
+      masterFactory: this.injector.get(masters.MasterFactory),
+      zMasterService: this.injector.get(masters.ZMasterService),
+      serviceFactory: this.injector.get(services.ServiceFactory),
+    };
+  }
 
   beforeInit(promise: Promise<unknown>): void {
     this.beforeInitPromises.push(promise);
@@ -130,11 +152,6 @@ export class OrderFactory implements OrderContactData {
     const masterId = applies('master') ? presetId(presets['master'].value) : 0;
     const serviceId = applies('service') ? presetId(presets['service'].value) : 0;
 
-    const masters = masterId
-      ? this.masterFactory.getAll(companyId, serviceId ? { service_ids: [serviceId] } : {})
-      : null;
-    const services = serviceId ? this.serviceFactory.getAll(companyId) : null;
-
     const targets = recordId ? [recordId] : this.records.map((_record, i) => i);
     const date = applies('date') ? presets['date'].value : null;
     const time = applies('time') ? presets['time'].value : null;
@@ -143,10 +160,15 @@ export class OrderFactory implements OrderContactData {
       if (typeof time === 'string' && time) this.setTime(i, time);
     }
 
-    const [masterList, catalogue] = await Promise.all([masters, services]);
+    if (!masterId && !serviceId) return;
+    const { masterFactory, zMasterService, serviceFactory } = await this.lists();
+    const [masterList, catalogue] = await Promise.all([
+      masterId ? masterFactory.getAll(companyId, serviceId ? { service_ids: [serviceId] } : {}) : null,
+      serviceId ? serviceFactory.getAll(companyId) : null,
+    ]);
     const master: Master | undefined =
       masterId === this.config.defaultMaster
-        ? this.zMasterService.defaultMaster()
+        ? zMasterService.defaultMaster()
         : masterList?.data.find((entry) => entry.id === masterId);
     const service = catalogue?.data.services.find((entry) => entry.id === serviceId);
     for (const i of targets) {
@@ -285,12 +307,12 @@ export class OrderFactory implements OrderContactData {
     const preset = this.config.defaultRecordData['master'];
     const presetMaster = presetId(preset?.value);
     if (preset?.useAlways && presetMaster === this.config.defaultMaster) {
-      record.master = this.zMasterService.defaultMaster();
+      record.master = (await this.lists()).zMasterService.defaultMaster();
     } else if (preset?.useAlways) {
       const companyId = this.companyService.getFieldCurrentCompany('id');
       if (companyId) {
         try {
-          const { data } = await this.masterFactory.getAll(companyId);
+          const { data } = await (await this.lists()).masterFactory.getAll(companyId);
           const found = data.find((master) => master.id === presetMaster);
           // a preset specialist who left the branch leaves the choice as it was
           if (found) record.master = found;
@@ -337,7 +359,7 @@ export class OrderFactory implements OrderContactData {
     const companyId = this.companyService.getFieldCurrentCompany('id');
     if (preset?.useAlways && companyId) {
       try {
-        const { data } = await this.serviceFactory.getAll(companyId);
+        const { data } = await (await this.lists()).serviceFactory.getAll(companyId);
         const found = data.services.find((service) => service.id === presetId(preset.value));
         if (found) this.addService(i, found);
       } catch (error) {

@@ -1,11 +1,13 @@
 import { inject } from '@angular/core';
 import { ZRouter } from '../../core/navigation';
-import { HashLocation, KeyValueStore, RootScope } from '../../core/platform';
-import { ORDER_CREATED_KEY, OrderFactory } from './order-factory';
+import { HashLocation, KeyValueStore, RootScope, companyIdOfPath, companyPattern } from '../../core/platform';
+import { ORDER_CREATED_KEY, OrderModel } from './order-model';
 
 /** The pages that follow a booking; leaving them for any other page starts a new order. */
-const POST_BOOKING_PATH =
-  /^\/company:\d+(?:\/booking-info|\/info|\/master-info|\/login|\/profile|\/view-record|\/payment-status|\/proceed|\/status\/[\w-]+\/(?:success|processing|error))/i;
+const POST_BOOKING_PATH = companyPattern(
+  '(?:/booking-info|/info|/master-info|/login|/profile|/view-record|/payment-status|/proceed|/status/[\\w-]+/(?:success|processing|error))',
+  'i',
+);
 
 export function isPostBookingPath(path: string): boolean {
   return POST_BOOKING_PATH.test(path);
@@ -17,28 +19,22 @@ export function registerOrderRouteHelpers(): void {
   const hashLocation = inject(HashLocation);
   const rootScope = inject(RootScope);
   const store = inject(KeyValueStore);
-  const orderFactory = inject(OrderFactory);
+  const orderModel = inject(OrderModel);
 
   // every path, but not as a router helper: a helper that matches everything would make every
   // address count as known, and a mistyped one would no longer lead to the start
-  let lastPath: string | undefined;
-  const onPath = () => {
-    const path = hashLocation.path();
-    if (path === lastPath) return;
-    lastPath = path;
-    rootScope.filialIsSelected.set(/^\/company:\d+/.test(path));
+  hashLocation.onPathChange((path) => {
+    rootScope.filialIsSelected.set(companyIdOfPath(path) !== null);
     if (
       store.get(ORDER_CREATED_KEY) === true &&
       rootScope.isDirectLink() !== true &&
       !isPostBookingPath(path)
     ) {
-      orderFactory.clearOrder();
-      hashLocation.setPath('');
+      void orderModel.get().then((orderFactory) => {
+        orderFactory.clearOrder();
+        hashLocation.setPath('');
+      });
     }
-  };
-  hashLocation.onChange(onPath);
-  onPath();
-  router.helper(/^\/company:(\d+)/, (companyId) =>
-    rootScope.__companyId__.set(parseInt(companyId ?? '', 10)),
-  );
+  });
+  router.helper(companyPattern(), (companyId) => rootScope.__companyId__.set(parseInt(companyId ?? '', 10)));
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { convertLayout } from './eng-to-rus';
-import { zHighlight } from './highlight';
+import { zHighlight } from './highlight-text';
 import { ServiceHelperService } from './service-helper-service';
 import { searchServices } from './service-search-form';
 import type { BookableService } from './service-types';

@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { searchForm } from './highlight';
+import { searchForm } from './highlight-text';
 
 /** The services step's search query, which the category headers and the cards highlight. */
 @Injectable({ providedIn: 'root' })

@@ -16,7 +16,7 @@ import type { ServiceFactory } from '../services/service-factory';
 import type { BookableService, ServiceEvent } from '../services/service-types';
 import type { OrderPacker } from './order-packer';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
-import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-model';
+import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
 import { chargeCalculate, isGroupRecord } from './prepayment';
 
 export const ORDER_KEY = 'order';

@@ -1,14 +1,5 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { OrderFactory } from './order-factory';
-
-/** Storage keys the start-up rules read without the order model. */
-export const ORDER_CREATED_KEY = 'orderCreated';
-
-/** Resolves once the order of the address has been restored; every `init` of the order model waits for it. */
-export const ORDER_RESTORED = new InjectionToken<Promise<void>>('ORDER_RESTORED', {
-  providedIn: 'root',
-  factory: () => Promise.resolve(),
-});
 
 /**
  * The order model on demand: the start-up rules reach it through here, so that its code loads with

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { ZRouter } from '../../core/navigation';
 import { HashLocation, KeyValueStore, RootScope, companyIdOfPath, companyPattern } from '../../core/platform';
-import { ORDER_CREATED_KEY, OrderModel } from './order-model';
+import { ORDER_CREATED_KEY } from './order-keys';
+import { OrderModel } from './order-model';
 
 /** The pages that follow a booking; leaving them for any other page starts a new order. */
 const POST_BOOKING_PATH = companyPattern(

@@ -12,6 +12,20 @@ export enum ActivityType {
   GROUP = 2,
 }
 
+/** The step names a booking form may list ("datetime" splits into a date and a time step). */
+export const BOOKFORM_STEP_NAMES: readonly string[] = [
+  'city',
+  'company',
+  'recordtype',
+  'activities',
+  'service',
+  'master',
+  'datetime',
+  'date',
+  'time',
+  'contact',
+];
+
 export interface BookformStepSetting {
   step: string;
   num?: number;

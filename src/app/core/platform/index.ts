@@ -2,6 +2,18 @@
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
 export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern } from './company-path';
+export {
+  asId,
+  fieldSchema,
+  type FieldSchema,
+  isDeviceId,
+  isHeaderText,
+  isLanguageTag,
+  isRecord,
+  isToken,
+  keepFields,
+  parseStored,
+} from './checks';
 export { buildSettings } from './config/build-settings';
 export { ConfigService } from './config/config-service';
 export {
@@ -42,4 +54,5 @@ export {
   RETURN_AFTER_AUTH_URL,
   type ReturnAfterAuthUrl,
 } from './storage/key-value-store';
+export { LANGUAGE_KEY, storedLanguage, storeLanguage } from './storage/stored-language';
 export { expireStoredState } from './storage/stored-state-expiry';

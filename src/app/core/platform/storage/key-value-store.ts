@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
+import { parseStored } from '../checks';
 import { ZelvanoConfig } from '../config/zelvano-config';
 
 /** The name of the current bottom tab; the navigation history provides it. */
@@ -28,13 +29,22 @@ export class KeyValueStore {
     return this.config?.localStorage.prefix ?? 'z.order';
   }
 
+  /** A value that cannot be read (not JSON, nested beyond reason) is dropped, so that it cannot fail every start. */
   getClean<T = unknown>(key: string): T | null {
+    let raw: string | null = null;
     try {
-      const raw = localStorage.getItem(this.prefix + '.' + key);
-      return raw === null ? null : (JSON.parse(raw) as T);
+      raw = localStorage.getItem(this.prefix + '.' + key);
     } catch {
       return null;
     }
+    if (raw === null) return null;
+    const value = parseStored(raw);
+    if (value === undefined) {
+      console.warn('an unreadable stored value was dropped', key);
+      this.remove(key);
+      return null;
+    }
+    return value as T;
   }
 
   setClean(key: string, value: unknown): void {
@@ -46,7 +56,11 @@ export class KeyValueStore {
   }
 
   remove(key: string): void {
-    localStorage.removeItem(this.prefix + '.' + key);
+    try {
+      localStorage.removeItem(this.prefix + '.' + key);
+    } catch {
+      // no storage: nothing to remove
+    }
   }
 
   get<T = unknown>(key: string): T | null {

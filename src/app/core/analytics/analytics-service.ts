@@ -8,6 +8,7 @@ import {
   AnalyticGetParams,
   AnalyticsApiHelper,
   HashLocation,
+  isDeviceId,
   postToTop,
   sendPostMessage,
 } from '../platform';
@@ -415,12 +416,17 @@ export class AnalyticsService {
 
   /** Cookies when the browser takes them, else local storage under the same key for reading and writing. */
   private readUdid(): string | undefined {
-    if (navigator.cookieEnabled) return getCookie(ANALYTIC_UDID_STORE_KEY) || undefined;
-    try {
-      return localStorage.getItem(ANALYTIC_UDID_STORE_KEY) || undefined;
-    } catch {
-      return undefined;
+    let stored: string | null | undefined = null;
+    if (navigator.cookieEnabled) stored = getCookie(ANALYTIC_UDID_STORE_KEY);
+    else {
+      try {
+        stored = localStorage.getItem(ANALYTIC_UDID_STORE_KEY);
+      } catch {
+        // neither cookies nor storage: a new id for this page
+      }
     }
+    // a value of another form (another site's cookie of that name) gets a new id
+    return isDeviceId(stored) ? stored : undefined;
   }
 
   private storeUdid(udid: string): void {

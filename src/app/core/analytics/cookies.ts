@@ -1,7 +1,13 @@
 export function getCookie(name: string): string | undefined {
   const escaped = name.replace(/[.$?*|{}()[\]\\/+^]/g, '\\$&');
   const match = new RegExp('(?:^|; )' + escaped + '=([^;]*)').exec(document.cookie);
-  return match ? decodeURIComponent(match[1]) : undefined;
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    // a malformed escape in a cookie another script wrote
+    return undefined;
+  }
 }
 
 function cookieText(name: string, value: string, domain?: string): string {

@@ -1,5 +1,5 @@
 import { Bookform } from '../api';
-import { isNativeShell } from '../platform';
+import { isNativeShell, storedLanguage } from '../platform';
 
 interface Globalization {
   getPreferredLanguage(ok: (language: { value: string }) => void, fail: () => void): void;
@@ -45,11 +45,5 @@ export async function startLanguage(
   await deviceReady();
   onDeviceReady();
   const device = await deviceLanguage();
-  let stored: string | null = null;
-  try {
-    stored = localStorage.getItem('language');
-  } catch {
-    // no storage: nothing stored
-  }
-  await setStartLanguage(chooseStartLanguage(bookform, stored, device));
+  await setStartLanguage(chooseStartLanguage(bookform, storedLanguage(), device));
 }

@@ -1,4 +1,5 @@
 import { Injectable, Pipe, PipeTransform, inject } from '@angular/core';
+import { storedLanguage } from '../platform';
 
 // prettier-ignore
 const LATIN: Readonly<Record<string, string>> = {
@@ -51,16 +52,8 @@ export function transliterate(
 export class TransliterateService {
   transliterate(text: string | null | undefined): string {
     const { zelvanoNotTransliterate } = window as unknown as { zelvanoNotTransliterate?: unknown };
+    // none where storage is blocked, which transliterates
     return transliterate(text, storedLanguage(), zelvanoNotTransliterate);
-  }
-}
-
-/** The plain `language` key; none where storage is blocked, which transliterates. */
-function storedLanguage(): string | null {
-  try {
-    return localStorage.getItem('language');
-  } catch {
-    return null;
   }
 }
 

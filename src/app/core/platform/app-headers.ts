@@ -1,4 +1,5 @@
 import { VERSION } from '@angular/core';
+import { isHeaderText, isToken } from './checks';
 import { buildSettings } from './config/build-settings';
 
 export const INITIAL_ACTION = 'client_widget_initial_page';
@@ -18,7 +19,7 @@ export function applicationHeaders(action: string): Record<string, string> {
 
 /** The authorisation: the partner's bearer, followed by ", User " and the signed-in client's token. */
 export function authorization(bearer: string, userToken?: string | null): string {
-  return userToken ? `${bearer}, User ${userToken}` : bearer;
+  return isToken(userToken) ? `${bearer}, User ${userToken}` : bearer;
 }
 
 /** The authorisation and application headers of a platform request: the start-up's and every later one. */
@@ -27,5 +28,11 @@ export function platformHeaders(
   userToken: string | null | undefined,
   action: string,
 ): Record<string, string> {
-  return { Authorization: authorization(bearer, userToken), ...applicationHeaders(action) };
+  const headers: Record<string, string> = {
+    Authorization: authorization(bearer, userToken),
+    ...applicationHeaders(action),
+  };
+  // a value the browser would refuse fails the whole request before it leaves; without it the platform answers
+  for (const [name, value] of Object.entries(headers)) if (!isHeaderText(value)) delete headers[name];
+  return headers;
 }

@@ -24,8 +24,11 @@ export {
   dispatchApiUrl,
   dispatchToken,
   fillRoute,
+  clearDebugSettings,
   getDebugSettings,
   getZelvanoConfig,
+  hasDebugOverride,
+  isApiAddress,
   setDebugSettings,
   ZelvanoConfig,
 } from './config/zelvano-config';

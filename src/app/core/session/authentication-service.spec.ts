@@ -56,6 +56,10 @@ describe('AuthenticationService', () => {
     ['an empty text', '""', null],
     ['a number', '5', null],
     ['a damaged entry', '"T1', null],
+    ['a token with control characters', '"T1\\u0001\\n"', null],
+    ['a token of 1 MB', JSON.stringify('T'.repeat(1024 * 1024)), null],
+    ['a token in Cyrillic', '"токен"', null],
+    ['a list nested 5000 deep', '['.repeat(5000) + ']'.repeat(5000), null],
   ])('restores %s', async (_, stored, expected) => {
     if (stored !== null) localStorage.setItem('z.order.userToken', stored);
     const { auth } = setUp();
@@ -81,6 +85,10 @@ describe('AuthenticationService', () => {
     expect(localStorage.getItem('z.order.userToken')).toBeNull();
     expect(localStorage.getItem('z.order.userData')).toBe('{}');
     expect([auth.getUserToken(), auth.isLogged()]).toEqual([null, false]);
+
+    // a sign-in answer whose token no header could carry signs nobody in
+    auth.login('T3\r\nX-Other: 1');
+    expect([auth.getUserToken(), localStorage.getItem('z.order.userToken')]).toEqual([null, null]);
   });
 
   it('reads userData by key or list and merges a record deeply', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { deepMerge, isNativeShell, KeyValueStore } from '../platform';
+import { deepMerge, isNativeShell, isToken, KeyValueStore } from '../platform';
 import { deviceReady } from '../i18n';
 import { SecureStorage, openSecureStorage } from './native-secure-storage';
 
@@ -12,8 +12,9 @@ interface TokenStore {
   write(token: string | null): Promise<void>;
 }
 
+/** A token goes into every request's `Authorization`: one of another form is no token at all. */
 function asToken(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+  return isToken(value) ? value : null;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -44,7 +45,7 @@ export class AuthenticationService {
     this.token.set(token);
   }
 
-  login(token: string): void {
+  login(token: string | null): void {
     this.setUserToken(token);
     this.store.setClean(USER_DATA_KEY, {});
   }
@@ -56,9 +57,11 @@ export class AuthenticationService {
   }
 
   /** Alone, without a sign-in: a password change hands out a new token for the same client. */
-  setUserToken(token: string): void {
-    this.token.set(token);
-    this.persist(token);
+  setUserToken(token: string | null): void {
+    const checked = asToken(token);
+    if (token && !checked) console.warn('a user token of an unknown form was not taken');
+    this.token.set(checked);
+    this.persist(checked);
   }
 
   getUserToken(): string | null {

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Bookform } from '../../api';
+import { isToken } from '../checks';
 import { buildSettings } from './build-settings';
 
 export interface DefaultRecordDataEntry {
@@ -56,7 +57,22 @@ export interface DebugSettings {
 
 const API_PATH = '/api/v1/';
 
-/** The session-storage developer override; both fields null when it is missing or unreadable. */
+/** An API address the override may name: an http(s) address, or a path of the page's own host. */
+export function isApiAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 2048) return false;
+  if (/^\/(?!\/)/.test(value)) return !/[\s\\]/.test(value);
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && !!url.host;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The session-storage developer override; a field that is missing or of no usable form is null, so
+ * that a bad value cannot keep the tab from starting (and from its debug screen).
+ */
 export function getDebugSettings(): DebugSettings {
   try {
     const raw = sessionStorage.getItem(TEST_BUNDLE_KEY);
@@ -64,14 +80,28 @@ export function getDebugSettings(): DebugSettings {
     if (parsed && typeof parsed === 'object') {
       const { apiUrl, apiToken } = parsed as Record<string, unknown>;
       return {
-        apiUrl: typeof apiUrl === 'string' && apiUrl ? apiUrl : null,
-        apiToken: typeof apiToken === 'string' && apiToken ? apiToken : null,
+        apiUrl: isApiAddress(apiUrl) ? apiUrl : null,
+        apiToken: isToken(apiToken) ? apiToken : null,
       };
     }
   } catch {
     // an unreadable entry is no override
   }
   return { apiUrl: null, apiToken: null };
+}
+
+/** Whether this tab runs under a developer override of the API address or the token. */
+export function hasDebugOverride(): boolean {
+  const { apiUrl, apiToken } = getDebugSettings();
+  return apiUrl !== null || apiToken !== null;
+}
+
+export function clearDebugSettings(): void {
+  try {
+    sessionStorage.removeItem(TEST_BUNDLE_KEY);
+  } catch {
+    // no session storage: no override either
+  }
 }
 
 export function setDebugSettings(settings: DebugSettings): void {

@@ -40,7 +40,8 @@ export function objectHash(value: unknown): string {
 export function expireStoredState(now = Date.now()): void {
   const store = inject(KeyValueStore);
   const { localStorage, settings } = inject(ZelvanoConfig);
-  const last = Number(store.get(LAST_UPDATED_KEY));
+  const stored = store.get(LAST_UPDATED_KEY);
+  const last = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
   if (!last || now - last > localStorage.ttl) for (const key of EXPIRING_KEYS) store.remove(key);
   store.set(LAST_UPDATED_KEY, now);
   const checksum = objectHash(settings.steps ?? []);

@@ -8,7 +8,11 @@ import {
   HashLocation,
   RootScope,
   isAppleMobile,
+  showStartupCrash,
+  StartupFailure,
+  startupStep,
 } from '../core/platform';
+import { LocalizationService } from '../core/i18n';
 import { IosHistoryService, ZRouter } from '../core/navigation';
 import { POPUP_HOSTS } from '../core/ui';
 import { XhrProgress } from '../core/http';
@@ -38,6 +42,7 @@ export class ZelvanoController {
   private readonly urlService = inject(UrlService);
   private readonly xhrProgress = inject(XhrProgress);
   private readonly hashLocation = inject(HashLocation);
+  private readonly localization = inject(LocalizationService);
   protected readonly rootScope = inject(RootScope);
 
   constructor() {
@@ -49,38 +54,52 @@ export class ZelvanoController {
         .authByData(pending)
         .catch((error: unknown) => console.warn('login by link failed', error));
     }
-    void this.chooseFirstScreen();
+    this.chooseFirstScreen().catch(showStartupCrash);
   }
 
+  /**
+   * The spinner stays until the branch and the texts are there too: the first screen needs them,
+   * and until then there would be nothing to see.
+   */
   private async chooseFirstScreen(): Promise<void> {
     const bookform = await this.configService.get();
     this.rootScope.headerImage.set(
       this.config.header_background_local || bookform.style?.header_background_full || '',
     );
+    await Promise.all([this.branchReady(), this.localization.init()]);
     this.xhrProgress.hideProgress();
-    await this.disabledCheck();
     const disabled = this.hostPageOptions.isDisabledApp();
     this.rootScope.appIsDisabled.set(disabled);
     this.rootScope.appIsLoaded.set(true);
     if (disabled) return;
-    this.router.helper(ROOT_PATH, () => this.openFirstScreen());
+    this.router.helper(ROOT_PATH, () => void this.openFirstScreen());
   }
 
   /**
-   * The branch data are loaded before the first screen; a branch that cannot be loaded does not
-   * keep the app from starting: the screens show their own failures.
+   * The booking form's branch, and a chain's branch list: without them no first step can open. A
+   * failure, a time-out or a chain without branches shows the start-up message with Retry.
    */
-  private async disabledCheck(): Promise<void> {
+  private branchReady(): Promise<void> {
     const { company_id, group_id } = this.config.settings;
-    try {
-      if (group_id) await this.companyService.getAll(group_id);
-      else if (company_id) await this.companyService.getCompanyById(company_id);
-    } catch (error) {
-      console.warn('the branches of the booking form could not be loaded', error);
-    }
+    return startupStep('branch', async (again) => {
+      await Promise.all([
+        company_id ? this.companyService.getCompanyById(company_id, true, again) : null,
+        group_id
+          ? this.companyService.getAll(group_id, again).then((branches) => {
+              if (!branches.length) throw new StartupFailure('branch', 'empty');
+            })
+          : null,
+      ]);
+    });
   }
 
-  private openFirstScreen(): void {
+  /**
+   * The root path leads to the first step; a branch that fails at that moment shows its message
+   * there, rather than the first step asking for it again and the failure leading back to the root.
+   */
+  private async openFirstScreen(): Promise<void> {
+    await this.branchReady();
+    if (!ROOT_PATH.test(this.hashLocation.path())) return;
     this.zHistoryService.clear();
     const firstUrl = this.rootScope.firstUrl();
     if (firstUrl) {

@@ -7,9 +7,18 @@ import {
   EventEmitterService,
   HashLocation,
   HostPageOptions,
+  isLoginPath,
 } from '../platform';
 import { TransliterateService } from '../i18n';
-import { RequesterService, endpoint, RequestResult } from '../http';
+import {
+  HttpErrorCodeConstant,
+  RequesterService,
+  endpoint,
+  isRequestError,
+  RequestError,
+  RequestResult,
+} from '../http';
+import { checkCompany, checkCompanyList } from './company-checks';
 import { ANALYTICS_LABELS } from '../analytics';
 
 export interface CityEntry {
@@ -23,6 +32,11 @@ export interface CityEntry {
 
 const CACHE_NAME = 'companies';
 const CACHE_TIME = 43200;
+
+/** A success whose body is not what the endpoint gives fails like an unreadable answer. */
+function unreadable(result: RequestResult, what: string): RequestError {
+  return { status: result.xhr.status, error: `the answer is not ${what}`, data: null };
+}
 
 function toNumber(value: unknown): number {
   const n = parseFloat(String(value));
@@ -59,13 +73,28 @@ export class CompanyService {
       () =>
         this.requester
           .get<ICompany>(endpoint(this.config, 'company', id, '/'), { bookform_id: this.config.companyId })
-          .then((result) => this.processCompany(result, setCurrent))
+          .then((result) => {
+            const company = checkCompany(result.data);
+            if (!company) throw unreadable(result, 'a company record');
+            return this.processCompany({ ...result, data: company }, setCurrent);
+          })
           .catch((error: unknown) => {
-            setTimeout(() => this.hashLocation.setPath('/'), 1);
+            this.leaveFailedCompany(error);
             throw error;
           }),
       force,
     );
+  }
+
+  /**
+   * After a failed company request the client goes to the start, 1 ms later; not while the login
+   * page is the target (a 401 leads there), since the start would ask again and be sent back, endlessly.
+   */
+  private leaveFailedCompany(error: unknown): void {
+    if (isRequestError(error) && error.status === HttpErrorCodeConstant.UNAUTHORIZED) return;
+    setTimeout(() => {
+      if (!isLoginPath(this.hashLocation.path())) this.hashLocation.setPath('/');
+    }, 1);
   }
 
   async setCurrentCompanyId(id: number): Promise<void> {
@@ -109,16 +138,23 @@ export class CompanyService {
     this.companyData.set(null);
   }
 
-  async getAll(groupId: number): Promise<ICompany[]> {
+  /** The branches of a group; `force` asks again instead of taking the cached list. */
+  async getAll(groupId: number, force = false): Promise<ICompany[]> {
     if (!groupId) {
       const bookform = await this.configService.get();
-      return [(await this.getCompanyById(bookform.company_id)).data];
+      return [(await this.getCompanyById(bookform.company_id, true, force)).data];
     }
     const params = { group_id: groupId, count: 1000, forBooking: 1 };
-    return this.cache.getOrLoad(JSON.stringify(params), () =>
-      this.requester
-        .get<ICompany[]>(endpoint(this.config, 'companies'), params)
-        .then(({ data }) => (Array.isArray(data) ? data : []).map((company) => this.transliterate(company))),
+    return this.cache.getOrLoad(
+      JSON.stringify(params),
+      () =>
+        this.requester.get<unknown>(endpoint(this.config, 'companies'), params).then((result) => {
+          // entries of no use (no record, no id) are left out; the others still make a list
+          const list = checkCompanyList(result.data);
+          if (!list) throw unreadable(result, 'a list of companies');
+          return list.map((company) => this.transliterate(company));
+        }),
+      force,
     );
   }
 

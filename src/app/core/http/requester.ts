@@ -1,7 +1,7 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZelvanoConfig, HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL } from '../platform';
+import { ZelvanoConfig, HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL, isLoginPath } from '../platform';
 import { Params, appendQuery, encodeParams } from './params';
 import { PLATFORM_CALL } from './platform-interceptor';
 import { HttpErrorCodeConstant, RequestError, RequestResult, RequestXhr, UserMode } from './request-types';
@@ -116,10 +116,14 @@ export class RequesterService {
     return error;
   }
 
-  /** Remembers where the client was and, once for a burst of 401 answers, signs out and opens the login page. */
+  /**
+   * Remembers where the client was and, once for a burst of 401 answers, signs out and opens the
+   * login page: one sign-in navigation at a time. The login page itself is no page to return to.
+   */
   private onUnauthorized(): void {
     const { path, search, hash } = this.injector.get(HashLocation).current();
-    this.injector.get(KeyValueStore).set(RETURN_AFTER_AUTH_URL, { path, hash, search });
+    if (!isLoginPath(path))
+      this.injector.get(KeyValueStore).set(RETURN_AFTER_AUTH_URL, { path, hash, search });
     if (this.signOutTimer !== undefined) return;
     this.signOutTimer = setTimeout(() => {
       this.signOutTimer = undefined;

@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Deferred } from '../platform';
+import { Deferred, startupStep, storeLanguage } from '../platform';
 import { TranslatesLoaderService } from './translates-loader';
 import { Translations } from './translations';
-
-export const LANGUAGE_KEY = 'language';
 
 /** The interface language: its texts, the stored choice, and the wait for the first texts. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +11,7 @@ export class LocalizationService {
   private readonly ready = new Deferred<void>();
   private current: string | undefined;
 
-  /** Resolves once the start language is set and its texts were asked for (loaded or failed). */
+  /** Resolves once the start language is set and its texts are loaded. */
   init(): Promise<void> {
     return this.ready.promise;
   }
@@ -23,14 +21,7 @@ export class LocalizationService {
   }
 
   async setLanguage(code: string): Promise<void> {
-    this.current = code;
-    // screen readers and the browser's own texts follow the language in use
-    document.documentElement.lang = code;
-    try {
-      localStorage.setItem(LANGUAGE_KEY, code);
-    } catch {
-      // a full or missing storage keeps the choice for this page only
-    }
+    this.use(code);
     try {
       const table = await this.loader.load(code);
       if (this.current === code) this.translations.use(code, table);
@@ -41,8 +32,21 @@ export class LocalizationService {
     }
   }
 
+  /**
+   * The start waits for the texts: without them every screen would show bare keys. A failure or a
+   * time-out shows the start-up message (its texts are built in) with Retry, until they load.
+   */
   async setStartLanguage(code: string): Promise<void> {
-    await this.setLanguage(code);
+    this.use(code);
+    const table = await startupStep('texts', (again) => this.loader.load(code, again));
+    if (this.current === code) this.translations.use(code, table);
     this.ready.resolve();
+  }
+
+  private use(code: string): void {
+    this.current = code;
+    // screen readers and the browser's own texts follow the language in use
+    document.documentElement.lang = code;
+    storeLanguage(code);
   }
 }

@@ -12,11 +12,3 @@ export const zAuthZoneUrlList: AuthZone[] = [
   { reg: companyPattern('/master-info:\\d+/add-review') },
   { reg: companyPattern('/info/add-review$'), loginPage: '/company:${companyId}/info/login' },
 ];
-
-const LOGIN_PAGE = companyPattern('/login');
-const RECORDS_LOGIN_PAGE = companyPattern('/my-records-login');
-
-/** Login pages themselves are never protected. */
-export function isLoginPath(path: string): boolean {
-  return LOGIN_PAGE.test(path) || RECORDS_LOGIN_PAGE.test(path) || path === '/login';
-}

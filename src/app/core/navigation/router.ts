@@ -11,12 +11,13 @@ import {
   INITIAL_ACTION,
   UNKNOWN_ACTION,
   companyIdOfPath,
+  isLoginPath,
 } from '../platform';
 import { REQUEST_ACTION } from '../http';
 import { IosHistoryService } from './history/history-service';
 import { LocalizationService } from '../i18n';
 import { AuthenticationService } from '../session';
-import { AuthZone, isLoginPath, zAuthZoneUrlList } from './auth-zones';
+import { AuthZone, zAuthZoneUrlList } from './auth-zones';
 import { RouteDefinition, RouteRecord, compileRoute } from './route-definition';
 
 export type RouteListener = (route: RouteRecord) => void;

@@ -21,3 +21,11 @@ const COMPANY_START = companyPattern();
 
 /** The start of a route pattern of a company's pages, with the company id as `companyId`. */
 export const COMPANY_ROUTE = '^/company:{companyId|\\d+}';
+
+const LOGIN_PAGE = companyPattern('/login');
+const RECORDS_LOGIN_PAGE = companyPattern('/my-records-login');
+
+/** The sign-in pages: never protected themselves, and where a 401 sends the client. */
+export function isLoginPath(path: string): boolean {
+  return LOGIN_PAGE.test(path) || RECORDS_LOGIN_PAGE.test(path) || path === '/login';
+}

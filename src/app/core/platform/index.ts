@@ -1,7 +1,7 @@
 // What other modules use of core/platform.
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
-export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern } from './company-path';
+export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern, isLoginPath } from './company-path';
 export {
   asId,
   fieldSchema,
@@ -48,6 +48,8 @@ export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
+export { showStartupCrash, StartupFailure, type StartupSubject } from './startup/startup-error';
+export { startupStep } from './startup/startup-step';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
 export { normaliseBookform, start } from './startup/startup';

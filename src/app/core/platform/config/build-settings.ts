@@ -7,6 +7,8 @@ export interface BuildSettings {
   partnerToken: string;
   /** Booking form used when the host name names none. */
   defaultBookformId: number;
+  /** Milliseconds the start waits for the booking form, the branch and the texts before it offers to try again. */
+  startupTimeout: number;
   /** Bundle identifier "NNN-xxxxxx", sent as the application version and the error reports' release. */
   version: string;
   /** The word between "X-" and "-Application" in the application headers. */

@@ -1,33 +1,37 @@
 import { Bookform } from '../../api';
 import { ZelvanoConfig } from '../config/zelvano-config';
 import { all } from '../deferred';
-import { StartupContext, StartupRequestError, normaliseBookform, requestBookform } from './startup';
-import { showStartupError } from './startup-error';
+import { StartupContext, normaliseBookform, requestBookform } from './startup';
+import { StartupFailure, showStartupCrash, showStartupFailure } from './startup-error';
+import { startupStep } from './startup-step';
 
 /**
- * Waits for the booking form and the login by hash, then starts the view framework. A failed
- * booking form shows a message with a way to try again instead of an endless spinner.
+ * Waits for the booking form and the login by hash, then starts the view framework. A booking form
+ * that fails, hangs or cannot be read shows a message with a way to try again instead of an endless
+ * spinner; so does an error while the framework starts, which a fresh start of the page retries.
  */
-export function bootstrapWidget(
+export async function bootstrapWidget(
   ctx: StartupContext,
   launch: (config: ZelvanoConfig) => Promise<unknown>,
 ): Promise<void> {
-  const attempt = async (): Promise<void> => {
-    let results: { bookform?: Bookform; auth?: unknown };
-    try {
-      results = (await all(ctx.promises)) as typeof results;
-    } catch (error) {
-      console.error('the booking form could not be loaded', error);
-      const status = error instanceof StartupRequestError ? error.status : 0;
-      showStartupError(status, () => {
-        requestBookform(ctx);
-        return attempt();
-      });
-      throw error;
-    }
-    ctx.config.settings = normaliseBookform(results.bookform as Bookform);
-    if (results.auth) ctx.config.pendingForAuth = results.auth;
+  if (ctx.badKey) {
+    showStartupFailure(new StartupFailure('bookform', 'badKey'), null);
+    return;
+  }
+  // the requests time out themselves: the login by hash then counts as none, the form as failed
+  const results = (await startupStep(
+    'bookform',
+    (again) => {
+      if (again) requestBookform(ctx);
+      return all(ctx.promises);
+    },
+    { timeout: false },
+  )) as { bookform: Bookform; auth?: unknown };
+  ctx.config.settings = normaliseBookform(results.bookform);
+  if (results.auth) ctx.config.pendingForAuth = results.auth;
+  try {
     await launch(ctx.config);
-  };
-  return attempt().catch(() => undefined);
+  } catch (error) {
+    showStartupCrash(error);
+  }
 }

@@ -40,6 +40,18 @@ describe('start-up override and headers', () => {
     expect(readOverride('w1', new URLSearchParams('api_key=')).token).toBeUndefined();
   });
 
+  it.each(['<b>K</b>', 'K\nX-Other: 1', 'ключ', 'a;b=c'])(
+    'takes neither key nor device id of the form %j',
+    (value) => {
+      const query = new URLSearchParams();
+      query.set('api_key', value);
+      query.set('sdkudid', value);
+      const override = readOverride('w1', query);
+      expect(override.token).toBeUndefined();
+      expect(override.sdkudid).toBeUndefined();
+    },
+  );
+
   it('sends the stored language and the initial action', () => {
     localStorage.setItem('language', 'en-US');
     const headers = startupHeaders(getZelvanoConfig(1, { token: 'Bearer K' }));
@@ -48,6 +60,17 @@ describe('start-up override and headers', () => {
       'Accept-Language': 'en-US',
       [`X-${buildSettings.brand}-Application-Action`]: 'client_widget_initial_page',
     });
+  });
+
+  it.each([
+    ['Cyrillic', 'рус'],
+    ['a line break', 'ru-RU\n'],
+    ['1 MB', 'x'.repeat(1024 * 1024)],
+    ['JSON', '{"a":1}'],
+  ])('drops a stored language in %s instead of sending it', (_name, stored) => {
+    localStorage.setItem('language', stored);
+    expect(startupHeaders(getZelvanoConfig(1))['Accept-Language']).toBeUndefined();
+    expect(localStorage.getItem('language')).toBeNull();
   });
 
   it('stores only the extra fields and the referring host', () => {

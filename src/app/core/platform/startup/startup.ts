@@ -1,8 +1,12 @@
 import { Bookform } from '../../api';
 import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
+import { isDeviceId, isToken } from '../checks';
 import { isMobileDevice } from '../device';
+import { storedLanguage } from '../storage/stored-language';
 import { INITIAL_ACTION, platformHeaders } from '../app-headers';
+import { checkBookform } from './bookform-check';
+import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
 
 export type StartupPromises = Record<string, Promise<unknown>>;
@@ -12,6 +16,8 @@ export interface StartupContext {
   headers: Record<string, string>;
   query: URLSearchParams;
   promises: StartupPromises;
+  /** The page address carries an `api_key` that no request could carry. */
+  badKey?: boolean;
 }
 
 interface StartupWindow {
@@ -19,7 +25,7 @@ interface StartupWindow {
   zPageTransitions?: boolean;
   zGeolocationEnabled?: boolean;
   zClientInjection?: string;
-  __zBookform__?: Bookform;
+  __zBookform__?: unknown;
 }
 
 const win = window as unknown as StartupWindow;
@@ -35,10 +41,11 @@ export function readOverride(label: string, query: URLSearchParams): ZelvanoConf
     override.isTavlet = true;
     win.isTavlet = true;
   }
+  // both go on: the device id into a cookie and the tracking, the key into every request's headers
   const sdkudid = query.get('sdkudid');
-  if (sdkudid) override.sdkudid = sdkudid;
+  if (sdkudid && isDeviceId(sdkudid)) override.sdkudid = sdkudid;
   const apiKey = query.get('api_key');
-  if (apiKey) override.token = 'Bearer ' + apiKey;
+  if (apiKey && isToken(apiKey)) override.token = 'Bearer ' + apiKey;
   return override;
 }
 
@@ -60,57 +67,63 @@ export function storeReferralData(search: string, referrer: string, storage: Sto
 
 export function startupHeaders(config: ZelvanoConfig): Record<string, string> {
   const headers = platformHeaders(config.token, null, INITIAL_ACTION);
-  let language: string | null = null;
-  try {
-    language = localStorage.getItem('language');
-  } catch {
-    // no storage, no stored language
-  }
+  const language = storedLanguage();
   if (language) headers['Accept-Language'] = language;
   return headers;
 }
 
-/** A start-up request failed; `status` 0 when no answer came. */
+/** A start-up request failed; `status` 0 when no answer came, `timedOut` when none came in time. */
 export class StartupRequestError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly timedOut = false,
   ) {
     super(message);
   }
 }
 
+/** A start-up request; it gives up after the start-up time-out, since nothing else would. */
 async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
-  let response: Response;
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), startupTimeout());
   try {
-    response = await fetch(url, init);
-  } catch (error) {
-    throw new StartupRequestError(0, String(error));
-  }
-  const text = await response.text().catch(() => '');
-  if (!response.ok) throw new StartupRequestError(response.status, response.statusText);
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new StartupRequestError(response.status, 'the answer is not JSON');
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal: abort.signal });
+    } catch (error) {
+      throw new StartupRequestError(0, String(error), abort.signal.aborted);
+    }
+    const text = await response.text().catch(() => '');
+    if (abort.signal.aborted) throw new StartupRequestError(0, 'no answer in time', true);
+    if (!response.ok) throw new StartupRequestError(response.status, response.statusText);
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      throw new StartupRequestError(response.status, 'the answer is not JSON');
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
 
-/** The booking form: handed over by the alternative start page, else requested. */
-export function fetchBookform(config: ZelvanoConfig, headers: Record<string, string>): Promise<Bookform> {
-  const handedOver = win.__zBookform__;
+/** The booking form: handed over by the alternative start page, else requested; checked either way. */
+export async function fetchBookform(
+  config: ZelvanoConfig,
+  headers: Record<string, string>,
+): Promise<Bookform> {
+  const handedOver: unknown = win.__zBookform__;
   if (handedOver) {
     delete win.__zBookform__;
-    return Promise.resolve(handedOver);
+    return checkBookform(handedOver);
   }
-  return startupRequest<Bookform>(config.host + config.hostMethods['bookOptions'] + config.companyId + '/', {
-    headers,
-  });
+  const url = config.host + config.hostMethods['bookOptions'] + config.companyId + '/';
+  return checkBookform(await startupRequest<unknown>(url, { headers }));
 }
 
 /** Hands the business's client scripts to the injection listener of the start page. */
-export function setClientInjection(scripts: string | undefined | null): void {
-  if (!scripts) return;
+export function setClientInjection(scripts: unknown): void {
+  if (!scripts || typeof scripts !== 'string') return;
   win.zClientInjection = scripts;
   document.dispatchEvent(new Event('getInjection', { bubbles: true, cancelable: true }));
 }
@@ -167,9 +180,18 @@ export function start(): StartupContext {
     console.warn('referral data not stored', error);
   }
   const config = getZelvanoConfig(WidgetHelper.getWidgetId(), override);
-  const ctx: StartupContext = { config, headers: startupHeaders(config), query, promises: {} };
+  const apiKey = query.get('api_key');
+  const ctx: StartupContext = {
+    config,
+    headers: startupHeaders(config),
+    query,
+    promises: {},
+    badKey: !!apiKey && !isToken(apiKey),
+  };
   if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
   win.zPageTransitions = true;
+  // with a key no request can carry, nothing is asked for: the page says so instead
+  if (ctx.badKey) return ctx;
   handleAuthByToken(ctx);
   requestBookform(ctx);
   return ctx;

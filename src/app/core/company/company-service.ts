@@ -70,16 +70,22 @@ export class CompanyService {
     if (!id || id === '0') return Promise.reject(new Error('no company id'));
     return this.cache.getOrLoad(
       'c-' + id,
-      () =>
+      (cancelled) =>
         this.requester
-          .get<ICompany>(endpoint(this.config, 'company', id, '/'), { bookform_id: this.config.companyId })
+          .get<ICompany>(
+            endpoint(this.config, 'company', id, '/'),
+            { bookform_id: this.config.companyId },
+            undefined,
+            cancelled,
+          )
           .then((result) => {
             const company = checkCompany(result.data);
             if (!company) throw unreadable(result, 'a company record');
             return this.processCompany({ ...result, data: company }, setCurrent);
           })
           .catch((error: unknown) => {
-            this.leaveFailedCompany(error);
+            // a request given up for a newer one of the same company is no failure of the company
+            if (!cancelled.aborted) this.leaveFailedCompany(error);
             throw error;
           }),
       force,
@@ -147,13 +153,15 @@ export class CompanyService {
     const params = { group_id: groupId, count: 1000, forBooking: 1 };
     return this.cache.getOrLoad(
       JSON.stringify(params),
-      () =>
-        this.requester.get<unknown>(endpoint(this.config, 'companies'), params).then((result) => {
-          // entries of no use (no record, no id) are left out; the others still make a list
-          const list = checkCompanyList(result.data);
-          if (!list) throw unreadable(result, 'a list of companies');
-          return list.map((company) => this.transliterate(company));
-        }),
+      (cancelled) =>
+        this.requester
+          .get<unknown>(endpoint(this.config, 'companies'), params, undefined, cancelled)
+          .then((result) => {
+            // entries of no use (no record, no id) are left out; the others still make a list
+            const list = checkCompanyList(result.data);
+            if (!list) throw unreadable(result, 'a list of companies');
+            return list.map((company) => this.transliterate(company));
+          }),
       force,
     );
   }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ZelvanoConfig, HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL, isLoginPath } from '../platform';
 import { Params, appendQuery, encodeParams } from './params';
 import { PLATFORM_CALL } from './platform-interceptor';
@@ -15,6 +15,26 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 interface TransportOptions {
   headers?: Record<string, string>;
+  /** Aborting it drops the request: its promise rejects as a request without an answer. */
+  signal?: AbortSignal;
+}
+
+/** The answer, or a rejection once `signal` aborts: the request itself is then cancelled. */
+function untilAborted<T>(answer: Observable<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return firstValueFrom(answer);
+  return new Promise<T>((resolve, reject) => {
+    const gaveUp = () => new DOMException('the caller gave up on the answer', 'AbortError');
+    if (signal.aborted) return reject(gaveUp());
+    const subscription = answer.subscribe({ next: resolve, error: reject });
+    signal.addEventListener(
+      'abort',
+      () => {
+        subscription.unsubscribe();
+        reject(gaveUp());
+      },
+      { once: true },
+    );
+  });
 }
 
 function xhrOf(status: number, headers: HttpHeaders): RequestXhr {
@@ -46,8 +66,14 @@ export class RequesterService {
     inject(DestroyRef).onDestroy(() => clearTimeout(this.signOutTimer));
   }
 
-  get<T = unknown>(url: string, params?: Params | null, userMode?: UserMode): Promise<RequestResult<T>> {
-    return this.request<T>(appendQuery(url, params), 'GET', undefined, undefined, userMode);
+  /** `signal` lets the caller give up on the answer (the layer itself never does). */
+  get<T = unknown>(
+    url: string,
+    params?: Params | null,
+    userMode?: UserMode,
+    signal?: AbortSignal,
+  ): Promise<RequestResult<T>> {
+    return this.request<T>(appendQuery(url, params), 'GET', undefined, { signal }, userMode);
   }
 
   post<T = unknown>(url: string, body?: unknown, userMode?: UserMode): Promise<RequestResult<T>> {
@@ -83,7 +109,7 @@ export class RequesterService {
   ): Promise<RequestResult<T>> {
     let response: HttpResponse<string>;
     try {
-      response = await firstValueFrom(
+      response = await untilAborted(
         this.http.request(method, url, {
           body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
           headers: extra?.headers,
@@ -91,6 +117,7 @@ export class RequesterService {
           responseType: 'text',
           context: new HttpContext().set(PLATFORM_CALL, userMode),
         }),
+        extra?.signal,
       );
     } catch (failure) {
       throw this.toRequestError(failure, url);

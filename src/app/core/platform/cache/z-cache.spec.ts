@@ -32,4 +32,18 @@ describe('ZCache', () => {
     await cache.getOrLoad('ru-RU', load);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('lets a forced load replace one still out: the first is given up, its callers get the new answer', async () => {
+    const cache = new ZCache(60);
+    const signals: AbortSignal[] = [];
+    const hung = cache.getOrLoad('c-5', (signal) => {
+      signals.push(signal);
+      return new Promise<string>(() => undefined);
+    });
+    const again = cache.getOrLoad('c-5', () => Promise.resolve('record'), true);
+    expect(signals[0].aborted).toBe(true);
+    await expect(hung).resolves.toBe('record');
+    await expect(again).resolves.toBe('record');
+    expect(cache.getOrLoad('c-5', () => Promise.resolve('not asked'))).toBe(again);
+  });
 });

@@ -52,8 +52,8 @@ export function toFailure(subject: StartupSubject, error: unknown): StartupFailu
 
 /**
  * One thing the start waits for, tried until it works: a failure or a time-out shows the start-up
- * message, whose Retry runs it again with `again` true (ask anew, not the cached failure). The
- * promise settles only with a success.
+ * message, whose Retry runs it again with `again` true (ask anew rather than take the cached
+ * failure, or wait on a request that hangs). The promise settles only with a success.
  */
 export function startupStep<T>(
   subject: StartupSubject,

@@ -2,7 +2,13 @@ import { inject } from '@angular/core';
 import { CompanyService } from '../core/company';
 import { Translations } from '../core/i18n';
 import { RouteDefinition, ZRouter } from '../core/navigation';
-import { COMPANY_ROUTE, KeyValueStore, ZelvanoConfig, companyPattern } from '../core/platform';
+import {
+  COMPANY_ROUTE,
+  EventEmitterService,
+  KeyValueStore,
+  ZelvanoConfig,
+  companyPattern,
+} from '../core/platform';
 import { AuthenticationService } from '../core/session';
 import { LayoutTemplateConstant } from '../core/view';
 import { OrderModel } from './order/order-model';
@@ -300,6 +306,13 @@ export function registerRecordRoutes(): void {
   const onCompanyPath = (companyId: string | undefined) =>
     void companyService.getCompanyById(companyId).then(register, () => undefined);
   const companyId = config.settings.company_id || selected;
-  if (companyId) companyService.getCompanyById(companyId).then(register, () => undefined);
+  // a branch that fails at start (the start offers a retry) registers them once a company has loaded
+  const zEventEmitter = inject(EventEmitterService);
+  const onLoaded = () => {
+    zEventEmitter.off('companyChange', onLoaded);
+    register();
+  };
+  const later = () => zEventEmitter.on('companyChange', onLoaded);
+  if (companyId) companyService.getCompanyById(companyId).then(register, later);
   else router.helper(companyPattern(), onCompanyPath);
 }

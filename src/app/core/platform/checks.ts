@@ -15,8 +15,8 @@ const DEVICE_ID = /^[A-Za-z0-9._:-]{1,128}$/;
 const HEADER_TEXT = /^[\t\x20-\x7e\x80-\xff]*$/;
 const HEADER_MAX_LENGTH = 8192;
 
-/** Stored values nest a few levels; deeper ones are not ours and would overflow the stack later. */
-export const STORED_MAX_DEPTH = 64;
+/** Our values nest a few levels; deeper ones are not ours, and walking them would overflow the stack. */
+export const MAX_DEPTH = 64;
 
 export function isLanguageTag(value: unknown): value is string {
   return typeof value === 'string' && LANGUAGE_TAG.test(value);
@@ -64,9 +64,15 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
+/** Whether a parsed value nests no deeper than `max`; the walk itself stops at that depth. */
+export function withinDepth(value: unknown, max = MAX_DEPTH): boolean {
+  if (!value || typeof value !== 'object') return true;
+  return max > 0 && Object.values(value).every((item) => withinDepth(item, max - 1));
+}
+
 /** A stored JSON text as a value; `undefined` when it cannot be read (not JSON, nested too deep). */
 export function parseStored(raw: string): unknown {
-  if (jsonDepth(raw) > STORED_MAX_DEPTH) return undefined;
+  if (jsonDepth(raw) > MAX_DEPTH) return undefined;
   try {
     return JSON.parse(raw) as unknown;
   } catch {

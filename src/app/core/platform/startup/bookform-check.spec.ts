@@ -14,6 +14,13 @@ describe('the booking form as it enters', () => {
     ['a company id that is no id', { company_id: 'x', steps: STEPS }],
     ['steps that are no list', { company_id: 1, steps: 'service' }],
     ['no step the app knows', { company_id: 1, steps: [null, 5, { step: 'dance' }, { num: 1 }] }],
+    [
+      'a step default nested 5000 deep',
+      {
+        company_id: 1,
+        steps: [{ step: 'service', default: JSON.parse('['.repeat(5000) + ']'.repeat(5000)) }],
+      },
+    ],
   ])('%s is refused', (_name, body) => {
     expect(() => checkBookform(body)).toThrow(BookformShapeError);
   });

@@ -1,5 +1,5 @@
 import { BOOKFORM_STEP_NAMES, Bookform, BookformLanguage, BookformStepSetting } from '../../api';
-import { FieldSchema, asId, fieldSchema, isLanguageTag, isRecord, keepFields } from '../checks';
+import { FieldSchema, asId, fieldSchema, isLanguageTag, isRecord, keepFields, withinDepth } from '../checks';
 
 const BOOKFORM_FIELDS = fieldSchema({
   numeric: 'group_id specialization_display_mode ab_test_percentage',
@@ -53,6 +53,7 @@ function present<T>(value: T | null): value is T {
  */
 export function checkBookform(body: unknown): Bookform {
   if (!isRecord(body)) throw new BookformShapeError('the booking form is not a record');
+  if (!withinDepth(body)) throw new BookformShapeError('the booking form nests beyond reason');
   const form = keepFields<Record<string, unknown>>(body, BOOKFORM_FIELDS);
   for (const [name, schema] of Object.entries(NESTED_FIELDS))
     if (isRecord(form[name])) form[name] = keepFields(form[name] as Record<string, unknown>, schema);

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ICompany } from '../api';
-import { ZelvanoConfig, getZelvanoConfig } from '../platform';
+import { HashLocation, ZelvanoConfig, completeConfig, getZelvanoConfig } from '../platform';
 import { ANALYTICS_LABELS } from '../analytics';
 import { CompanyService } from './company-service';
 
@@ -42,5 +43,42 @@ describe('CompanyService company label', () => {
     expect(service.getCompany()?.id).toBe(5);
     expect(log).toHaveBeenCalledWith('cant send track js-sdk', expect.any(Error));
     log.mockRestore();
+  });
+});
+
+describe('CompanyService after a failed company request', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.inject(HttpTestingController).verify();
+    location.hash = '';
+  });
+
+  it.each([
+    ['a 500 sends the client to the start', '/company:5/order', 500, { errors: {} }, '/'],
+    ['an answer that is no company record does too', '/company:5/order', 200, { title: 'x' }, '/'],
+    ['a 401 leaves the way to the login page', '/company:5/order', 401, { errors: {} }, '/company:5/order'],
+    ['nothing leads away from the login page', '/company:5/login', 500, { errors: {} }, '/company:5/login'],
+  ])('%s', async (_name, start, status, body, path) => {
+    vi.useFakeTimers();
+    location.hash = '#' + start;
+    const config = getZelvanoConfig(1);
+    completeConfig(config);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ZelvanoConfig, useValue: config },
+        { provide: ANALYTICS_LABELS, useValue: { addLabel: () => undefined } },
+      ],
+    });
+    const failed = TestBed.inject(CompanyService)
+      .getCompanyById(5)
+      .catch(() => 'failed');
+    TestBed.inject(HttpTestingController)
+      .expectOne((request) => request.url.includes('company/5/'))
+      .flush(body, { status, statusText: 'Fault' });
+    expect(await failed).toBe('failed');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(TestBed.inject(HashLocation).path()).toBe(path);
   });
 });

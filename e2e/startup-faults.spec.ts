@@ -130,11 +130,17 @@ test.describe('start-up faults', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a triple-tapped Retry asks once', async ({ page, platform }) => {
+  test('a failed booking form is reported, and a triple-tapped Retry asks once', async ({
+    page,
+    platform,
+  }) => {
     await prepare(page);
     await platform.fault({ path: 'bookform/12345', status: 503, times: 1 });
     await page.goto(platform.url(12345));
     await expectMessage(page, 'The booking form could not be loaded', /has a problem/);
+    await expect
+      .poll(async () => JSON.stringify(await platform.errorReports()), { timeout: 15_000 })
+      .toContain('bookform: server 503');
     await page.getByRole('button', { name: 'Try again' }).click({ clickCount: 3 });
     await waitForStart(page);
     expect(await platform.requests('bookform/12345')).toHaveLength(2);

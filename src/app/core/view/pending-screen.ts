@@ -21,8 +21,11 @@ import { ViewHandshake } from './view-handshake';
     }
     .z-pending-screen__title {
       margin: 0 0 6px;
+      overflow: hidden;
       font-size: 18px;
       font-weight: 600;
+      text-overflow: ellipsis;
+      white-space: nowrap;
     }
     .z-pending-screen__tag {
       margin: 0;

@@ -160,6 +160,8 @@ async function retryAll(): Promise<void> {
 function render(): void {
   document.querySelector('.z-startup-error')?.remove();
   const first = shown.values().next().value;
+  // what stands behind the message takes no focus meanwhile
+  document.querySelector('zelvano')?.toggleAttribute('inert', !!first);
   if (!first) {
     if (spinnerWasHidden !== null) hideSpinner(spinnerWasHidden);
     spinnerWasHidden = null;

@@ -166,6 +166,25 @@ describe('Requester', () => {
     expect(expiry.goToAuth).toHaveBeenCalledWith(5);
   });
 
+  it('keeps no login page as the page to return to, and drops a request given up by its caller', async () => {
+    vi.useFakeTimers();
+    location.hash = '#/company:5/login';
+    const { requester, http, expiry } = setUp();
+    const failed = requester.get(HOST + 'company/5/').catch((e: RequestError) => e.status);
+    http.expectOne(HOST + 'company/5/').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    expect(await failed).toBe(401);
+    expect(localStorage.getItem('z.order.returnAfterAuthUrl')).toBeNull();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(expiry.logout).toHaveBeenCalledTimes(1);
+
+    const abort = new AbortController();
+    const given = requester.get(HOST + 'i18n/ru-RU', null, undefined, abort.signal);
+    const pending = http.expectOne(HOST + 'i18n/ru-RU');
+    abort.abort();
+    await expect(given).rejects.toMatchObject({ status: 0 });
+    expect(pending.cancelled).toBe(true);
+  });
+
   it('does not bounce a sign-in call that answers 401', async () => {
     vi.useFakeTimers();
     const { requester, http, expiry } = setUp();

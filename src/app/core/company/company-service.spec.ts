@@ -14,11 +14,14 @@ const COMPANY = {
   record_type_id: 0,
 };
 
-function setUp(addLabel: (label: Record<string, unknown>) => void) {
+function setUp(addLabel: (label: Record<string, unknown>) => void = () => undefined) {
+  const config = getZelvanoConfig(1);
+  completeConfig(config);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
-      { provide: ZelvanoConfig, useValue: getZelvanoConfig(1) },
+      provideHttpClientTesting(),
+      { provide: ZelvanoConfig, useValue: config },
       { provide: ANALYTICS_LABELS, useValue: { addLabel } },
     ],
   });
@@ -61,17 +64,7 @@ describe('CompanyService after a failed company request', () => {
   ])('%s', async (_name, start, status, body, path) => {
     vi.useFakeTimers();
     location.hash = '#' + start;
-    const config = getZelvanoConfig(1);
-    completeConfig(config);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ZelvanoConfig, useValue: config },
-        { provide: ANALYTICS_LABELS, useValue: { addLabel: () => undefined } },
-      ],
-    });
-    const failed = TestBed.inject(CompanyService)
+    const failed = setUp()
       .getCompanyById(5)
       .catch(() => 'failed');
     TestBed.inject(HttpTestingController)

@@ -2,18 +2,7 @@
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
 export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern, isLoginPath } from './company-path';
-export {
-  asId,
-  fieldSchema,
-  type FieldSchema,
-  isDeviceId,
-  isHeaderText,
-  isLanguageTag,
-  isRecord,
-  isToken,
-  keepFields,
-  parseStored,
-} from './checks';
+export { asId, fieldSchema, isDeviceId, isRecord, isToken, keepFields } from './checks';
 export { buildSettings } from './config/build-settings';
 export { ConfigService } from './config/config-service';
 export {
@@ -24,10 +13,8 @@ export {
   dispatchApiUrl,
   dispatchToken,
   fillRoute,
-  clearDebugSettings,
   getDebugSettings,
   getZelvanoConfig,
-  hasDebugOverride,
   isApiAddress,
   setDebugSettings,
   ZelvanoConfig,
@@ -48,7 +35,7 @@ export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
-export { showStartupCrash, StartupFailure, type StartupSubject } from './startup/startup-error';
+export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
@@ -59,5 +46,5 @@ export {
   RETURN_AFTER_AUTH_URL,
   type ReturnAfterAuthUrl,
 } from './storage/key-value-store';
-export { LANGUAGE_KEY, storedLanguage, storeLanguage } from './storage/stored-language';
+export { storedLanguage, storeLanguage } from './storage/stored-language';
 export { expireStoredState } from './storage/stored-state-expiry';

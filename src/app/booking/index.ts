@@ -3,6 +3,7 @@
 // start, and each class here would join the first load, whether or not anything uses it.
 export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
+export { registerBookingStyleHooks } from './dates/calendar-theme';
 export { UrlService } from './steps/url-service';
 export type {
   Appointment,

@@ -35,7 +35,7 @@ import { registerAccountRoutes } from './account-routes';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
-import { provideSteps } from '../booking';
+import { provideSteps, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
 
 /**
@@ -89,6 +89,7 @@ export function widgetAppConfig(
       provideAppInitializer(() => {
         const { settings, isOkApp } = inject(ZelvanoConfig);
         registerCoreStyleHooks();
+        registerBookingStyleHooks();
         appendThemeStyle(settings.style, !!isOkApp);
         inject(RootScope).getMaterialColor = (palette, hue) => getMaterialColor(palette, hue as Hue);
       }),

@@ -10,4 +10,16 @@ export function registerBookingScreens(): void {
   registry.register('z-service-info-component', () =>
     import('./services/service-info').then((m) => m.ServiceInfoComponent),
   );
+  registry.register('zelvano-record-list', () =>
+    import('./step-menu/record-list').then((m) => m.RecordListController),
+  );
+  registry.register('zelvano-record-master', () =>
+    import('./master-step/record-master').then((m) => m.MasterController),
+  );
+  registry.register('zelvano-record-date', () =>
+    import('./date-step/record-date').then((m) => m.RecordDateController),
+  );
+  registry.register('zelvano-record-time', () =>
+    import('./time-step/record-time').then((m) => m.RecordTimeController),
+  );
 }

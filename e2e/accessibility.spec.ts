@@ -83,6 +83,51 @@ const SCREENS: Screen[] = [
       ).toBeVisible();
     },
   },
+  {
+    name: 'step menu',
+    address: (form) => `#/company:${form.company}`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('zelvano-record-list [data-locator="step_row_service"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'step menu with two appointments',
+    address: () => '#/company:101?o=m10101s101001;m-1s101002',
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('zelvano-record-list [data-locator="record_block"]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'specialists step',
+    address: (form) => `#/company:${form.company}/idx:0/master`,
+    ready: async (page) => {
+      await appReady(page);
+      // the list is in place and every nearest-time request has answered
+      await expect(page.locator('zelvano-record-master ul[aria-busy="false"]')).toBeVisible();
+      await expect(page.locator('zelvano-record-master z-circle-loader')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'date step',
+    address: (form) => `#/company:${form.company}/idx:0/date`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('zelvano-record-date calendar')).toBeVisible();
+    },
+  },
+  {
+    name: 'time step',
+    address: (form) => `#/company:${form.company}/idx:0/time`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(
+        page.locator('zelvano-record-time').locator('[data-locator^="timeslot_"], .time-error').first(),
+      ).toBeVisible();
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {

@@ -7,10 +7,22 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureProgressiveList } from './progressive-list';
+import { measureBookingSteps } from './booking-steps';
 import { measureServicesStep } from './services-step';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const FIRST_PAGE_MARK = 'zelvano:first-page';
+// form 12345 opens on the step menu: the first page counts once its rows are on screen
+const FIRST_PAGE_CONTENT = '.z-active-view zelvano-record-list [data-locator="step_row_service"]';
+// as text: the runner's transform would otherwise name its inner function with a helper the page lacks
+const STEP_MENU_SCRIPT = `new Promise((resolve) => {
+  const check = () => {
+    const row = document.querySelector('${FIRST_PAGE_CONTENT}');
+    if (row && row.getBoundingClientRect().height > 0) resolve(Math.round(performance.now()));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
 // slow 4G as the usual lab profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
 const NETWORK = {
   offline: false,
@@ -60,7 +72,12 @@ async function measure(port: number) {
       '--no-first-run',
     ],
   });
-  const runs: { firstPageMs: number; requestsBeforeFirstPage: number; jsHeapBytes: number }[] = [];
+  const runs: {
+    firstPageMs: number;
+    stepMenuMs: number;
+    requestsBeforeFirstPage: number;
+    jsHeapBytes: number;
+  }[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -72,6 +89,7 @@ async function measure(port: number) {
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, FIRST_PAGE_MARK, {
       timeout: 60_000,
     });
+    const stepMenuMs = await page.evaluate<number>(STEP_MENU_SCRIPT);
     const result = await page.evaluate((mark) => {
       const firstPage = performance.getEntriesByName(mark)[0].startTime;
       const requests = performance
@@ -80,7 +98,7 @@ async function measure(port: number) {
       return { firstPageMs: Math.round(firstPage), requestsBeforeFirstPage: requests + 1 };
     }, FIRST_PAGE_MARK);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    runs.push({ ...result, jsHeapBytes: heap.usedSize });
+    runs.push({ ...result, stepMenuMs, jsHeapBytes: heap.usedSize });
     await context.close();
   }
   const listPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -91,6 +109,12 @@ async function measure(port: number) {
   await stepCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const servicesStep = await measureServicesStep(stepPage, stepCdp, `http://w12345.localhost:${port}/`);
   await stepContext.close();
+  const bookingContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const bookingPage = await bookingContext.newPage();
+  const bookingCdp = await bookingContext.newCDPSession(bookingPage);
+  await bookingCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const bookingSteps = await measureBookingSteps(bookingPage, `http://w12345.localhost:${port}/`);
+  await bookingContext.close();
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -101,11 +125,13 @@ async function measure(port: number) {
       runs: RUNS,
     },
     firstPageMs: median('firstPageMs'),
+    stepMenuMs: median('stepMenuMs'),
     requestsBeforeFirstPage: median('requestsBeforeFirstPage'),
     jsHeapBytes: median('jsHeapBytes'),
     runs,
     progressiveList,
     servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
+    bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
   };
 }
 

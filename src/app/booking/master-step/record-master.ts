@@ -23,6 +23,9 @@ import { unprocessableMessage } from '../steps/unprocessable-message';
 import { UrlService } from '../steps/url-service';
 import { LocalizedTimeComponent } from '../times/localized-time';
 
+/** Marks, for the bench, the moment the nearest-time requests start: once the page is in place. */
+export const NEAREST_TIMES_MARK = 'zelvano:nearest-times';
+
 /** A specialist as the screen holds it: with the nearest free times once they are in. */
 export type MasterEntry = Master & { seancesAreLoading?: boolean };
 
@@ -242,6 +245,7 @@ export class MasterController {
 
   /** One request per bookable specialist; a failed one leaves that specialist without nearest times. */
   private async loadSeances(query: Params): Promise<void> {
+    performance.mark(NEAREST_TIMES_MARK);
     const bookable = this.masters().filter((master) => master.bookable);
     await Promise.allSettled(
       bookable.map(async (master) => {

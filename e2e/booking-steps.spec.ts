@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { Platform, expect, test, waitForStart } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { Platform, expect, test, waitForPageSwap, waitForStart } from './fixtures';
 
 // The specialists, date and time steps and the step menu, with "now" fixed on both sides: a Friday
 // morning in Moscow, four days before a month ends. The data set books out day +3 of branch 101 for
@@ -11,7 +11,7 @@ const view = (page: Page) => page.locator('.z-active-view');
 const row = (page: Page, step: string) => view(page).locator(`[data-locator="step_row_${step}"]`);
 const card = (page: Page, id: number) => view(page).locator(`[data-locator="master_card_${id}"]`);
 const slots = (page: Page) => view(page).locator('zelvano-record-time [data-locator^="timeslot_"]');
-const currentDay = (page: Page) => page.locator('.z-day-strip__tab.md-active');
+const currentDay = (page: Page) => page.locator('[data-locator="day_tab"].md-active');
 
 async function fixNow(page: Page, platform: Platform, now = NOW): Promise<void> {
   await platform.setClock(now);
@@ -34,6 +34,13 @@ async function shownTimes(page: Page): Promise<string[]> {
   return (await slots(page).all()).length
     ? await slots(page).evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-locator')!.slice(9)))
     : [];
+}
+
+/** Enter on a control once the page it stands on is in place, as a keyboard user would press it. */
+async function pressEnter(page: Page, control: Locator): Promise<void> {
+  await waitForPageSwap(page);
+  await expect(control).toBeVisible();
+  await control.press('Enter');
 }
 
 async function chooseService(page: Page): Promise<void> {
@@ -101,7 +108,7 @@ test.describe('booking steps', () => {
     await expect(row(page, 'date')).toContainText('1 июл 2025');
 
     // the second appointment, by keyboard
-    await view(page).locator('[data-locator="create_new_record"]').press('Enter');
+    await pressEnter(page, view(page).locator('[data-locator="create_new_record"]'));
     const blocks = view(page).locator('[data-locator="record_block"]');
     await expect(blocks).toHaveCount(2);
     await expect(blocks.nth(0).locator('[data-locator="record_block_toggle"]')).toHaveAttribute(
@@ -109,19 +116,18 @@ test.describe('booking steps', () => {
       'false',
     );
     await expect(blocks.nth(0)).toContainText('(1 июл в');
-    await blocks.nth(1).locator('[data-locator="step_row_master"] button').first().press('Enter');
+    await pressEnter(page, blocks.nth(1).locator('[data-locator="step_row_master"] button').first());
     await expect(page).toHaveURL(/\/idx:1\/master/);
-    await view(page).locator('[data-locator="skip_master_selection_btn"]').press('Enter');
+    await pressEnter(page, view(page).locator('[data-locator="skip_master_selection_btn"]'));
     await expect(blocks.nth(1).locator('[data-locator="step_row_master"]')).toContainText('Любой специалист');
-    await blocks.nth(1).locator('[data-locator="step_row_service"] button').first().press('Enter');
+    await pressEnter(page, blocks.nth(1).locator('[data-locator="step_row_service"] button').first());
     await expect(page).toHaveURL(/\/idx:1\/service/);
-    await view(page).locator('[data-locator="service_selector"]').first().press('Enter');
-    await page.locator('[data-locator="selected_services_next"]').press('Enter');
-    await blocks.nth(1).locator('[data-locator="step_row_date"] button').first().press('Enter');
-    await view(page).locator('[data-locator="nex_mont_btn"]').press('Enter');
-    await (await calendarDay(page, '2025-07-02')).press('Enter');
-    await expect(slots(page).first()).toBeVisible();
-    await slots(page).first().press('Enter');
+    await pressEnter(page, view(page).locator('[data-locator="service_selector"]').first());
+    await pressEnter(page, page.locator('[data-locator="selected_services_next"]'));
+    await pressEnter(page, blocks.nth(1).locator('[data-locator="step_row_date"] button').first());
+    await pressEnter(page, view(page).locator('[data-locator="nex_mont_btn"]'));
+    await pressEnter(page, await calendarDay(page, '2025-07-02'));
+    await pressEnter(page, slots(page).first());
     await expect(view(page).locator('[data-locator="book_visit"]')).toBeVisible();
     await expect(blocks.nth(1)).toContainText('(2 июл в');
 
@@ -191,7 +197,7 @@ test.describe('booking steps', () => {
     platform,
   }) => {
     await page.goto(platform.url(12345, `#/company:101/idx:0/date?o=m10101s${HAIRCUT}`));
-    const current = view(page).locator('.z-month-tabs__tab.md-active');
+    const current = page.locator('[data-locator="month_tab"].md-active');
     await expect(current).toContainText('Июнь');
     // the month before the first free day is shut
     await expect(view(page).locator('[data-locator="prev_month_btn"]')).toBeDisabled();
@@ -228,7 +234,7 @@ test.describe('booking steps', () => {
     await (await calendarDay(page, '2025-07-01')).click();
     await expect(view(page).locator('[data-locator="not_working_date"]')).toHaveText('Санитарный день');
     await expect(slots(page)).toHaveCount(0);
-    await expect(page.locator('.z-day-strip')).toHaveCount(0);
+    await expect(page.locator('[data-locator="next_day_btn"]')).toHaveCount(0);
     expect(await platform.requests('book_times/101/10101/2025-07-01')).toEqual([]);
   });
 });

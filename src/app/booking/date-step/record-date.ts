@@ -4,7 +4,6 @@ import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
-import { KeyValueStore, RootScope, ZelvanoConfig } from '../../core/platform';
 import { AnimatedCircleLoader } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, ZToHeader } from '../../chrome';
@@ -12,9 +11,10 @@ import { CalendarComponent } from '../dates/calendar';
 import { DayAvailability } from '../dates/date-factory';
 import { DateStrategy, DateStrategyBuilder, StepScreen } from '../dates/date-strategy';
 import { formatDay } from '../dates/day';
+import { ZHeaderStrip } from '../dates/header-strip';
 import { ZSwipe } from '../dates/swipe';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
 import { ZStepFailure } from '../steps/step-failure';
+import { StepPage } from '../steps/step-page';
 import { hasDaysIn, mergeAvailability, MonthTab, monthQuery, monthTabs } from './month-tabs';
 
 /** Three months are visible: the current one between the month before and the month after. */
@@ -25,16 +25,21 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The date step: a month's calendar with the days that have free time, months in the wide header. */
 @Component({
   selector: 'zelvano-record-date',
-  imports: [AnimatedCircleLoader, CalendarComponent, TranslatePipe, ZStepFailure, ZSwipe, ZToHeader],
+  imports: [
+    AnimatedCircleLoader,
+    CalendarComponent,
+    TranslatePipe,
+    ZHeaderStrip,
+    ZStepFailure,
+    ZSwipe,
+    ZToHeader,
+  ],
   templateUrl: './record-date.html',
   styleUrl: './record-date.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordDateController implements StepScreen {
-  private readonly rootScope = inject(RootScope);
-  private readonly config = inject(ZelvanoConfig);
-  private readonly store = inject(KeyValueStore);
-  private readonly orderFactory = inject(OrderFactory);
+  private readonly stepPage = inject(StepPage);
   private readonly companyService = inject(CompanyService);
   private readonly headerService = inject(HeaderService);
   private readonly xhrProgress = inject(XhrProgress);
@@ -84,15 +89,12 @@ export class RecordDateController implements StepScreen {
   protected readonly setDate = (day: Date) => this.chooseDay(day);
 
   constructor() {
-    const params = this.rootScope.$currentState().params;
-    this.companyId = parseInt(params['companyId'] ?? '', 10);
-    this.idx = parseInt(params['idx'] ?? '', 10);
-    this.recordId = parseInt(params['recordId'] ?? '', 10);
-    this.recordHash = params['recordHash'] ?? '';
-    this.dateStrategy = inject(DateStrategyBuilder).instance(
-      this.rootScope.$currentState().data?.['strategy'],
-      this,
-    );
+    const route = this.stepPage.route();
+    this.companyId = route.companyId;
+    this.idx = route.idx;
+    this.recordId = route.recordId;
+    this.recordHash = route.recordHash;
+    this.dateStrategy = inject(DateStrategyBuilder).instance(route.strategy, this);
     const ready = inject(ViewHandshake).holdUntilReady();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.analyticsService.reachGoal('screen_open_date', { companyId: this.companyId });
@@ -104,17 +106,7 @@ export class RecordDateController implements StepScreen {
   }
 
   private async open(): Promise<void> {
-    try {
-      await this.orderFactory.init(this.companyId);
-      if (
-        this.config.settings.isSerialFlow &&
-        !this.store.get(RETURN_TO_ORDER_KEY) &&
-        !this.store.get('isRepeatClicked')
-      )
-        await this.orderFactory.resetStepsAfter('date', this.idx);
-    } catch (error) {
-      console.warn('the order could not be prepared', error);
-    }
+    await this.stepPage.prepareOrder('date', this.companyId, this.idx, true);
     this.xhrProgress.hideProgress();
     await this.init();
   }
@@ -122,13 +114,7 @@ export class RecordDateController implements StepScreen {
   private async init(): Promise<void> {
     this.dates.set({ booking_dates: [], working_dates: [] });
     this.tabs.set([]);
-    this.companyService.setCurrentCompanyId(this.companyId).catch(() => undefined);
-    this.headerService.setTitle(
-      this.config.settings.stepTitles?.['date'] || this.translations.instant('header.select_date'),
-    );
-    this.headerService.setSubtitle('header.online_record');
-    this.headerService.setDescription(() => this.company()?.title ?? '');
-    this.headerService.toggleHeader();
+    this.stepPage.setHeader('date', 'header.select_date', this.companyId, () => this.company()?.title ?? '');
     let answer: DayAvailability;
     try {
       const [company, dates] = await Promise.all([

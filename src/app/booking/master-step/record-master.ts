@@ -4,7 +4,7 @@ import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { HttpErrorCodeConstant, isRequestError, Params, XhrProgress } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
-import { Deferred, RootScope, ZelvanoConfig } from '../../core/platform';
+import { Deferred, ZelvanoConfig } from '../../core/platform';
 import { AnimatedCircleLoader, ZCircleLoader } from '../../core/ui/kit';
 import { ErrorService } from '../../core/ui';
 import { ViewHandshake } from '../../core/view';
@@ -19,6 +19,7 @@ import { OrderFactory } from '../order/order-factory';
 import type { OrderRecord } from '../order/order-types';
 import { PaymentChargeTypeEnum } from '../prices/payment-charge-type';
 import { ZStepFailure } from '../steps/step-failure';
+import { StepPage } from '../steps/step-page';
 import { unprocessableMessage } from '../steps/unprocessable-message';
 import { UrlService } from '../steps/url-service';
 import { LocalizedTimeComponent } from '../times/localized-time';
@@ -92,7 +93,7 @@ export function seanceLine(
   host: { '(click)': 'onCardTap($event)' },
 })
 export class MasterController {
-  private readonly rootScope = inject(RootScope);
+  private readonly stepPage = inject(StepPage);
   private readonly config = inject(ZelvanoConfig);
   private readonly orderFactory = inject(OrderFactory);
   private readonly masterFactory = inject(MasterFactory);
@@ -148,9 +149,9 @@ export class MasterController {
   });
 
   constructor() {
-    const params = this.rootScope.$currentState().params;
-    this.companyId = parseInt(params['companyId'] ?? '', 10);
-    this.idx = parseInt(params['idx'] ?? '', 10);
+    const route = this.stepPage.route();
+    this.companyId = route.companyId;
+    this.idx = route.idx;
     const handshake = inject(ViewHandshake);
     handshake.$zAnimateEnd = () => this.seancesIsLoaded.resolve();
     const ready = handshake.holdUntilReady();
@@ -168,13 +169,7 @@ export class MasterController {
   }
 
   private async open(): Promise<void> {
-    try {
-      await this.orderFactory.init(this.companyId);
-      if (this.isSerial) await this.orderFactory.resetStepsAfter('master', this.idx);
-    } catch (error) {
-      // a preset that failed leaves the order as it is; the page still lists the specialists
-      console.warn('the order could not be prepared', error);
-    }
+    await this.stepPage.prepareOrder('master', this.companyId, this.idx, false);
     const query = await this.init();
     if (!query || this.destroyed) {
       this.isLoaded.set(true);
@@ -197,17 +192,15 @@ export class MasterController {
 
   /** Header, company and the list; the query of the list when it came. */
   private async init(): Promise<Params | null> {
-    this.headerService.setTitle(
-      this.config.settings.stepTitles?.['master'] || this.translations.instant('header.select_master'),
+    this.stepPage.setHeader(
+      'master',
+      'header.select_master',
+      this.companyId,
+      () => this.company()?.title ?? '',
     );
-    this.headerService.setSubtitle('header.online_record');
-    this.headerService.setDescription('');
-    this.headerService.toggleHeader();
-    this.companyService.setCurrentCompanyId(this.companyId).catch(() => undefined);
     try {
       const { data } = await this.companyService.getCompanyById(this.companyId);
       this.company.set(data);
-      this.headerService.setDescription(data.title);
       this.headerService.toggleHeader();
     } catch {
       // the company service itself leaves for the start page

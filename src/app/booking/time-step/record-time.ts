@@ -3,18 +3,20 @@ import { Action, AnalyticsService } from '../../core/analytics';
 import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
-import { TranslatePipe, Translations } from '../../core/i18n';
+import { TranslatePipe } from '../../core/i18n';
 import { IosHistoryService } from '../../core/navigation';
-import { AnalyticsApiHelper, KeyValueStore, RootScope, ZelvanoConfig } from '../../core/platform';
+import { AnalyticsApiHelper } from '../../core/platform';
 import { AnimatedCircleLoader, ZCircleLoader } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, ZToHeader } from '../../chrome';
 import { formatDay, parseDay, startOfDay, WEEKDAYS, weekdayIndex } from '../dates/day';
 import { LocalizedDateComponent } from '../dates/localized-date';
 import { NotWorkingDateService, NotWorkingDatesRange } from '../dates/not-working-date';
+import { ZHeaderStrip } from '../dates/header-strip';
 import { ZSwipe } from '../dates/swipe';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
+import { OrderFactory } from '../order/order-factory';
 import { ZStepFailure } from '../steps/step-failure';
+import { StepPage } from '../steps/step-page';
 import { DAY_PARTS, DayPart, splitByPartOfDay, TimesByPart } from '../times/day-parts';
 import { buildDayTabs, DayTab, stripOffset, stripWindowFor } from '../times/day-strip';
 import { LocalizedTimeComponent } from '../times/localized-time';
@@ -40,6 +42,7 @@ export function rangeApplies(range: NotWorkingDatesRange | null, serviceIds: num
     LocalizedTimeComponent,
     TranslatePipe,
     ZCircleLoader,
+    ZHeaderStrip,
     ZStepFailure,
     ZSwipe,
     ZToHeader,
@@ -49,15 +52,12 @@ export function rangeApplies(range: NotWorkingDatesRange | null, serviceIds: num
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordTimeController implements TimeScreen {
-  private readonly rootScope = inject(RootScope);
-  private readonly config = inject(ZelvanoConfig);
-  private readonly store = inject(KeyValueStore);
+  private readonly stepPage = inject(StepPage);
   private readonly orderFactory = inject(OrderFactory);
   private readonly companyService = inject(CompanyService);
   private readonly headerService = inject(HeaderService);
   private readonly xhrProgress = inject(XhrProgress);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly translations = inject(Translations);
   private readonly zHistoryService = inject(IosHistoryService);
   private readonly notWorkingDateService = inject(NotWorkingDateService);
 
@@ -119,12 +119,12 @@ export class RecordTimeController implements TimeScreen {
   });
 
   constructor() {
-    const state = this.rootScope.$currentState();
-    this.companyId = parseInt(state.params['companyId'] ?? '', 10);
-    this.idx = parseInt(state.params['idx'] ?? '', 10);
-    this.recordId = parseInt(state.params['recordId'] ?? '', 10);
-    this.recordHash = state.params['recordHash'] ?? '';
-    this.timeStrategy = inject(TimeStrategyBuilder).instance(state.data?.['strategy'], this);
+    const route = this.stepPage.route();
+    this.companyId = route.companyId;
+    this.idx = route.idx;
+    this.recordId = route.recordId;
+    this.recordHash = route.recordHash;
+    this.timeStrategy = inject(TimeStrategyBuilder).instance(route.strategy, this);
     const ready = inject(ViewHandshake).holdUntilReady();
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     this.analyticsService.reachGoal('screen_open_time', { companyId: this.companyId });
@@ -140,17 +140,7 @@ export class RecordTimeController implements TimeScreen {
   }
 
   private async open(): Promise<void> {
-    try {
-      await this.orderFactory.init(this.companyId);
-      if (
-        this.config.settings.isSerialFlow &&
-        !this.store.get(RETURN_TO_ORDER_KEY) &&
-        !this.store.get('isRepeatClicked')
-      )
-        await this.orderFactory.resetStepsAfter('time', this.idx);
-    } catch (error) {
-      console.warn('the order could not be prepared', error);
-    }
+    await this.stepPage.prepareOrder('time', this.companyId, this.idx, true);
     this.xhrProgress.hideProgress();
     this.timesIsLoading.set(true);
     await this.init();
@@ -163,13 +153,7 @@ export class RecordTimeController implements TimeScreen {
     const month = parseDay(chosen) ? chosen.slice(0, 8) + '01' : undefined;
 
     this.tabs.set([]);
-    this.companyService.setCurrentCompanyId(this.companyId).catch(() => undefined);
-    this.headerService.setTitle(
-      this.config.settings.stepTitles?.['time'] || this.translations.instant('header.select_time'),
-    );
-    this.headerService.setSubtitle('header.online_record');
-    this.headerService.setDescription(() => this.company()?.title ?? '');
-    this.headerService.toggleHeader();
+    this.stepPage.setHeader('time', 'header.select_time', this.companyId, () => this.company()?.title ?? '');
     let bookingDates: string[];
     try {
       const { data: company } = await this.companyService.getCompanyById(this.companyId);

@@ -180,6 +180,11 @@ export class ZelvanoRecordOrder {
     );
   }
 
+  /** The specialist and the branch's address, those that are set. */
+  protected whoAndWhere(record: OrderRecord): string {
+    return [record.master?.name, record.company?.address].filter(Boolean).join(', ');
+  }
+
   protected hasRecordAbonementRestriction(record: OrderRecord): boolean {
     return (
       !!this.company()?.is_abonement_restriction_enabled &&

@@ -4,6 +4,7 @@ import {
   failureCode,
   failureNext,
   formErrors,
+  markCount,
   markGroup,
   safeLink,
   signInCheck,
@@ -90,6 +91,15 @@ describe('marks and cards', () => {
     ['code_500', null],
   ])('%s offers %s', (mark, group) => {
     expect(markGroup(mark)).toBe(group);
+  });
+
+  it.each([
+    [['code_400'], 1],
+    [['unknown', 'code_400', 'code_433'], 3],
+    [[undefined, 'code_400', undefined], 1],
+    [[undefined], 0],
+  ])('counts every marked appointment: %j', (marks, count) => {
+    expect(markCount(marks.map((orderError) => ({ orderError })))).toBe(count);
   });
 
   it('puts marked appointments first, by their mark, each group in order', () => {

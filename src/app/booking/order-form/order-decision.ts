@@ -68,6 +68,11 @@ export const MARK_ACTIONS: Record<Exclude<MarkGroup, null>, string> = {
   record: 'confirm.orderErrorsActions.changeRecord',
 };
 
+/** How many appointments keep the booking from going on: every marked one, "code_400" too. */
+export function markCount(records: readonly Pick<OrderRecord, 'orderError'>[]): number {
+  return records.filter((record) => !!record.orderError).length;
+}
+
 /** The cards: marked appointments first, by their mark, then the others, each in order. */
 export function cardOrder(records: readonly OrderRecord[]): { record: OrderRecord; index: number }[] {
   const cards = records.map((record, index) => ({ record, index }));

@@ -46,6 +46,7 @@ import {
   failureCode,
   failureNext,
   formErrors,
+  markCount,
   markGroup,
   safeLink,
   signInCheck,
@@ -135,9 +136,7 @@ export class ZelvanoRecordOrder {
     return nl2brFilter(escapeTagsFilter(this.company()?.booking_notify_text ?? ''));
   });
   protected readonly cards = computed(() => cardOrder(this.records()));
-  protected readonly errorCount = computed(
-    () => this.records().filter((record) => !!record.orderError).length,
-  );
+  protected readonly errorCount = computed(() => markCount(this.records()));
   protected readonly errors = computed(() =>
     this.submitted() ? formErrors(this.form(), this.company(), this.isShowPrivacyPolicy()) : [],
   );

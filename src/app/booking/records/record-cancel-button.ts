@@ -1,20 +1,11 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
-import { Action, AnalyticsService } from '../../core/analytics';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { RequestError } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { NativePopupService } from '../../core/ui';
 import { OrderModel } from '../order/order-model';
-import { recordClick } from './booking-events';
 import type { BookingLike } from './record';
-import { RecordService, RecordServiceDelayType } from './record-service';
+import { RecordActionButton } from './record-action-button';
+import { RecordServiceDelayType } from './record-service';
 
 function errorMessage(error: unknown): string {
   const errors = (error as { data?: { errors?: { message?: unknown } } } | null)?.data?.errors;
@@ -70,33 +61,14 @@ export function cancelGoalParams(record: BookingLike, withAction: boolean) {
   styleUrl: './record-action.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecordCancelButtonComponent implements OnInit {
-  readonly record = input.required<BookingLike>();
+export class RecordCancelButtonComponent extends RecordActionButton {
   /** The page's own cancellation; resolves once cancelled, rejects with the request's failure. */
   readonly cancelRecordAction = input<(() => Promise<unknown>) | undefined>(undefined);
 
-  private readonly recordService = inject(RecordService);
-  private readonly analyticsService = inject(AnalyticsService);
+  protected readonly type = RecordServiceDelayType.CANCEL;
   private readonly nativePopupService = inject(NativePopupService);
   private readonly translations = inject(Translations);
   private readonly orderModel = inject(OrderModel);
-
-  protected readonly shown = computed(
-    () => this.recordService.isShowButton()[RecordServiceDelayType.CANCEL] === true,
-  );
-  protected readonly state = computed(() => {
-    this.recordService.revision();
-    const record = this.record();
-    return { canceled: !!record.isCanceled, removing: !!record.removeInProgress };
-  });
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.recordService.destroyInterval(RecordServiceDelayType.CANCEL));
-  }
-
-  ngOnInit(): void {
-    void this.recordService.init(RecordServiceDelayType.CANCEL, this.record());
-  }
 
   async cancelRecord(): Promise<void> {
     const record = this.record();
@@ -151,9 +123,5 @@ export class RecordCancelButtonComponent implements OnInit {
   private setRemoving(record: BookingLike, removing: boolean): void {
     record.removeInProgress = removing;
     this.recordService.touch();
-  }
-
-  private track(name: string): void {
-    this.analyticsService.track({ ...recordClick(name, this.record()), type: Action.click });
   }
 }

@@ -1,19 +1,10 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
-import { Action, AnalyticsService } from '../../core/analytics';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n';
 import type { NavigationParams } from '../steps/step-table';
 import { UrlService } from '../steps/url-service';
-import { recordClick } from './booking-events';
 import type { BookingLike } from './record';
-import { RecordService, RecordServiceDelayType } from './record-service';
+import { RecordActionButton } from './record-action-button';
+import { RecordServiceDelayType } from './record-service';
 
 /** Moves a booking: the change-date flow of the booking steps, from its first step. */
 @Component({
@@ -21,7 +12,7 @@ import { RecordService, RecordServiceDelayType } from './record-service';
   imports: [TranslatePipe],
   template: `@if (shown()) {
     <div class="z-record-action" data-locator="reschedule_booking_btn">
-      @if (!canceled()) {
+      @if (!state().canceled) {
         <button type="button" class="z-record-action__button" (click)="changeRecordTime(record())">
           <svg class="z-record-action__icon" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
             <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" stroke-width="2" />
@@ -35,34 +26,16 @@ import { RecordService, RecordServiceDelayType } from './record-service';
   styleUrl: './record-action.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecordDateChangeButtonComponent implements OnInit {
-  readonly record = input.required<BookingLike>();
+export class RecordDateChangeButtonComponent extends RecordActionButton {
   /** Given by a booking opened by its link. */
   readonly recordHash = input<string | undefined>(undefined);
 
-  private readonly recordService = inject(RecordService);
-  private readonly analyticsService = inject(AnalyticsService);
+  protected readonly type = RecordServiceDelayType.CHANGE;
   private readonly urlService = inject(UrlService);
-
-  protected readonly shown = computed(
-    () => this.recordService.isShowButton()[RecordServiceDelayType.CHANGE] === true,
-  );
-  protected readonly canceled = computed(() => {
-    this.recordService.revision();
-    return !!this.record().isCanceled;
-  });
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.recordService.destroyInterval(RecordServiceDelayType.CHANGE));
-  }
-
-  ngOnInit(): void {
-    void this.recordService.init(RecordServiceDelayType.CHANGE, this.record());
-  }
 
   /** A booked record of the last order moves by its booking id, a client's booking by its own. */
   changeRecordTime(record: BookingLike): void {
-    this.analyticsService.track({ ...recordClick('move_record', record), type: Action.click });
+    this.track('move_record');
     const recordId = record.record_id || record.id;
     const hash = this.recordHash();
     const params: NavigationParams = { recordId, date: record.date, companyId: record.company?.id };

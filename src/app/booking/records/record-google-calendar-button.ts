@@ -1,19 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  input,
-} from '@angular/core';
-import { Action, AnalyticsService } from '../../core/analytics';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe, Translations } from '../../core/i18n';
-import { recordClick } from './booking-events';
 import { zGoogleCalendarUrl } from './google-calendar-url';
-import type { BookingLike } from './record';
-import { RecordService, RecordServiceDelayType } from './record-service';
+import { RecordActionButton } from './record-action-button';
+import { RecordServiceDelayType } from './record-service';
 
 /** Adds a booking to the calendar: a link to the calendar's new-event page, filled in. */
 @Component({
@@ -63,34 +53,15 @@ import { RecordService, RecordServiceDelayType } from './record-service';
   styleUrl: './record-action.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecordGoogleCalendarButtonComponent implements OnInit {
-  readonly record = input.required<BookingLike>();
-
-  private readonly recordService = inject(RecordService);
-  private readonly analyticsService = inject(AnalyticsService);
+export class RecordGoogleCalendarButtonComponent extends RecordActionButton {
+  protected readonly type = RecordServiceDelayType.GOOGLE;
   private readonly translations = inject(Translations);
 
-  protected readonly shown = computed(
-    () => this.recordService.isShowButton()[RecordServiceDelayType.GOOGLE] === true,
-  );
-  protected readonly state = computed(() => {
-    this.recordService.revision();
-    const record = this.record();
-    return { canceled: !!record.isCanceled, removing: !!record.removeInProgress };
-  });
   protected readonly link = computed(() =>
     zGoogleCalendarUrl(this.record(), (key) => this.translations.instant(key)),
   );
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.recordService.destroyInterval(RecordServiceDelayType.GOOGLE));
-  }
-
-  ngOnInit(): void {
-    void this.recordService.init(RecordServiceDelayType.GOOGLE, this.record());
-  }
-
   trackClick(): void {
-    this.analyticsService.track({ ...recordClick('create_notification', this.record()), type: Action.click });
+    this.track('create_notification');
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
-import { ICompany } from '../../core/api';
+import type { ICompany } from '../../core/api';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe } from '../../core/i18n';
 import { HashLocation, RootScope, companyPath, formatAppUrl } from '../../core/platform';
@@ -13,6 +13,7 @@ import type { OrderRecord } from '../order/order-types';
 import type { BookingLike } from '../records/record';
 import { RecordCardMiniComponent } from '../records/record-card-mini';
 import { UrlService } from '../steps/url-service';
+import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** A booked record whose services could be paid online: the ones a payment by redirect paid. */
 export function wasPayable(record: OrderRecord): boolean {
@@ -72,28 +73,13 @@ export class BookingListComponent {
   }
 
   goToNewRecord(): void {
-    this.analyticsService.track({
-      type: 'click',
-      name: 'create_another_order',
-      element: { type: 'button', name: 'button_create_another_order' },
-    });
-    void this.bookingService.goToNewRecord();
+    goToNewRecord(this.analyticsService, this.bookingService);
   }
 
   private async start(alive: () => boolean): Promise<void> {
-    let company: ICompany;
-    try {
-      company = (await this.bookingService.getCurrentCompany()).data;
-    } catch {
-      return;
-    }
-    if (!alive()) return;
+    const company = await resultPageCompany(this.bookingService);
+    if (!company || !alive()) return;
     this.company.set(company);
-    this.bookingService.setHeaderInfo({
-      title: 'header.record_created',
-      subtitle: 'header.online_record',
-      description: company.title,
-    });
     this.records.set(this.orderFactory.getLastOrder() ?? [...this.orderFactory.records]);
     this.xhrProgress.hideProgress();
     this.orderFactory.clearOrder();

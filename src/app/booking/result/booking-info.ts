@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
-import { ICompany } from '../../core/api';
+import type { ICompany } from '../../core/api';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe } from '../../core/i18n';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../core/platform';
@@ -16,6 +16,7 @@ import { RecordDateChangeButtonComponent } from '../records/record-date-change-b
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
 import { UrlService } from '../steps/url-service';
+import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
 @Component({
@@ -79,28 +80,12 @@ export class BookingInfoComponent {
   }
 
   goToNewRecord(): void {
-    this.analyticsService.track({
-      type: 'click',
-      name: 'create_another_order',
-      element: { type: 'button', name: 'button_create_another_order' },
-    });
-    void this.bookingService.goToNewRecord();
+    goToNewRecord(this.analyticsService, this.bookingService);
   }
 
   private async start(alive: () => boolean): Promise<void> {
-    let company: ICompany;
-    try {
-      company = (await this.bookingService.getCurrentCompany()).data;
-    } catch {
-      // the company service itself sends the client to the start
-      return;
-    }
-    if (!alive()) return;
-    this.bookingService.setHeaderInfo({
-      title: 'header.record_created',
-      subtitle: 'header.online_record',
-      description: company.title,
-    });
+    const company = await resultPageCompany(this.bookingService);
+    if (!company || !alive()) return;
     const lastOrder = this.orderFactory.getLastOrder();
     if (!lastOrder?.length) {
       await this.urlService.goToRecordFirstStep();

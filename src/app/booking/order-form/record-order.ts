@@ -37,7 +37,8 @@ import { PaymentLegendComponent } from '../prices/payment-legend';
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import { zFormattedPriceTotal } from '../prices/price-texts';
 import { REQUEST_RATING } from '../rating-prompt';
-import { ZRecordDatePipe, ZRecordTimePipe } from '../records/record-date';
+import { LocalizedDateComponent } from '../dates/localized-date';
+import { LocalizedTimeComponent } from '../times/localized-time';
 import { UrlService } from '../steps/url-service';
 import {
   MARK_ACTIONS,
@@ -77,8 +78,8 @@ type TextField = 'username' | 'email' | 'comment';
     ZCircleLoader,
     ZFormattedPriceTotalPipe,
     ZOrderRemindTimePipe,
-    ZRecordDatePipe,
-    ZRecordTimePipe,
+    LocalizedDateComponent,
+    LocalizedTimeComponent,
     ZTabController,
     ZTabsController,
     ZTruncatePipe,

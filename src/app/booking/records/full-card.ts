@@ -12,7 +12,8 @@ import { bookingTimeClass } from './booking-events';
 import { mapLink, mapLinkInfo, routeLink } from './map-link';
 import type { BookingLike, RecordMaster } from './record';
 import { hasPage } from './record-card-mini';
-import { ZRecordDatePipe, ZRecordTimePipe } from './record-date';
+import { LocalizedDateComponent } from '../dates/localized-date';
+import { LocalizedTimeComponent } from '../times/localized-time';
 
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
 /** The booking form's display mode that names a specialist by their position. */
@@ -26,8 +27,8 @@ const POSITION_MODE = 1;
     TranslatePipe,
     ZFormattedPriceTotalPipe,
     ZPhone,
-    ZRecordDatePipe,
-    ZRecordTimePipe,
+    LocalizedDateComponent,
+    LocalizedTimeComponent,
     ZRegistered,
   ],
   templateUrl: './full-card.html',

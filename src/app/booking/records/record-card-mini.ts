@@ -6,7 +6,8 @@ import { HashLocation, RootScope, ZelvanoConfig, fillRoute, formatAppUrl } from 
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import { zFormattedPriceTotal } from '../prices/price-texts';
 import type { BookingLike, RecordMaster } from './record';
-import { ZRecordDatePipe, ZRecordTimePipe } from './record-date';
+import { LocalizedDateComponent } from '../dates/localized-date';
+import { LocalizedTimeComponent } from '../times/localized-time';
 
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
 
@@ -22,7 +23,13 @@ export function hasPage(master: RecordMaster | null | undefined): master is Reco
  */
 @Component({
   selector: 'zelvano-record-card-mini',
-  imports: [NgTemplateOutlet, TranslatePipe, ZFormattedPriceTotalPipe, ZRecordDatePipe, ZRecordTimePipe],
+  imports: [
+    NgTemplateOutlet,
+    TranslatePipe,
+    ZFormattedPriceTotalPipe,
+    LocalizedDateComponent,
+    LocalizedTimeComponent,
+  ],
   templateUrl: './record-card-mini.html',
   styleUrl: './record-card-mini.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -10,7 +10,7 @@ export class ApiError extends Error {
     super(message);
   }
 
-  body(): { errors: { code: number; message?: string; id?: number } } {
+  body(): { errors: { code: number; message?: string; id?: number } } | { meta: { message: string } } {
     return {
       errors: {
         code: this.statusCode,
@@ -22,3 +22,10 @@ export class ApiError extends Error {
 }
 
 export const badRequest = (message: string, id?: number) => new ApiError(400, message, id);
+
+/** A refusal that carries only the platform's message, `{"meta": {"message"}}`, as the account's requests do. */
+export class MetaError extends ApiError {
+  override body(): { meta: { message: string } } {
+    return { meta: { message: this.message } };
+  }
+}

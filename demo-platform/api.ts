@@ -2,6 +2,7 @@
 // are those of the client's request list, platform-api.md.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
+import { accountApi } from './account-api.ts';
 import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
 import type { DemoUser } from './data/types.ts';
@@ -184,6 +185,7 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
     return { data: { success: true } };
   });
 
+  await app.register(accountApi, { platform });
   await app.register(bookingApi, { platform, brand: options.brand, paymentDomain: options.paymentDomain });
 
   app.all('/*', async (request, reply) =>

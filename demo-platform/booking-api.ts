@@ -2,7 +2,7 @@
 // the check and the booking, payment, and the client's bookings. Registered inside the API, so the
 // partner token, the user token and the fault switches apply as everywhere.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ApiError, badRequest } from './api-error.ts';
+import { ApiError, MetaError, badRequest } from './api-error.ts';
 import { ANY_STAFF, appointmentMinutes, Availability } from './availability.ts';
 import {
   type Appointment,
@@ -539,8 +539,8 @@ export async function bookingApi(
       typeof body['phone'] === 'string' && /^\d{10,15}$/.test(body['phone']) ? body['phone'] : undefined;
     if (!phone) throw badRequest('phone: the number as digits with its dialling code is expected');
     if (!Number.isInteger(body['company_id'])) throw badRequest('company_id: an id is expected');
-    if (typeof body['code'] !== 'string' || !platform.checkCode(phone, body['code'])) {
-      throw badRequest('Неверный код подтверждения');
+    if (typeof body['code'] !== 'string' || !platform.checkCode(phone, body['code'], 'book_code')) {
+      throw new MetaError(400, 'Неверный код подтверждения');
     }
     const user = platform.userByPhone(phone) ?? platform.createUser(phone, '', '');
     const { id, name, login, email } = user;

@@ -96,10 +96,12 @@ export class DemoPlatform {
     return issued;
   }
 
-  /** Whether the code is one that was issued for the number. */
-  checkCode(phone: string, code: string): boolean {
+  /** Whether the code is one that was issued for the number (for that purpose, when one is named). */
+  checkCode(phone: string, code: string, purpose?: IssuedCode['purpose']): boolean {
     const digits = phone.replace(/\D/g, '');
-    return this.issuedCodes.some((issued) => issued.phone === digits && issued.code === code);
+    return this.issuedCodes.some(
+      (issued) => issued.phone === digits && issued.code === code && (!purpose || issued.purpose === purpose),
+    );
   }
 
   /** Issues a fresh user token, as every sign-in on the platform does. */
@@ -107,6 +109,11 @@ export class DemoPlatform {
     const token = randomBytes(20).toString('hex');
     this.sessions.set(token, user.id);
     return token;
+  }
+
+  /** A token that stops working, as the old one does after a password change. */
+  revoke(token: string): void {
+    this.sessions.delete(token);
   }
 
   userByToken(token: string): DemoUser | undefined {

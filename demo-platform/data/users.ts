@@ -22,6 +22,28 @@ export const users: DemoUser[] = [
     loginHash: 'demo-login-hash-dmitry',
     password: 'dmitry2024',
   },
+  {
+    // signs in only by code: no password was ever set
+    id: 5003,
+    name: 'Ирина Белова',
+    email: 'irina.belova@example.com',
+    login: '79031112233',
+    phone: '+79031112233',
+    avatar: '',
+    loginHash: '',
+    password: '',
+  },
+  {
+    // a client the platform knows by number alone: no name, no e-mail
+    id: 5004,
+    name: '',
+    email: '',
+    login: '79035556677',
+    phone: '+79035556677',
+    avatar: '',
+    loginHash: '',
+    password: 'nameless2024',
+  },
 ];
 
 /** A number the businesses have closed online booking to; booking with it is refused (434). */

@@ -5,6 +5,10 @@ export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
 export { registerBookingStyleHooks } from './dates/calendar-theme';
 export { UrlService } from './steps/url-service';
+// the order model on demand: already part of the first load, and it loads the order's code when asked
+export { OrderModel } from './order/order-model';
+export type { OrderFactory } from './order/order-factory';
+export type { CodeContactData, CodeSubmit } from './code-confirmation/sms-recieve';
 export { recordsUnauthorizedInterceptor } from './records/records-unauthorized';
 export { REQUEST_RATING, type RequestRating } from './rating-prompt';
 export type {

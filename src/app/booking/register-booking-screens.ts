@@ -26,6 +26,10 @@ export function registerBookingScreens(): void {
     import('./order-form/record-order').then((m) => m.ZelvanoRecordOrder),
   );
   registry.register('z-popup-rules', () => import('./order-form/popup-rules').then((m) => m.ZPopupRules));
+  // the code entry of the account's pages, which reach it by name
+  registry.register('zelvano-sms-recieve', () =>
+    import('./code-confirmation/sms-recieve').then((m) => m.ZelvanoSmsRecieve),
+  );
   registry.register('zelvano-record-sms-confirm', () =>
     import('./code-confirmation/record-sms-confirm').then((m) => m.ZelvanoRecordSmsConfirm),
   );

@@ -31,7 +31,6 @@ import {
 import { ComponentRegistry, REACH_GOAL } from '../core/view';
 import { LocalizationService, startLanguage, PhoneFactory } from '../core/i18n';
 import { platformInterceptor, progressInterceptor } from '../core/http';
-import { registerAccountRoutes } from './account-routes';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
@@ -122,7 +121,6 @@ export function widgetAppConfig(
       provideTooltips(),
       provideAppInitializer(registerCoreScreens),
       provideAppInitializer(registerBaseRoutes),
-      provideAppInitializer(registerAccountRoutes),
       // right after the router: from now on it follows every route change
       provideAppInitializer(() => void inject(LocationService)),
       ...features,

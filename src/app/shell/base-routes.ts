@@ -4,7 +4,7 @@ import { buildSettings, ZelvanoConfig, RootScope, COMPANY_ROUTE } from '../core/
 import { IosHistoryService, RouteDefinition, ZRouter } from '../core/navigation';
 import { AuthenticationService } from '../core/session';
 import { UrlService } from '../booking';
-import { COMPANIES_LAYOUT, LOGIN_LAYOUT, LayoutTemplateConstant } from '../core/view';
+import { COMPANIES_LAYOUT, LayoutTemplateConstant } from '../core/view';
 
 export const TEST_BUNDLE_GLOBAL = 'com_zelvano_widget_testBundle';
 
@@ -39,7 +39,7 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-/** The base route table: profile menu, disabled pages, branch choice, company and login pages, landings. */
+/** The base route table: profile menu, disabled pages, branch choice, company pages, landings. */
 export function baseRoutes(): RouteDefinition[] {
   const tavlet = document.body.classList.contains('tavlet');
   const branchList = {
@@ -54,8 +54,6 @@ export function baseRoutes(): RouteDefinition[] {
     ignoreSendDefaultPageView: true,
     hideCompanyInfoButton: true,
   };
-  const loginPage = { layout: LOGIN_LAYOUT, title: 'header.login', hideCompanyInfoButton: true };
-  const codePage = { ...loginPage, component: '<zelvano-login-sms-code class="center-500" />' };
   const routes: RouteDefinition[] = [
     {
       path: '^/fullscreen-menu$',
@@ -101,71 +99,12 @@ export function baseRoutes(): RouteDefinition[] {
       hideCompanyInfoButton: true,
     },
     {
-      path: COMPANY_ROUTE + '/info/login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'log_in',
-      data: { smsCodeUrl: '/company:${companyId}/info/login/code' },
-    },
-    {
-      path: COMPANY_ROUTE + '/info/login/code',
-      ...codePage,
-      name: 'login_sms_code',
-      analyticsPageName: 'log_in_code',
-      data: { goToPhoneUrl: '/company:${companyId}/info/login' },
-    },
-    {
       path: COMPANY_ROUTE + '/info/add-review$',
       component: '<zelvano-company-add-review />',
       layout: LayoutTemplateConstant.RECORD_CREATE_LAYOUT,
       title: 'reviews.addReview',
       name: 'reviews_addReview',
       hideCompanyInfoButton: true,
-    },
-    {
-      path: COMPANY_ROUTE + '/login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'log_in',
-    },
-    {
-      path: COMPANY_ROUTE + '/my-records-login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'my_created_records_log_in',
-      noBackButton: true,
-      data: { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
-    },
-    {
-      path: COMPANY_ROUTE + '/my-records-login/code',
-      ...codePage,
-      name: 'my_records_login_sms_code',
-      analyticsPageName: 'my_created_records_log_in_code',
-      data: { goToPhoneUrl: '/company:${companyId}/my-records-login' },
-    },
-    {
-      path: COMPANY_ROUTE + '/fullscreen-menu-login/code',
-      ...codePage,
-      name: 'fullscreen_menu_login',
-      analyticsPageName: 'user_profile_log_in_code',
-      data: { goToPhoneUrl: '/fullscreen-menu' },
-    },
-    {
-      path: COMPANY_ROUTE + '/login/code',
-      ...codePage,
-      name: 'login_sms_code',
-      analyticsPageName: 'log_in_code',
-    },
-    {
-      path: '^/login$',
-      component: '<zelvano-login-vk />',
-      layout: LayoutTemplateConstant.LAYOUT,
-      title: 'header.login',
-      name: 'login_vk',
-      analyticsPageName: 'log_in',
     },
     { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
     { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },

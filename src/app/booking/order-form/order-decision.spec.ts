@@ -1,3 +1,4 @@
+import { safeLink } from '../../core/ui/kit';
 import {
   cardOrder,
   contactsNext,
@@ -6,7 +7,6 @@ import {
   formErrors,
   markCount,
   markGroup,
-  safeLink,
   signInCheck,
 } from './order-decision';
 import type { OrderRecord } from '../order/order-types';

@@ -26,6 +26,7 @@ import {
   ZelvanoPhoneInput,
   escapeTagsFilter,
   nl2brFilter,
+  safeLink,
 } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, SharedMenuService } from '../../chrome';
@@ -49,7 +50,6 @@ import {
   formErrors,
   markCount,
   markGroup,
-  safeLink,
   signInCheck,
 } from './order-decision';
 import { DocumentTypeEnum } from './popup-rules';

@@ -49,6 +49,10 @@ export interface BuildSettings {
   calendarHost: string;
   /** The platform's public web site, without scheme: the web cabinet's booking pages. */
   platformWebHost: string;
+  /** Where a client writes to have the account removed, on the main brand ("Zelvano")… */
+  supportEmail: string;
+  /** …and on the second brand. */
+  secondBrandSupportEmail: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

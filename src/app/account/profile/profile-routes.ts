@@ -1,14 +1,14 @@
 import { inject } from '@angular/core';
-import { RouteDefinition, ZRouter } from '../core/navigation';
-import { COMPANY_ROUTE, ZelvanoConfig } from '../core/platform';
-import { LayoutTemplateConstant } from '../core/view';
+import { RouteDefinition, ZRouter } from '../../core/navigation';
+import { COMPANY_ROUTE, ZelvanoConfig } from '../../core/platform';
+import { LayoutTemplateConstant } from '../../core/view';
 
 /**
- * The profile's route table. Its screens come with the account feature; until then the shell
- * registers the table, so that a protected address (a login link, a reload) opens its page once the
- * client is signed in instead of falling back to the start.
+ * The profile's route table. The loyalty pages, the bookings list, the booking page and the
+ * community settings are not built yet: their elements show the pending page with the route's title
+ * until a feature registers them.
  */
-export function accountRoutes(): RouteDefinition[] {
+export function profileRoutes(): RouteDefinition[] {
   const layout = LayoutTemplateConstant.LAYOUT;
   // hidden in the floating-button mode, read once at start-up
   const tavlet = !!inject(ZelvanoConfig).isTavlet;
@@ -82,7 +82,7 @@ export function accountRoutes(): RouteDefinition[] {
   ];
 }
 
-export function registerAccountRoutes(): void {
+export function registerProfileRoutes(): void {
   const router = inject(ZRouter);
-  for (const route of accountRoutes()) router.route(route);
+  for (const route of profileRoutes()) router.route(route);
 }

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import type { ICompany } from '../../core/api';
+import { IosHistoryService } from '../../core/navigation';
+import { KeyValueStore, RootScope, companyPath, fillRoute } from '../../core/platform';
+import { UserService } from '../../core/session';
+import { TranslatePipe } from '../../core/i18n';
+import { ZTabController, ZTabsController } from '../../core/ui/kit';
+import { ViewHandshake } from '../../core/view';
+import { ZToHeader } from '../../chrome';
+import { OrderModel } from '../../booking';
+import { ZImpossibleLogin } from './impossible-login';
+import { LoginCompanyTitle } from './login-company-title';
+import { ZelvanoLoginForm, type LoginType } from './login-form';
+import { startLoginPage } from './login-page-start';
+import { ReturnAfterAuth } from './return-after-auth';
+
+export const LOGIN_TABS: readonly LoginType[] = ['password', 'sms'];
+
+/** The tab of a location hash: "sms" the code tab, anything else the password tab. */
+export function loginTabOf(hash: string): number {
+  return Math.max(0, LOGIN_TABS.indexOf(hash as LoginType));
+}
+
+/**
+ * The login page of a company: the password and code tabs where the branch sends codes, else the
+ * notice that sign-in is not possible here. A signed-in client goes on at once.
+ */
+@Component({
+  selector: 'zelvano-login',
+  imports: [
+    TranslatePipe,
+    ZTabsController,
+    ZTabController,
+    ZToHeader,
+    ZImpossibleLogin,
+    ZelvanoLoginForm,
+    LoginCompanyTitle,
+  ],
+  template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
+      <z-login-company-title />
+    </z-to-header>
+    @if (company(); as company) {
+      @if (company.sms_enabled) {
+        <z-tabs class="z-login__tabs" [(zSelected)]="selectedTab">
+          <z-tab
+            [label]="'login.pass_auth' | translate"
+            nameForAnalytics="password_auth_tab"
+            nameForLocator="login_tab_password"
+          >
+            <ng-template><zelvano-login-form zLoginType="password" /></ng-template>
+          </z-tab>
+          <z-tab
+            [label]="'login.code_auth' | translate"
+            nameForAnalytics="sms_auth_tab"
+            nameForLocator="login_tab_sms"
+          >
+            <ng-template><zelvano-login-form zLoginType="sms" [smsCodeUrl]="smsCodeUrl" /></ng-template>
+          </z-tab>
+        </z-tabs>
+      } @else {
+        <z-impossible-login />
+      }
+    }`,
+  styles: `
+    :host {
+      display: block;
+    }
+    .z-login__tabs {
+      display: block;
+      background: #fff;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZelvanoLogin {
+  private readonly zHistoryService = inject(IosHistoryService);
+  protected readonly company = signal<ICompany | null>(null);
+  protected readonly selectedTab = signal<number | null | undefined>(0);
+  protected readonly smsCodeUrl: string | undefined;
+
+  constructor() {
+    const { params, data } = inject(RootScope).$currentState();
+    const companyId = parseInt(params['companyId'] ?? '', 10);
+    const template = (data as { smsCodeUrl?: unknown } | undefined)?.smsCodeUrl;
+    this.smsCodeUrl = typeof template === 'string' ? fillRoute(template, { companyId }) : undefined;
+    this.selectedTab.set(loginTabOf(this.zHistoryService.hash()));
+    if (inject(UserService).isLogged()) {
+      inject(ReturnAfterAuth).open(companyPath(companyId, '/profile/records'));
+      return;
+    }
+    if (inject(KeyValueStore).get('orderCreated'))
+      void inject(OrderModel)
+        .get()
+        .then((orderFactory) => orderFactory.clearOrder());
+    const ready = inject(ViewHandshake).holdUntilReady();
+    void startLoginPage(companyId, ready).then((company) => this.company.set(company));
+    effect(() => {
+      const tab = LOGIN_TABS[this.selectedTab() ?? 0] ?? 'password';
+      this.zHistoryService.hash(tab);
+    });
+  }
+}

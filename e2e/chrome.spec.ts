@@ -83,7 +83,8 @@ test.describe('page title', () => {
     await waitForPageSwap(page);
     await watchTitleClasses(page);
     await page.evaluate(() => (location.hash = '#/company:101/info/login'));
-    await expect(page.locator('.z-active-view')).toContainText('zelvano-login');
+    await expect(page).toHaveURL(/#\/company:101\/info\/login$/);
+    await expect(page.locator('.z-active-view [data-locator="login_come_in"]')).toBeVisible();
     await waitForPageSwap(page);
     expect(await titleClasses(page)).not.toContain('ios-title_old-to-new');
   });

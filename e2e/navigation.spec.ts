@@ -210,8 +210,8 @@ test.describe('auth zones', () => {
     await page.goto(
       platform.url(12345, '?h=demo-login-hash&utm=mail#/company:101/profile/account?tab=phone'),
     );
-    await expect(page.locator('.z-active-view .z-pending-screen__tag')).toHaveText('zelvano-profile-account');
-    await expect(page.locator('.z-active-view .z-pending-screen__title')).toHaveText('Мои данные');
+    await expect(page.locator('.z-active-view [data-locator="account_name"]')).toHaveValue('Анна Смирнова');
+    await expect(page.locator('zelvano-nav h1:not([aria-hidden])')).toHaveText('Мои данные');
     // the hash goes from the address; the page's query, the path and its query stay
     const address = new URL(page.url());
     expect(address.search).toBe('?utm=mail');

@@ -13,7 +13,8 @@ import { isRequestError } from '../../core/http';
 import { IosHistoryService, type HistoryEntry } from '../../core/navigation';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath, isRecord } from '../../core/platform';
 import { UserService } from '../../core/session';
-import { TranslatePipe, Translations } from '../../core/i18n';
+import { PhoneFactory, type PhoneCountry, TranslatePipe, Translations } from '../../core/i18n';
+import { phoneComplete } from '../phone-complete';
 import { AnimatedCircleLoader, ZCheckbox, ZelvanoPhoneInput, safeLink } from '../../core/ui/kit';
 import { OrderModel, type OrderFactory, type OrderFormData } from '../../booking';
 import { ZLoginPathChange } from './login-path-change';
@@ -95,11 +96,16 @@ export class ZelvanoLoginForm {
   protected readonly uid = `z-login-${++formCount}`;
 
   private orderFactory: OrderFactory | null = null;
+  private catalogue: PhoneCountry[] = [];
   private alive = true;
 
   constructor() {
     inject(ZLoginPathChange).handle();
     inject(DestroyRef).onDestroy(() => (this.alive = false));
+    void inject(PhoneFactory)
+      .getAll()
+      .then((catalogue) => (this.catalogue = catalogue))
+      .catch(() => undefined);
     void inject(OrderModel)
       .get()
       .then((orderFactory) => {
@@ -136,7 +142,9 @@ export class ZelvanoLoginForm {
     if (this.loginInProgress() || !form || !this.orderFactory) return;
     this.errorCode.set(null);
     this.submitted.set(true);
-    const complete = sms ? !!form.phone && !!form.code : !!form.login?.trim();
+    const complete = sms
+      ? !!form.code && phoneComplete(form.phone, form.code, this.catalogue)
+      : !!form.login?.trim();
     if (!complete || !form.agreements) return;
     this.orderFactory.setFormData(form);
     if (sms) {

@@ -22,10 +22,16 @@ export class ZLoginPathChange {
 
   /** Arms the check for the next change of the path. */
   handle(): void {
+    const armedAt = this.hashLocation.path();
     this.router.onPathChange(() => {
+      const path = this.hashLocation.path();
+      // a page built within the router's delay hears of the change that showed it: wait for the next
+      if (path === armedAt) {
+        this.handle();
+        return;
+      }
       // the store writes the entry of the tab of the path current now: the new one
-      if (ZLoginPathChange.needClear(LOGIN_PAGES, this.hashLocation.path()))
-        this.store.set(RETURN_AFTER_AUTH_URL, null);
+      if (ZLoginPathChange.needClear(LOGIN_PAGES, path)) this.store.set(RETURN_AFTER_AUTH_URL, null);
     });
   }
 }

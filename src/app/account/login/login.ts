@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, inject, signal, untracked } from '@angular/core';
 import type { ICompany } from '../../core/api';
 import { IosHistoryService } from '../../core/navigation';
 import { KeyValueStore, RootScope, companyPath, fillRoute } from '../../core/platform';
@@ -96,7 +96,7 @@ export class ZelvanoLogin {
     void startLoginPage(companyId, ready).then((company) => this.company.set(company));
     effect(() => {
       const tab = LOGIN_TABS[this.selectedTab() ?? 0] ?? 'password';
-      this.zHistoryService.hash(tab);
+      untracked(() => this.zHistoryService.hash(tab));
     });
   }
 }

@@ -1,3 +1,5 @@
+import type { PhoneCountry } from '../../core/i18n';
+import { phoneComplete } from '../phone-complete';
 import type { UserForm } from './account-service';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -18,11 +20,11 @@ export function changedFieldsOf(saved: UserForm, form: UserForm): Partial<UserFo
   return changed;
 }
 
-/** The validation messages of the account form, in the form's order. */
-export function accountFormErrors(form: UserForm): string[] {
+/** The validation messages of the account form, in the form's order; a number short of its mask is none. */
+export function accountFormErrors(form: UserForm, catalogue: readonly PhoneCountry[]): string[] {
   const errors: string[] = [];
   if (!form.name?.trim()) errors.push('confirm.errors.name.required');
-  if (!form.phone) errors.push('confirm.errors.phone.required');
+  if (!phoneComplete(form.phone, form.code, catalogue)) errors.push('confirm.errors.phone.required');
   const email = form.email?.trim() ?? '';
   if (!email) errors.push('confirm.errors.email.required');
   else if (!EMAIL.test(email)) errors.push('confirm.errors.email.invalid');

@@ -9,7 +9,13 @@ import {
   isRecord,
 } from '../../core/platform';
 import { UserService } from '../../core/session';
-import { TranslatePipe, Translations, normalizePhone } from '../../core/i18n';
+import {
+  PhoneFactory,
+  type PhoneCountry,
+  TranslatePipe,
+  Translations,
+  normalizePhone,
+} from '../../core/i18n';
 import { TopNotificationService } from '../../core/ui';
 import { AnimatedCircleLoader, ZelvanoPhoneInput } from '../../core/ui/kit';
 import { HeaderService } from '../../chrome';
@@ -64,7 +70,8 @@ export class UserAccountIosCtrl {
   protected readonly canShowRemoveAccountModal = true;
   protected readonly buildBrand = buildSettings.brand;
 
-  protected readonly errors = computed(() => accountFormErrors(this.form()));
+  private readonly catalogue = signal<PhoneCountry[]>([]);
+  protected readonly errors = computed(() => accountFormErrors(this.form(), this.catalogue()));
   protected readonly canSave = computed(
     () =>
       !!this.form().phone &&
@@ -88,10 +95,15 @@ export class UserAccountIosCtrl {
       this.alive = false;
       clearTimeout(this.saveTimer);
     });
+    void inject(PhoneFactory)
+      .getAll()
+      .then((catalogue) => this.catalogue.set(catalogue))
+      .catch(() => undefined);
     void this.userService.getUser().then((user) => {
       if (!this.alive) return;
       this.savedForm.set({ ...user });
       this.form.set({ ...user });
+      this.changedFields.set({});
       this.isUserDataLoaded.set(true);
     });
   }

@@ -6,7 +6,7 @@ import { XhrProgress, isRequestError } from '../../core/http';
 import { IosHistoryService, ZRouter } from '../../core/navigation';
 import { HashLocation, RootScope, companyPath } from '../../core/platform';
 import { UserService } from '../../core/session';
-import { ViewHandshake, ZRegistered } from '../../core/view';
+import { ComponentRegistry, ViewHandshake, ZRegistered } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { OrderFactory } from '../order/order-factory';
 import type { OrderFormData } from '../order/order-types';
@@ -72,6 +72,8 @@ export class ZelvanoRecordSmsConfirm {
     const contact = this.orderFactory.getFormData() ?? {};
     this.formData.set(contact);
     this.initialFormData = { ...contact };
+    // the signed-in notice listens for the result page: it must stand before the booking is sent
+    void inject(ComponentRegistry).load('z-login-as-notify')?.catch(() => undefined);
     const ready = inject(ViewHandshake).holdUntilReady();
     this.headerService.setTitle('header.contacts_form');
     this.headerService.setSubtitle('header.online_record');

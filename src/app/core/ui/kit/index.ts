@@ -21,7 +21,7 @@ export { ZInfiniteScroll } from './list/infinite-scroll';
 export { ScrollOffsetSignal } from './list/scroll-offset';
 export { ZScrollOnKeyboardShow } from './list/scroll-on-keyboard-show';
 export { ZScrollToService } from './list/scroll-to-service';
-export { ZelvanoPhoneInput } from './phone-input/phone-input';
+export { ZelvanoPhoneInput, maskOfCode } from './phone-input/phone-input';
 export { phoneMask } from './phone-input/phone-mask';
 export { ZPhone } from './phone-input/z-phone';
 export { ZTooltips } from './tooltips/tooltips';

@@ -191,6 +191,66 @@ const SCREENS: Screen[] = [
       await expect(page.locator('zelvano-record-card-mini')).toHaveCount(2);
     },
   },
+  {
+    name: 'login with a refused password',
+    address: (form) => `#/company:${form.company}/login`,
+    forms: (form) => form.id !== 34567,
+    open: async (page) => {
+      await page.locator('.z-active-view [data-locator=login_login]').fill('79161234567');
+      await page.locator('.z-active-view [data-locator=login_come_in]').click();
+      await expect(page.locator('.z-active-view [data-locator=login_errors]')).toBeVisible();
+    },
+  },
+  {
+    name: 'login code page',
+    address: () => '',
+    open: async (page, form) => {
+      await page.evaluate(() =>
+        localStorage.setItem('z.order.form', JSON.stringify({ code: '+7', phone: '9031112233' })),
+      );
+      // a change of the hash alone would keep the running app, which read the contact data at its start
+      const address = platformOf(page).url(form.id, `#/company:${form.company}/login/code`);
+      await page.goto('about:blank');
+      await page.goto(address);
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
+    },
+  },
+  {
+    name: 'profile menu signed in, languages open',
+    address: () => '?h=demo-login-hash#/fullscreen-menu',
+    open: async (page) => {
+      await expect(page.locator('[data-locator=menu_user_name]')).toHaveText('Анна Смирнова');
+      await page.locator('[data-locator=menu_language]').click();
+      await expect(page.locator('[data-locator=menu_languages]')).toBeVisible();
+    },
+  },
+  {
+    name: 'account page with its errors',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/account`,
+    open: async (page) => {
+      await page.locator('[data-locator=account_name]').fill('');
+      await page.locator('[data-locator=account_email]').fill('anna@');
+      await expect(page.locator('[data-locator=account_errors] li')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'phone change code page',
+    address: () => '?h=demo-login-hash#/company:101/profile/account',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const phone = page.locator('zelvano-phone-input input[type=tel]');
+      await phone.press('End');
+      for (let i = 0; i < 10; i++) await phone.press('Backspace');
+      await phone.pressSequentially('9990001122');
+      await page.locator('[data-locator=account_save]').click();
+      await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
+    },
+  },
+  {
+    name: 'password page',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/password`,
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {

@@ -345,3 +345,49 @@ test.describe('profile menu', () => {
     await expect.poll(lkOpens).toHaveLength(2);
   });
 });
+
+test.describe('by keyboard', () => {
+  test('sign in, open the account from the menu, save a name, try a short password', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(12345, '#/company:101/login'));
+    const login = view(page).locator('[data-locator=login_login]');
+    await login.focus();
+    await page.keyboard.type('79161234567');
+    await page.keyboard.press('Tab');
+    await expect(view(page).locator('[data-locator=login_password]')).toBeFocused();
+    await page.keyboard.type('anna2024');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/profile\/records$/);
+
+    await page.evaluate(() => (location.hash = '#/fullscreen-menu'));
+    const card = view(page).locator('[data-locator=menu_user_card]');
+    await expect(card).toBeVisible();
+    await card.focus();
+    await page.keyboard.press('Tab');
+    await expect(view(page).locator('[data-locator=menu_change_password]')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/profile\/account$/);
+
+    const name = view(page).locator('[data-locator=account_name]');
+    await expect(name).toHaveValue('Анна Смирнова');
+    await name.focus();
+    await page.keyboard.press('End');
+    await page.keyboard.type('а');
+    await page.keyboard.press('Enter');
+    await expect(view(page).locator('[data-locator=account_saved]')).toHaveText('Новое имя: Анна Смирноваа');
+
+    await page.evaluate(() => (location.hash = '#/company:101/profile/password'));
+    await view(page).locator('[data-locator=password_current]').focus();
+    await page.keyboard.type('anna2024');
+    await page.keyboard.press('Tab');
+    await expect(view(page).locator('[data-locator=password_new]')).toBeFocused();
+    await page.keyboard.type('12345');
+    await page.keyboard.press('Enter');
+    // five characters: the form is not sent
+    await expect(view(page).locator('[data-locator=password_save]')).toBeDisabled();
+    expect((await platform.requests('user/password')).length).toBe(0);
+  });
+});

@@ -57,7 +57,7 @@ export function removeAccountContent(t: (key: string) => string, address: string
   )}`;
   return (
     '<div align="center">' +
-    `<h2>${escape(t('profile.remove_process'))}</h2>` +
+    `<h2 align="center">${escape(t('profile.remove_process'))}</h2>` +
     `<p>${escape(t('profile.remove_text1'))}</p>` +
     `<p>${escape(t('profile.remove_text2'))} <a href="${escape(mail)}" target="_blank" rel="noopener">${escape(address)}</a>.</p>` +
     `<p>${escape(t('profile.remove_text3'))}</p>` +

@@ -241,8 +241,10 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       const phone = page.locator('zelvano-phone-input input[type=tel]');
       await phone.press('End');
-      for (let i = 0; i < 10; i++) await phone.press('Backspace');
+      for (let i = 0; i < 12; i++) await phone.press('Backspace');
+      await expect(phone).toHaveValue(/^\(?$/);
       await phone.pressSequentially('9990001122');
+      await expect(phone).toHaveValue('(999) 000-11-22');
       await page.locator('[data-locator=account_save]').click();
       await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
     },

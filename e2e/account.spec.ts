@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap, waitForStart } from './fixtures';
 import { freeSlot, orderAddress } from './booking-slots';
 
@@ -28,6 +28,21 @@ const stored = <T>(page: Page, key: string): Promise<T | null> =>
 async function authorization(platform: Platform, path: string): Promise<string> {
   const requests = await platform.requests(path);
   return requests.at(-1)?.headers['authorization'] ?? '';
+}
+
+/**
+ * Types a new number into a masked phone field, as a client would: erase, then type. The field
+ * settles its focus 100 ms after a change; keys that come meanwhile are tried again.
+ */
+async function retypePhone(field: Locator, digits: string): Promise<void> {
+  await expect(async () => {
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.press('Delete');
+    await expect(field).toHaveValue(/^\(?$/, { timeout: 200 });
+    await field.pressSequentially(digits);
+    await expect(field).toHaveValue(/\d{2}-\d{2}$/, { timeout: 500 });
+  }).toPass();
 }
 
 async function passwordSignIn(page: Page, login: string, password: string): Promise<void> {
@@ -214,16 +229,14 @@ test.describe('account page', () => {
     await phone.press('Backspace');
     await expect(view(page).locator('[data-locator=account_errors]')).toContainText('Укажите телефон');
     await expect(save).toBeDisabled();
-    await phone.fill('');
-    await phone.pressSequentially('9219876543');
+    await retypePhone(phone, '9219876543');
     await save.click();
     await expect(view(page).locator('[data-locator=account_save_error]')).toHaveText(
       'Этот номер уже привязан к другому аккаунту',
     );
     expect(await puts()).toHaveLength(1);
 
-    await phone.fill('');
-    await phone.pressSequentially('9990001122');
+    await retypePhone(phone, '9990001122');
     await save.click();
     await expect(page).toHaveURL(/#\/company:101\/profile\/account\/code$/);
     await expect

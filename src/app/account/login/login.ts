@@ -3,14 +3,13 @@ import type { ICompany } from '../../core/api';
 import { IosHistoryService } from '../../core/navigation';
 import { KeyValueStore, RootScope, companyPath, fillRoute } from '../../core/platform';
 import { UserService } from '../../core/session';
-import { TranslatePipe } from '../../core/i18n';
-import { ZTabController, ZTabsController } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { ZToHeader } from '../../chrome';
 import { OrderModel } from '../../booking';
 import { ZImpossibleLogin } from './impossible-login';
 import { LoginCompanyTitle } from './login-company-title';
-import { ZelvanoLoginForm, type LoginType } from './login-form';
+import { type LoginType } from './login-form';
+import { ZLoginTabs } from './login-tabs';
 import { startLoginPage } from './login-page-start';
 import { ReturnAfterAuth } from './return-after-auth';
 
@@ -27,36 +26,13 @@ export function loginTabOf(hash: string): number {
  */
 @Component({
   selector: 'zelvano-login',
-  imports: [
-    TranslatePipe,
-    ZTabsController,
-    ZTabController,
-    ZToHeader,
-    ZImpossibleLogin,
-    ZelvanoLoginForm,
-    LoginCompanyTitle,
-  ],
+  imports: [ZToHeader, ZImpossibleLogin, ZLoginTabs, LoginCompanyTitle],
   template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
       <z-login-company-title />
     </z-to-header>
     @if (company(); as company) {
       @if (company.sms_enabled) {
-        <z-tabs class="z-login__tabs" [(zSelected)]="selectedTab">
-          <z-tab
-            [label]="'login.pass_auth' | translate"
-            nameForAnalytics="password_auth_tab"
-            nameForLocator="login_tab_password"
-          >
-            <ng-template><zelvano-login-form zLoginType="password" /></ng-template>
-          </z-tab>
-          <z-tab
-            [label]="'login.code_auth' | translate"
-            nameForAnalytics="sms_auth_tab"
-            nameForLocator="login_tab_sms"
-          >
-            <ng-template><zelvano-login-form zLoginType="sms" [smsCodeUrl]="smsCodeUrl" /></ng-template>
-          </z-tab>
-        </z-tabs>
+        <z-login-tabs [(selected)]="selectedTab" [smsCodeUrl]="smsCodeUrl" />
       } @else {
         <z-impossible-login />
       }
@@ -64,10 +40,6 @@ export function loginTabOf(hash: string): number {
   styles: `
     :host {
       display: block;
-    }
-    .z-login__tabs {
-      display: block;
-      background: #fff;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -14,14 +14,38 @@ import { IosHistoryService } from '../../core/navigation';
 import { RootScope, ZelvanoConfig, fillRoute } from '../../core/platform';
 import { AuthenticationService, UserService } from '../../core/session';
 import { LocalizationService, PhoneFactory, TranslatePipe } from '../../core/i18n';
-import { ZTabController, ZTabsController, phoneMask } from '../../core/ui/kit';
+import { phoneMask } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { SharedMenuService } from '../../chrome';
 import { ZImpossibleLogin, byGroupPriority } from '../login/impossible-login';
 import { LOGIN_TABS, loginTabOf } from '../login/login';
-import { ZelvanoLoginForm } from '../login/login-form';
+import { ZLoginTabs } from '../login/login-tabs';
 import { ReturnAfterAuth } from '../login/return-after-auth';
 import { ZFullscreenMenuItem } from './fullscreen-menu-item';
+
+interface LoyaltyRow {
+  kind: 'cards' | 'subscriptions' | 'certificates';
+  title: string;
+  /** The tracked tap's name and element name. */
+  event: string;
+  button: string;
+}
+
+const LOYALTY_ROWS: readonly LoyaltyRow[] = [
+  { kind: 'cards', title: 'header.loyalty_cards', event: 'loyalty_cards', button: 'button_loyalty_card' },
+  {
+    kind: 'subscriptions',
+    title: 'menu.loyalty_subscriptions',
+    event: 'loyalty_abonements',
+    button: 'button_loyalty_abonement',
+  },
+  {
+    kind: 'certificates',
+    title: 'menu.loyalty_certificates',
+    event: 'loyalty_certificates',
+    button: 'button_loyalty_certificate',
+  },
+];
 
 /** The user card's user: the record and the display mask of its phone country. */
 export interface MenuUser extends UserData {
@@ -40,14 +64,7 @@ export function menuCompany(companies: readonly ICompany[], companyId: number | 
  */
 @Component({
   selector: 'z-fullscreen-menu',
-  imports: [
-    TranslatePipe,
-    ZTabsController,
-    ZTabController,
-    ZImpossibleLogin,
-    ZelvanoLoginForm,
-    ZFullscreenMenuItem,
-  ],
+  imports: [TranslatePipe, ZImpossibleLogin, ZLoginTabs, ZFullscreenMenuItem],
   templateUrl: './fullscreen-menu.html',
   styleUrl: './fullscreen-menu.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,6 +91,7 @@ export class FullScreenMenuComponent {
   );
   protected readonly languageListOpen = signal(false);
   protected readonly showLoyalty = !this.config.isTavlet;
+  protected readonly loyaltyRows = LOYALTY_ROWS;
 
   private companyId: number | undefined;
   private alive = true;
@@ -157,14 +175,14 @@ export class FullScreenMenuComponent {
     void this.sharedMenuService.goToProfilePassword(this.id);
   }
 
-  protected goToLoyalty(kind: 'cards' | 'subscriptions' | 'certificates'): void {
-    const names = {
-      cards: ['loyalty_cards', 'button_loyalty_card'],
-      subscriptions: ['loyalty_abonements', 'button_loyalty_abonement'],
-      certificates: ['loyalty_certificates', 'button_loyalty_certificate'],
-    } as const;
-    const [name, element] = names[kind];
-    this.analyticsService.track({ type: Action.click, name, element: { type: 'button', name: element } });
+  protected goToLoyalty(kind: LoyaltyRow['kind']): void {
+    const row = LOYALTY_ROWS.find((entry) => entry.kind === kind);
+    if (!row) return;
+    this.analyticsService.track({
+      type: Action.click,
+      name: row.event,
+      element: { type: 'button', name: row.button },
+    });
     if (kind === 'cards') this.sharedMenuService.goToLoyaltyCards(this.id);
     else if (kind === 'subscriptions') this.sharedMenuService.goToLoyaltySubscriptions(this.id);
     else this.sharedMenuService.goToLoyaltyCertificates(this.id);

@@ -21,7 +21,12 @@ export {
 } from './config/zelvano-config';
 export { Deferred } from './deferred';
 export { isAndroid, isAppleMobile, isMobileDevice, isNativeShell } from './device';
-export { reportError, ReportingErrorHandler, startErrorReporting } from './error-reporting/error-reporter';
+export {
+  loadErrorReporting,
+  reportError,
+  ReportingErrorHandler,
+  startErrorReporting,
+} from './error-reporting/error-reporter';
 export { EventEmitterService, type Listener } from './events/event-emitter';
 export { formatAppUrl, HashLocation } from './hash-location';
 export {
@@ -35,6 +40,7 @@ export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
+export { announceFirstPage, FIRST_PAGE, whenFirstPage } from './startup/first-page';
 export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';

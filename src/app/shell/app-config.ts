@@ -16,6 +16,7 @@ import {
   provideHostApi,
   expireStoredState,
   RootScope,
+  whenFirstPage,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
@@ -105,13 +106,12 @@ export function widgetAppConfig(
         window.addEventListener('pagehide', () => analyticsService.reachGoal('widget_closed'));
       }),
       provideSession(),
-      // the phone catalogue is wanted by the first form with a phone; a failure is retried on use
-      provideAppInitializer(
-        () =>
-          void inject(PhoneFactory)
-            .getAll()
-            .catch(() => undefined),
-      ),
+      // the phone catalogue is wanted by the first form with a phone, not by the first page; a failure
+      // is retried on use
+      provideAppInitializer(() => {
+        const phoneFactory = inject(PhoneFactory);
+        void whenFirstPage(() => phoneFactory.getAll()).catch(() => undefined);
+      }),
       provideHistory(),
       provideRequestAction(),
       provideAppInitializer(startGeoService),

@@ -1,7 +1,36 @@
-import Bowser from 'bowser';
+import type Bowser from 'bowser';
+
+let parser: typeof Bowser | null = null;
+let loading: Promise<void> | null = null;
+const waiting: (() => void)[] = [];
+
+/**
+ * Loads the user-agent parser. The first page of a single branch needs no answer from it, so the
+ * start loads it after that page; a chain's start (geolocation) and the native shell wait for it.
+ */
+export function loadDeviceParser(): Promise<void> {
+  loading ??= import('bowser').then(
+    (module) => {
+      parser = module.default;
+      for (const work of waiting.splice(0)) work();
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Runs `work` once the parser is there: at once when it already is. It does not load the parser. */
+export function whenDeviceKnown(work: () => void): void {
+  if (parser) work();
+  else waiting.push(work);
+}
 
 function parse(userAgent: string): Bowser.Parser.ParsedResult {
-  return Bowser.parse(userAgent);
+  if (!parser) throw new Error('the user-agent parser has not loaded: ask through whenDeviceKnown');
+  return parser.parse(userAgent);
 }
 
 /** A phone or a tablet, judged from the user agent. */

@@ -20,7 +20,14 @@ export {
   ZelvanoConfig,
 } from './config/zelvano-config';
 export { Deferred } from './deferred';
-export { isAndroid, isAppleMobile, isMobileDevice, isNativeShell } from './device';
+export {
+  isAndroid,
+  isAppleMobile,
+  isMobileDevice,
+  isNativeShell,
+  loadDeviceParser,
+  whenDeviceKnown,
+} from './device';
 export {
   loadErrorReporting,
   reportError,

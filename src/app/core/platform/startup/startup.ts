@@ -2,10 +2,11 @@ import { Bookform } from '../../api';
 import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
 import { isDeviceId, isToken } from '../checks';
-import { isMobileDevice } from '../device';
+import { isMobileDevice, isNativeShell, loadDeviceParser, whenDeviceKnown } from '../device';
 import { storedLanguage } from '../storage/stored-language';
 import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { checkBookform } from './bookform-check';
+import { whenFirstPage } from './first-page';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
 
@@ -128,9 +129,18 @@ export function setClientInjection(scripts: unknown): void {
   document.dispatchEvent(new Event('getInjection', { bubbles: true, cancelable: true }));
 }
 
-/** Geolocation starts only on phones and tablets; the geolocation service reads the flag. */
-export function startGeolocation(): void {
-  win.zGeolocationEnabled = isMobileDevice();
+/**
+ * Geolocation starts only on phones and tablets; the geolocation service reads the flag. The start
+ * waits for the answer: the first fix is asked for as the framework starts.
+ */
+export async function startGeolocation(): Promise<void> {
+  try {
+    await loadDeviceParser();
+    win.zGeolocationEnabled = isMobileDevice();
+  } catch (error) {
+    console.warn('geolocation stays off: the device is not known', error);
+    win.zGeolocationEnabled = false;
+  }
 }
 
 /** Removes the login hash from the address once it is read, so it is not shared or logged. */
@@ -159,9 +169,9 @@ export function handleAuthByToken(ctx: StartupContext): void {
 
 /** The web widget's and native app's start: the booking form and the login by hash, side by side. */
 export function requestBookform(ctx: StartupContext): void {
-  ctx.promises['bookform'] = fetchBookform(ctx.config, ctx.headers).then((bookform) => {
+  ctx.promises['bookform'] = fetchBookform(ctx.config, ctx.headers).then(async (bookform) => {
     setClientInjection(bookform.client_scripts);
-    if (parseInt(String(bookform.group_id), 10)) startGeolocation();
+    if (parseInt(String(bookform.group_id), 10)) await startGeolocation();
     return bookform;
   });
 }
@@ -188,7 +198,15 @@ export function start(): StartupContext {
     promises: {},
     badKey: !!apiKey && !isToken(apiKey),
   };
-  if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
+  whenDeviceKnown(() => {
+    if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
+  });
+  // the native shell asks the device's kind as it starts; elsewhere nothing on the first page does
+  if (isNativeShell())
+    ctx.promises['device'] = loadDeviceParser().catch((error: unknown) =>
+      console.warn('the device is not known', error),
+    );
+  else void whenFirstPage(loadDeviceParser).catch(() => undefined);
   win.zPageTransitions = true;
   // with a key no request can carry, nothing is asked for: the page says so instead
   if (ctx.badKey) return ctx;

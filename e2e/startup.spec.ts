@@ -39,7 +39,9 @@ test.describe('start-up', () => {
   test('a host without a form id opens the default booking form', async ({ page, platform }) => {
     await page.goto(platform.url('booking'));
     await waitForStart(page);
-    expect(await bookformRequests(platform, 12345)).toHaveLength(1);
+    // the start page asked for the booking form, the branch and the texts; the app asked none again
+    for (const path of ['bookform/12345', 'company/101', 'i18n/'])
+      expect(await platform.requests(path), path).toHaveLength(1);
   });
 
   test('the business client script runs and the theme carries the form palettes', async ({

@@ -31,7 +31,7 @@ import {
 } from '../core/ui';
 import { ComponentRegistry, REACH_GOAL } from '../core/view';
 import { LocalizationService, startLanguage, PhoneFactory } from '../core/i18n';
-import { platformInterceptor, progressInterceptor } from '../core/http';
+import { platformInterceptor, progressInterceptor, startRequestInterceptor } from '../core/http';
 import { registerAccountRoutes } from './account-routes';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
@@ -50,7 +50,9 @@ export function widgetAppConfig(
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
+      provideHttpClient(
+        withInterceptors([platformInterceptor, progressInterceptor, startRequestInterceptor]),
+      ),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       provideHostApi(),

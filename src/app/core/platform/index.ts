@@ -50,6 +50,12 @@ export { bootstrapWidget } from './startup/bootstrap-widget';
 export { announceFirstPage, FIRST_PAGE, whenFirstPage } from './startup/first-page';
 export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
+export {
+  dropStartRequests,
+  type StartAnswer,
+  type StartRequest,
+  takeStartRequest,
+} from './startup/start-requests';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
 export { normaliseBookform, start } from './startup/startup';

@@ -1,3 +1,5 @@
+import { dropStartRequests } from './start-requests';
+
 /** The window event, and performance mark, of the moment the first page is on screen. */
 export const FIRST_PAGE = 'zelvano:first-page';
 
@@ -10,6 +12,7 @@ let shown = false;
 export function announceFirstPage(): void {
   if (shown) return;
   shown = true;
+  dropStartRequests();
   performance.mark(FIRST_PAGE);
   window.dispatchEvent(new Event(FIRST_PAGE));
 }

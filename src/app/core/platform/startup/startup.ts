@@ -7,6 +7,7 @@ import { storedLanguage } from '../storage/stored-language';
 import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { checkBookform } from './bookform-check';
 import { whenFirstPage } from './first-page';
+import { StartAnswer, StartRequest, takeStartRequest } from './start-requests';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
 
@@ -84,6 +85,17 @@ export class StartupRequestError extends Error {
   }
 }
 
+/** An answer as a start-up request reads it: a JSON body of a success, else a `StartupRequestError`. */
+function readAnswer<T>(answer: Pick<StartAnswer, 'status' | 'statusText' | 'text'>): T {
+  if (answer.status < 200 || answer.status > 299)
+    throw new StartupRequestError(answer.status, answer.statusText);
+  try {
+    return JSON.parse(answer.text) as T;
+  } catch {
+    throw new StartupRequestError(answer.status, 'the answer is not JSON');
+  }
+}
+
 /** A start-up request; it gives up after the start-up time-out, since nothing else would. */
 async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
   const abort = new AbortController();
@@ -97,15 +109,37 @@ async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
     }
     const text = await response.text().catch(() => '');
     if (abort.signal.aborted) throw new StartupRequestError(0, 'no answer in time', true);
-    if (!response.ok) throw new StartupRequestError(response.status, response.statusText);
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new StartupRequestError(response.status, 'the answer is not JSON');
-    }
+    return readAnswer<T>({ status: response.status, statusText: response.statusText, text });
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The answer of the start page's request, within the start-up time-out counted from when it left;
+ * when it got no answer at all, the app's own request.
+ */
+async function takeOver<T>(early: StartRequest, own: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        early.abort();
+        reject(new StartupRequestError(0, 'no answer in time', true));
+      },
+      Math.max(0, startupTimeout() - (performance.now() - early.started)),
+    );
+  });
+  let answer: StartAnswer;
+  try {
+    answer = await Promise.race([early.answer, late]);
+  } catch (error) {
+    if (error instanceof StartupRequestError) throw error;
+    return own();
+  } finally {
+    clearTimeout(timer);
+  }
+  return readAnswer<T>(answer);
 }
 
 /** The booking form: handed over by the alternative start page, else requested; checked either way. */
@@ -119,7 +153,9 @@ export async function fetchBookform(
     return checkBookform(handedOver);
   }
   const url = config.host + config.hostMethods['bookOptions'] + config.companyId + '/';
-  return checkBookform(await startupRequest<unknown>(url, { headers }));
+  const own = () => startupRequest<unknown>(url, { headers });
+  const early = takeStartRequest(url, headers);
+  return checkBookform(await (early ? takeOver(early, own) : own()));
 }
 
 /** Hands the business's client scripts to the injection listener of the start page. */

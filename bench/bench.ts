@@ -1,16 +1,30 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
-// the same step, and the speed of the services step and the progressive list; printed as JSON.
+// the same step; the services step of the 150-service branch, the booking steps, a booking to its
+// result page with the JS heap after it, and the progressive list; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
-import { CPU_SLOWDOWN, VIEWPORT, measureFirstStep } from './first-step';
+import { measureBooking } from './booking';
+import { measureBookingSteps } from './booking-steps';
+import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
 import { measureServicesStep } from './services-step';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const RUNS = 5;
+// form 12345 opens on the step menu: the first step counts once its rows are on screen
+const FIRST_STEP_CONTENT = '.z-active-view zelvano-record-list [data-locator="step_row_service"]';
+
+/** A fresh page at the benchmark's CPU slowdown (no network throttling). */
+async function slowPage(browser: import('@playwright/test').Browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp };
+}
 
 async function measure(port: number) {
   const browser = await chromium.launch({
@@ -24,15 +38,16 @@ async function measure(port: number) {
   });
   try {
     const base = `http://w12345.localhost:${port}/`;
-    const firstStep = await measureFirstStep(browser, base, appDir, RUNS);
+    const firstStep = await measureFirstStep(browser, base, appDir, RUNS, FIRST_STEP_CONTENT);
     const listPage = await browser.newPage({ viewport: VIEWPORT });
     const progressiveList = await measureProgressiveList(listPage, base + '#/kit');
-    const stepContext = await browser.newContext({ viewport: VIEWPORT });
-    const stepPage = await stepContext.newPage();
-    const stepCdp = await stepContext.newCDPSession(stepPage);
-    await stepCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const servicesStep = await measureServicesStep(stepPage, stepCdp, base);
-    await stepContext.close();
+    const services = await slowPage(browser);
+    const servicesStep = await measureServicesStep(services.page, services.cdp, base);
+    await services.context.close();
+    const steps = await slowPage(browser);
+    const bookingSteps = await measureBookingSteps(steps.page, base);
+    await steps.context.close();
+    const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -41,6 +56,8 @@ async function measure(port: number) {
       },
       firstStep,
       servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
+      bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
+      booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
       progressiveList,
     };
   } finally {

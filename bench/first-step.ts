@@ -17,19 +17,21 @@ export const VIEWPORT = { width: 390, height: 844 };
 
 const MARK = 'bench:first-step';
 const STATIC_PAGE = 'bench-first-step.html';
+/** The app's own mark of its first page in place (its content may still be on the way). */
+const APP_FIRST_PAGE = 'zelvano:first-page';
 
 /**
- * Marks the first frame in which the active page holds visible text and the start page's spinner has
- * gone: the same test for the app and for its static copy.
+ * Marks the first frame in which the first step's content is on screen and the start page's spinner
+ * has gone: the same test for the app and for its static copy.
  */
-const FIRST_STEP_WATCH = `(() => {
+const firstStepWatch = (content: string) => `(() => {
   const check = () => {
-    const view = document.querySelector('z-view .z-active-view');
+    const shown = [...document.querySelectorAll(${JSON.stringify(content)})].some(
+      (node) => node.getBoundingClientRect().height > 0,
+    );
     const spinner = document.querySelector('.main-animated-circle-loader');
-    const shown =
-      view && view.getBoundingClientRect().height > 0 && view.textContent.trim() !== '' &&
-      (!spinner || spinner.classList.contains('main-animated-circle-loader_hidden'));
-    if (shown) performance.mark('${MARK}');
+    if (shown && (!spinner || spinner.classList.contains('main-animated-circle-loader_hidden')))
+      performance.mark('${MARK}');
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -40,8 +42,10 @@ const FIRST_STEP_WATCH = `(() => {
 const ENTRIES_SCRIPT = `(() => {
   const at = performance.getEntriesByName('${MARK}')[0].startTime;
   const all = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  const firstPage = performance.getEntriesByName('${APP_FIRST_PAGE}')[0];
   return {
     firstStep: at,
+    firstPage: firstPage ? firstPage.startTime : null,
     entries: all
       .filter((e) => e.startTime <= at)
       .map((e) => ({ name: e.name, startTime: e.startTime, transferSize: e.transferSize, decodedBodySize: e.decodedBodySize })),
@@ -73,6 +77,8 @@ export interface LoadedFile {
 
 export interface FirstStepRun {
   firstStepMs: number;
+  /** The app's first page in place, before the step's content has come. */
+  firstPageMs: number;
   requests: number;
   /** Script and style files among them. */
   scriptStyleFiles: number;
@@ -96,9 +102,10 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function throttledPage(
   browser: Browser,
+  content: string,
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(FIRST_STEP_WATCH);
+  await context.addInitScript(firstStepWatch(content));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -121,8 +128,8 @@ function gzipOf(appDir: string, path: string, cache: Map<string, number>): numbe
 }
 
 /** One cold load of `url`: everything requested before the first step, and when it showed. */
-async function run(browser: Browser, url: string) {
-  const { context, page, cdp } = await throttledPage(browser);
+async function run(browser: Browser, url: string, content: string) {
+  const { context, page, cdp } = await throttledPage(browser, content);
   try {
     await page.goto(url);
     await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
@@ -132,10 +139,12 @@ async function run(browser: Browser, url: string) {
     // what was asked for before the first step may still be arriving
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const { firstStep, entries } = await page.evaluate<{ firstStep: number; entries: ResourceEntry[] }>(
-      ENTRIES_SCRIPT,
-    );
-    return { firstStep, entries, heap: heap.usedSize };
+    const { firstStep, firstPage, entries } = await page.evaluate<{
+      firstStep: number;
+      firstPage: number | null;
+      entries: ResourceEntry[];
+    }>(ENTRIES_SCRIPT);
+    return { firstStep, firstPage, entries, heap: heap.usedSize };
   } finally {
     await context.close();
   }
@@ -165,6 +174,7 @@ function summarise(
   const all = result.entries.map((e) => ({ transferred: e.transferSize, unpacked: e.decodedBodySize }));
   return {
     firstStepMs: Math.round(result.firstStep),
+    firstPageMs: Math.round(result.firstPage ?? result.firstStep),
     requests: result.entries.length,
     scriptStyleFiles: files.length,
     platformRequests,
@@ -184,9 +194,14 @@ function summarise(
  * The first step as a plain page: the app's document once the step shows, without its scripts, its
  * style sheets inlined, so that it needs one request besides its images.
  */
-async function writeStaticCopy(browser: Browser, url: string, appDir: string): Promise<string> {
+async function writeStaticCopy(
+  browser: Browser,
+  url: string,
+  appDir: string,
+  content: string,
+): Promise<string> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(FIRST_STEP_WATCH);
+  await context.addInitScript(firstStepWatch(content));
   const page = await context.newPage();
   try {
     await page.goto(url);
@@ -216,20 +231,23 @@ export interface FirstStepMeasure {
   staticRuns: number[];
 }
 
+/** `content`: a selector of the first step's content, on screen once the step is. */
 export async function measureFirstStep(
   browser: Browser,
   base: string,
   appDir: string,
   runs: number,
+  content: string,
 ): Promise<FirstStepMeasure> {
   const gzipCache = new Map<string, number>();
   const appRuns: FirstStepRun[] = [];
-  for (let i = 0; i < runs; i++) appRuns.push(summarise(await run(browser, base), appDir, gzipCache));
-  const staticFile = await writeStaticCopy(browser, base, appDir);
+  for (let i = 0; i < runs; i++)
+    appRuns.push(summarise(await run(browser, base, content), appDir, gzipCache));
+  const staticFile = await writeStaticCopy(browser, base, appDir, content);
   const staticRuns: number[] = [];
   try {
     for (let i = 0; i < runs; i++)
-      staticRuns.push(Math.round((await run(browser, base + staticFile)).firstStep));
+      staticRuns.push(Math.round((await run(browser, base + staticFile, content)).firstStep));
   } finally {
     rmSync(join(appDir, staticFile), { force: true });
   }
@@ -238,6 +256,7 @@ export async function measureFirstStep(
   const staticPageMs = median(staticRuns);
   const app = {
     firstStepMs: at((r) => r.firstStepMs),
+    firstPageMs: at((r) => r.firstPageMs),
     requests: at((r) => r.requests),
     scriptStyleFiles: at((r) => r.scriptStyleFiles),
     platformRequests: at((r) => r.platformRequests),

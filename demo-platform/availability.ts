@@ -116,13 +116,14 @@ export class Availability {
     return { booking_dates: booking, working_dates: working };
   }
 
-  /** The first day with free time for one specialist, and that day's starts. */
-  nearest(member: DemoStaff, length: number): { date: string; starts: number[] } | null {
+  /** The first day with free time for one specialist, from `from` on (else today), and that day's starts. */
+  nearest(member: DemoStaff, length: number, from?: string): { date: string; starts: number[] } | null {
     const company = this.platform.company(member.companyId);
     if (!company) return null;
     const today = this.today(company).date;
+    const start = from && from > today ? from : today;
     for (let i = 0; i < HORIZON_DAYS; i++) {
-      const day = addDays(today, i);
+      const day = addDays(start, i);
       const starts = this.startsOf(member, day, length);
       if (starts.length) return { date: day, starts };
     }

@@ -148,6 +148,17 @@ describe('specialists (R18-R20)', () => {
     const none = (await server.api.call('GET', `book_staff_seances/101/10103${query}`)).json();
     expect(none).toEqual({ seance_date: null, seances: [] });
   });
+
+  it('looks for the nearest day from the chosen day of the appointment on', async () => {
+    const query = `?service_ids%5B%5D=${HAIRCUT}`;
+    const dates = (await server.api.call('GET', `book_dates/101${query}&staff_id=10101`)).json();
+    const later = dates.booking_dates[3];
+    const [first] = await server.api.times(101, 10101, later, query);
+    const res = (
+      await server.api.call('GET', `book_staff_seances/101/10101${query}&datetime=${later}T${first}:00`)
+    ).json();
+    expect(res.seance_date).toBe(later);
+  });
 });
 
 describe('dates and times (R21, R22)', () => {

@@ -248,13 +248,14 @@ export async function bookingApi(
     const query = request.query as Query;
     const services = chosenServices(company, query);
     noEvents(query);
-    queryDatetime(query);
+    // with the appointment's time chosen, the nearest day is looked for from that day on
+    const datetime = queryDatetime(query);
     const availability = new Availability(platform);
     const nearest = availability.does(
       member,
       services.map((sv) => sv.id),
     )
-      ? availability.nearest(member, appointmentMinutes(services))
+      ? availability.nearest(member, appointmentMinutes(services), datetime?.date)
       : null;
     return nearest
       ? { seance_date: nearest.date, seances: nearest.starts.map((start) => ({ time: timeText(start) })) }

@@ -24,10 +24,16 @@ test.describe('analytics', () => {
 
     // a page that is not a booking step sends its own page view
     await page.evaluate(() => (location.hash = '#/company:101/login'));
-    await expect
-      .poll(async () => (await events()).map((e) => e.type), { timeout: 10_000 })
-      .toContain('page_view');
-    const view = (await events()).find((e) => e.type === 'page_view')!;
+    // the step menu sends its own page view first
+    const pageNames = async () =>
+      (await events())
+        .filter((e) => e.type === 'page_view')
+        .map((e) => (e['page'] as { name?: string })?.name);
+    await expect.poll(pageNames, { timeout: 10_000 }).toContain('log_in');
+    expect(await pageNames()).toContain('step_selection_menu');
+    const view = (await events()).find(
+      (e) => e.type === 'page_view' && (e['page'] as { name?: string })?.name === 'log_in',
+    )!;
     expect(view).toMatchObject({
       app: { name: 'client.widget', version: '1.0.0' },
       page: { name: 'log_in' },

@@ -2,6 +2,7 @@ import { test as base, expect } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
+import { readSettings } from '../demo-platform/settings';
 
 export interface RecordedRequest {
   method: string;
@@ -60,6 +61,44 @@ export class Platform {
   async reset(): Promise<void> {
     await this.hook('reset', { method: 'POST' });
   }
+
+  /** Fixes the platform's "now"; its data set's bookings are laid out around that day. */
+  async setClock(now: string): Promise<void> {
+    await this.hook('clock', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+  }
+
+  /** The bookings the platform holds, the data set's other clients' visits included. */
+  async bookings(companyId: number): Promise<PlatformBooking[]> {
+    return (await (await this.hook(`bookings?all=1&company_id=${companyId}`)).json()) as PlatformBooking[];
+  }
+
+  /** A call of the platform's API as the app makes it, for what a screen should show. */
+  async api<T>(path: string): Promise<T> {
+    const { partnerToken, brand, apiPrefix } = readSettings();
+    const response = await fetch(`http://127.0.0.1:${this.port}${apiPrefix}/${path}`, {
+      headers: {
+        Authorization: `Bearer ${partnerToken}`,
+        [`X-${brand}-Application-Name`]: 'client.widget',
+        [`X-${brand}-Application-Action`]: 'journey',
+        [`X-${brand}-Application-Version`]: 'journey',
+      },
+    });
+    return (await response.json()) as T;
+  }
+}
+
+export interface PlatformBooking {
+  id: number;
+  staffId: number;
+  serviceIds: number[];
+  date: string;
+  /** Minutes after midnight. */
+  start: number;
+  deleted?: boolean;
 }
 
 export const test = base.extend<{ platform: Platform }, { platformServer: Platform }>({

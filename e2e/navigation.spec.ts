@@ -117,7 +117,9 @@ test.describe('page swaps', () => {
         '*',
       ),
     );
-    await expect(widget.locator('.z-active-view')).toContainText('zelvano-record-master');
+    await expect(
+      widget.locator('.z-active-view zelvano-record-master [data-locator^="master_card_"]').first(),
+    ).toBeVisible();
     await expect(widget.locator('z-view > .z-page-prepare')).toHaveCount(1);
     const seen = await widget.evaluate(() => [
       ...(window as unknown as { seenClasses: Set<string> }).seenClasses,

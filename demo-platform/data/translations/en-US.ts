@@ -244,7 +244,7 @@ export const enUS: Record<string, string> = {
   'loyalty.visit_count': 'Visits',
 
   'master.any_master': 'Any specialist',
-  'master.nearest_time': 'Next available:',
+  'master.nearest_time': 'Next available',
   'master.no_master': 'Specialist not found',
   'master.record_is_available': 'Available',
   'master.skip_select': 'Skip choosing a',
@@ -384,6 +384,7 @@ export const enUS: Record<string, string> = {
   'time.hourCased.genitive': 'hours',
   'time.hourCased.plural-genitive': 'hours',
   'time.noTimes': 'No free times on this day',
+  'time.out_of_range': 'Booking for this day is not open yet. Choose another day.',
   'time.secondCased.accusative': 'second',
   'time.secondCased.genitive': 'seconds',
   'time.secondCased.plural-genitive': 'seconds',

@@ -245,7 +245,7 @@ export const ruRU: Record<string, string> = {
   'loyalty.visit_count': 'Визитов',
 
   'master.any_master': 'Любой специалист',
-  'master.nearest_time': 'Ближайшее время:',
+  'master.nearest_time': 'Ближайшее время',
   'master.no_master': 'Специалист не найден',
   'master.record_is_available': 'Можно записаться',
   'master.skip_select': 'Пропустить выбор',
@@ -384,6 +384,7 @@ export const ruRU: Record<string, string> = {
   'time.hourCased.genitive': 'часа',
   'time.hourCased.plural-genitive': 'часов',
   'time.noTimes': 'На этот день свободного времени нет',
+  'time.out_of_range': 'На этот день запись пока не открыта. Выберите другой день.',
   'time.secondCased.accusative': 'секунду',
   'time.secondCased.genitive': 'секунды',
   'time.secondCased.plural-genitive': 'секунд',

@@ -3,7 +3,10 @@
 // start, and each class here would join the first load, whether or not anything uses it.
 export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
+export { registerBookingStyleHooks } from './dates/calendar-theme';
 export { UrlService } from './steps/url-service';
+export { recordsUnauthorizedInterceptor } from './records/records-unauthorized';
+export { REQUEST_RATING, type RequestRating } from './rating-prompt';
 export type {
   Appointment,
   AppointmentCharge,

@@ -1,5 +1,6 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AnalyticsService } from '../core/analytics';
+import { ZelvanoConfig } from '../core/platform';
 import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
 import { STEP_NAVIGATION } from '../chrome';
 import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
@@ -10,6 +11,7 @@ import { registerOrderRouteHelpers } from './order/order-route-helpers';
 import { OrderStateByUrl } from './order/order-state-by-url';
 import { registerRecordRoutes } from './record-routes';
 import { registerBookingScreens } from './register-booking-screens';
+import { setMenuItems } from './step-menu/menu-items';
 import { GOAL_REPORTER } from './steps/goal-reporter';
 import { UrlService } from './steps/url-service';
 
@@ -34,6 +36,7 @@ export function provideBooking(): EnvironmentProviders {
       },
     },
     { provide: ORDER_RESTORED, useFactory: () => inject(OrderStateByUrl).restored.promise },
+    provideAppInitializer(() => setMenuItems(inject(ZelvanoConfig).settings)),
     provideAppInitializer(() => inject(OrderStateByUrl).run()),
     provideAppInitializer(() => {
       registerOrderRouteHelpers();

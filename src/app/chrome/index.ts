@@ -4,3 +4,4 @@ export { HeaderService, type HeaderValue } from './header/header-service';
 export { SharedMenuService } from './menu-nav/shared-menu-service';
 export { provideChrome } from './provide-chrome';
 export { STEP_NAVIGATION } from './step-navigation';
+export { ZToHeader } from './header/to-header';

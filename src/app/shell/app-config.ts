@@ -36,7 +36,7 @@ import { registerAccountRoutes } from './account-routes';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
-import { provideSteps } from '../booking';
+import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
 
 /**
@@ -51,7 +51,12 @@ export function widgetAppConfig(
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(
-        withInterceptors([platformInterceptor, progressInterceptor, startRequestInterceptor]),
+        withInterceptors([
+          platformInterceptor,
+          progressInterceptor,
+          recordsUnauthorizedInterceptor,
+          startRequestInterceptor,
+        ]),
       ),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
@@ -92,6 +97,7 @@ export function widgetAppConfig(
       provideAppInitializer(() => {
         const { settings, isOkApp } = inject(ZelvanoConfig);
         registerCoreStyleHooks();
+        registerBookingStyleHooks();
         appendThemeStyle(settings.style, !!isOkApp);
         inject(RootScope).getMaterialColor = (palette, hue) => getMaterialColor(palette, hue as Hue);
       }),

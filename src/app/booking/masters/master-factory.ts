@@ -1,9 +1,24 @@
 import { Injectable, inject } from '@angular/core';
-import { endpoint, RequesterService, RequestResult } from '../../core/http';
+import { endpoint, Params, RequestError, RequesterService, RequestResult } from '../../core/http';
 import { Translations, TransliterateService } from '../../core/i18n';
 import { AnalyticsApiHelper, ZelvanoConfig } from '../../core/platform';
-import { Params } from '../../core/http';
-import type { Master } from './master-types';
+import type { Master, NearestSeances } from './master-types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The nearest free day of an answer, or nothing: a day that is no "YYYY-MM-DD", or times that are no list, are no answer. */
+export function readNearestSeances(data: unknown): NearestSeances | null {
+  if (!isRecord(data) || typeof data['seance_date'] !== 'string') return null;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(data['seance_date'])) return null;
+  const seances = Array.isArray(data['seances'])
+    ? data['seances'].filter(
+        (seance): seance is { time: string } => isRecord(seance) && typeof seance['time'] === 'string',
+      )
+    : [];
+  return { seance_date: data['seance_date'], seances: seances.map(({ time }) => ({ time })) };
+}
 
 /** The specialists of a branch. */
 @Injectable({ providedIn: 'root' })
@@ -16,13 +31,39 @@ export class MasterFactory {
     const query: Params = { ...(params && typeof params === 'object' ? (params as Params) : {}) };
     query['without_seances'] = 1;
     const result = await this.requester.get<Master[]>(endpoint(this.config, 'masters', companyId), query);
-    let list = (Array.isArray(result.data) ? result.data : []).map((master) => this.prepareMaster(master));
+    let list = (Array.isArray(result.data) ? result.data : [])
+      .filter(isRecord)
+      .map((master) => this.prepareMaster(master as Master));
     const ignored = AnalyticsApiHelper.ignoredMaster;
     if (ignored.length) {
       console.info('Master data overrided by injection setIgnoreMasters');
       list = list.filter((master) => !ignored.includes(master.id));
     }
     return { ...result, data: list };
+  }
+
+  async getById(companyId: number | string, masterId: number | string): Promise<RequestResult<Master>> {
+    const result = await this.requester.get<unknown>(
+      endpoint(this.config, 'masterInfo', companyId, '/', masterId),
+    );
+    if (!isRecord(result.data)) {
+      const failure: RequestError = { status: result.xhr.status, error: 'no specialist', data: result.data };
+      throw failure;
+    }
+    return { ...result, data: this.prepareMaster(result.data as Master) };
+  }
+
+  /** The answer's nearest day with its times, null when it names none. */
+  async getNearestSeances(
+    companyId: number | string,
+    masterId: number | string,
+    params: Params,
+  ): Promise<RequestResult<NearestSeances | null>> {
+    const result = await this.requester.get<unknown>(
+      endpoint(this.config, 'masterNearestSeances', companyId, '/', masterId),
+      params,
+    );
+    return { ...result, data: readNearestSeances(result.data) };
   }
 
   prepareMaster(master: Master): Master {

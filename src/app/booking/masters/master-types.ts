@@ -20,3 +20,9 @@ export interface Master {
   seances?: { time: string }[];
   [field: string]: unknown;
 }
+
+/** The nearest day with free time of one specialist, and that day's times ("H:mm"). */
+export interface NearestSeances {
+  seance_date: string;
+  seances: { time: string }[];
+}

@@ -1,4 +1,5 @@
-import { buildServiceLists, unprocessableMessage } from './record-service-serial';
+import { unprocessableMessage } from '../steps/unprocessable-message';
+import { buildServiceLists } from './record-service-serial';
 import type { BookableService, ServiceCatalogue } from './service-types';
 
 function service(id: number, category_id: number, extra: Partial<BookableService> = {}): BookableService {

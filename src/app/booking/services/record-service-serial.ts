@@ -12,7 +12,6 @@ import {
   untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import dayjs from 'dayjs/esm';
 import { Action, AnalyticsService } from '../../core/analytics';
 import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
@@ -21,11 +20,10 @@ import { Translations } from '../../core/i18n';
 import { KeyValueStore, RootScope, ZelvanoConfig } from '../../core/platform';
 import { ViewHandshake } from '../../core/view';
 import { UrlService } from '../steps/url-service';
+import { unprocessableMessage } from '../steps/unprocessable-message';
 import { ErrorService } from '../../core/ui';
-import { PlatformError } from '../../core/api';
 import { HeaderService, IosCustomBottomPane } from '../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
-import type { OrderRecord } from '../order/order-types';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';
@@ -81,20 +79,6 @@ export function buildServiceLists(
   );
   if (!keepAllFolded && categories[0]) categories[0].isFaded = false;
   return { services, categories };
-}
-
-/** The message of a 422 answer: the platform's own, else the taken-time text with the appointment's time. */
-export function unprocessableMessage(
-  data: unknown,
-  record: Pick<OrderRecord, 'date' | 'time'> | undefined,
-  translate: (key: string) => string,
-): string {
-  const errors = (data as { errors?: PlatformError | PlatformError[] } | null)?.errors;
-  if (errors && !Array.isArray(errors) && errors.message) return errors.message;
-  const text = translate('confirm.orderErrors.bigLetter.code_433');
-  const when = record?.date && record.time ? dayjs(record.date + ' ' + record.time, 'YYYY-MM-DD H:mm') : null;
-  // without a date and time there is nothing to name
-  return when?.isValid() ? text + ' ' + when.format('DD.MM.YYYY HH:mm') : text;
 }
 
 /** The services step: the services of one appointment, by category or flat, with search and the pane. */

@@ -90,6 +90,8 @@ export interface Bookform {
   isParallelFlow?: boolean;
   /** Set by start-up, filled by the booking routes. */
   stepTitles?: Record<string, string>;
+  /** Set by start-up: the steps the step menu lists. */
+  menuItems?: BookformStepSetting[];
 }
 
 export interface ICompany {

@@ -1,4 +1,5 @@
 // What other modules use of core/i18n.
+export { COUNTRY_IDS } from './country-ids';
 export { LocalizationService } from './localization';
 export {
   AbstractPhoneFactory,

@@ -17,6 +17,7 @@ export {
   getZelvanoConfig,
   isApiAddress,
   setDebugSettings,
+  SpecializationDisplayModeType,
   ZelvanoConfig,
 } from './config/zelvano-config';
 export { Deferred } from './deferred';

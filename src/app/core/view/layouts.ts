@@ -45,6 +45,8 @@ export interface FrameSpec {
   width: string;
   copyright: 'after' | 'inside' | 'none';
   loginHeader: boolean;
+  /** A slot under the navigation bar that a page fills with its own header (tab strips). */
+  wideHeader: boolean;
 }
 
 const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
@@ -57,6 +59,7 @@ const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
   width: 'center-500',
   copyright: 'after',
   loginHeader: false,
+  wideHeader: false,
   ...spec,
 });
 
@@ -96,6 +99,7 @@ export const FRAMES: Record<string, FrameSpec> = {
     wideMain: true,
     containerClasses: 'container-wrapper-bright layout-with-copyrights',
     loyaltyButton: true,
+    wideHeader: true,
   }),
   'directive/zelvano/wide-header-layout-adaptive': frame({
     rootClass: 'z-wide-header-layout',
@@ -104,6 +108,7 @@ export const FRAMES: Record<string, FrameSpec> = {
     containerClasses: 'container-wrapper-bright layout-with-copyrights',
     loyaltyButton: true,
     width: 'center-800',
+    wideHeader: true,
   }),
   'directive/zelvano/companies-layout': frame({
     containerClasses: 'container-wrapper_companies-layout layout-with-copyrights',

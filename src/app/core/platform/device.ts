@@ -39,6 +39,19 @@ export function isMobileDevice(userAgent: string = navigator.userAgent): boolean
   return type === 'mobile' || type === 'tablet';
 }
 
+/**
+ * Whether the device is a phone or tablet, loading the parser when it is not there yet; false when it
+ * cannot load, so that a label never stops the work that asks for it.
+ */
+export async function isMobileDeviceLoaded(userAgent: string = navigator.userAgent): Promise<boolean> {
+  try {
+    await loadDeviceParser();
+    return isMobileDevice(userAgent);
+  } catch {
+    return false;
+  }
+}
+
 export function isAndroid(userAgent: string = navigator.userAgent): boolean {
   return parse(userAgent).os.name === 'Android';
 }

@@ -25,6 +25,7 @@ export {
   isAndroid,
   isAppleMobile,
   isMobileDevice,
+  isMobileDeviceLoaded,
   isNativeShell,
   loadDeviceParser,
   whenDeviceKnown,

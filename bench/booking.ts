@@ -9,6 +9,8 @@ const RUNS = 3;
 export interface BookingMeasure {
   /** From the press to the result page's card on screen, median. */
   bookToResultMs: number;
+  /** JS heap once the result page shows, after a garbage collection, median. */
+  jsHeapAfterBookingBytes: number;
   runs: number[];
 }
 
@@ -32,6 +34,7 @@ export async function measureBooking(
 ): Promise<BookingMeasure> {
   const platform = new Platform(port);
   const runs: number[] = [];
+  const heaps: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const slot = await freeSlot(platform, 301, { skip: i * 4 });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -46,7 +49,10 @@ export async function measureBooking(
     await form.locator('zelvano-phone-input input[type=tel]').pressSequentially(`90355502${10 + i}`);
     await form.locator('[data-locator=order_email]').fill('bench@mail.example');
     runs.push(Math.round((await page.evaluate(BOOK_SCRIPT)) as number));
+    await cdp.send('HeapProfiler.collectGarbage');
+    heaps.push(((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize);
     await context.close();
   }
-  return { bookToResultMs: [...runs].sort((a, b) => a - b)[Math.floor(runs.length / 2)], runs };
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  return { bookToResultMs: median(runs), jsHeapAfterBookingBytes: median(heaps), runs };
 }

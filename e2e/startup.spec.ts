@@ -39,7 +39,9 @@ test.describe('start-up', () => {
   test('a host without a form id opens the default booking form', async ({ page, platform }) => {
     await page.goto(platform.url('booking'));
     await waitForStart(page);
-    expect(await bookformRequests(platform, 12345)).toHaveLength(1);
+    // the start page asked for the booking form, the branch and the texts; the app asked none again
+    for (const path of ['bookform/12345', 'company/101', 'i18n/'])
+      expect(await platform.requests(path), path).toHaveLength(1);
   });
 
   test('the business client script runs and the theme carries the form palettes', async ({
@@ -174,6 +176,34 @@ test.describe('the embedding page', () => {
 });
 
 test.describe('error reports', () => {
+  test('an error thrown while the app starts, before the reporting client is there, still reaches the service', async ({
+    page,
+    platform,
+  }) => {
+    // a script of the page throws once the bundle has run, long before the first page
+    await page.route(platform.url(12345), async (route) => {
+      const response = await route.fetch({ url: `http://127.0.0.1:${platform.port}/` });
+      const html = (await response.text()).replace(
+        '</head>',
+        `<script>
+          document.addEventListener('DOMContentLoaded', function failEarly() {
+            window.reportingClientAtError = '__SENTRY__' in window;
+            throw new Error('early start-up fault');
+          });
+        </script></head>`,
+      );
+      await route.fulfill({ response, body: html });
+    });
+    await page.goto(platform.url(12345));
+    await waitForStart(page);
+    expect(
+      await page.evaluate(() => (window as { reportingClientAtError?: boolean }).reportingClientAtError),
+    ).toBe(false);
+    await expect
+      .poll(async () => JSON.stringify(await platform.errorReports()), { timeout: 15_000 })
+      .toContain('early start-up fault');
+  });
+
   test('reach the reporting service without the partner key or the login hash', async ({
     page,
     platform,

@@ -1,7 +1,10 @@
 // Runs after `ng build`: fills the alternative start page (dist/booking-client/start.html, copied from
-// public/) with the bundle's file names and the build settings, and writes the site-ownership
-// verification page. Usage: node scripts/build-pages.mjs [distDir]
-import { readFileSync, writeFileSync } from 'node:fs';
+// public/) with the bundle's file names and the build settings, inlines the application page's small
+// start scripts and fills their settings (with the files of the step menu, read from the build's
+// stats.json, which it then removes), and writes the site-ownership verification page.
+// Usage: node scripts/build-pages.mjs [distDir]
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { transformSync } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadSettings } from './settings.mjs';
@@ -90,35 +93,119 @@ export function placeholderValues(assets, settings) {
 }
 
 /**
- * Replaces each quoted placeholder ("…": ":name:") of the settings block by its value as JSON. Values go
- * only where the template put a JSON string, so the page's markup and script cannot be changed by them.
+ * Replaces each quoted placeholder ("…": ":name:") of the settings block `id` by its value as JSON.
+ * Values go only where the template put a JSON string, so the page's markup and script cannot be
+ * changed by them.
  */
-export function fillStartPage(template, values) {
-  const block = template.match(/(<script\b[^>]*\bid="start-settings"[^>]*>)([\s\S]*?)(<\/script>)/i);
-  if (!block) throw new Error('start.html: no <script id="start-settings"> block');
+export function fillSettingsBlock(template, id, values) {
+  const pattern = new RegExp(`(<script\\b[^>]*\\bid="${id}"[^>]*>)([\\s\\S]*?)(<\\/script>)`, 'i');
+  const block = template.match(pattern);
+  if (!block) throw new Error(`no <script id="${id}"> block`);
   const seen = new Set();
   const filled = block[2].replace(/"(:([A-Za-z]+):)"/g, (_, _token, name) => {
-    if (!Object.hasOwn(values, name)) throw new Error(`start.html: unknown placeholder :${name}:`);
+    if (!Object.hasOwn(values, name)) throw new Error(`${id}: unknown placeholder :${name}:`);
     seen.add(name);
     return scriptSafeJson(values[name]);
   });
   const missing = Object.keys(values).filter((name) => !seen.has(name));
-  if (missing.length) throw new Error(`start.html: placeholders not found: ${missing.join(', ')}`);
+  if (missing.length) throw new Error(`${id}: placeholders not found: ${missing.join(', ')}`);
   const page = template.replace(block[0], () => block[1] + filled + block[3]);
   JSON.parse(filled); // the block must stay valid JSON
   return page;
 }
 
-/** Fills dist's start.html and writes the verification page. Returns the paths written. */
+export function fillStartPage(template, values) {
+  return fillSettingsBlock(template, 'start-settings', values);
+}
+
+/** The source of the step menu, the first screen of a single branch's booking form with a menu. */
+const STEP_MENU_SOURCE = 'src/app/booking/step-menu/record-list.ts';
+
+/**
+ * The lazy files that a screen needs beyond the initial ones, from the build's metafile: the file that
+ * holds `source` and every file it imports statically, in load order.
+ */
+export function screenFiles(metafile, source, initial) {
+  const outputs = metafile?.outputs ?? {};
+  const start = Object.keys(outputs).find(
+    (name) => name.endsWith('.js') && Object.hasOwn(outputs[name].inputs ?? {}, source),
+  );
+  if (!start) return [];
+  const files = [];
+  const visit = (name) => {
+    if (files.includes(name) || initial.includes(name) || !outputs[name]) return;
+    files.push(name);
+    for (const entry of outputs[name].imports ?? []) if (entry.kind === 'import-statement') visit(entry.path);
+  };
+  visit(start);
+  return files;
+}
+
+/** The settings of the application page's start requests: what the app would put in them. */
+export function startRequestValues(settings, stepMenuFiles = []) {
+  const framework = JSON.parse(readFileSync(join(root, 'node_modules/@angular/core/package.json'), 'utf8'));
+  return {
+    apiUrl: String(settings.apiUrl ?? ''),
+    partnerToken: String(settings.partnerToken ?? ''),
+    defaultBookformId: Number(settings.defaultBookformId) || 0,
+    buildBrand: String(settings.brand ?? ''),
+    versionOverride: String(settings.version ?? ''),
+    frameworkVersion: String(framework.version),
+    stepMenuFiles,
+  };
+}
+
+/**
+ * Puts the content of every `<script src="…" data-inline>` of the page in its place, so that they
+ * cost no request; `read` gives a script's text by its address.
+ */
+export function inlineScripts(html, read) {
+  return html.replace(/<script\b([^>]*)\bdata-inline\b([^>]*)><\/script>/gi, (tag) => {
+    const { src } = attributes(tag.replace(/<\/script>$/i, ''));
+    if (!src || isAbsolute(src)) throw new Error(`data-inline wants a relative src: ${tag}`);
+    // minified to what old engines parse: the scripts are written for them
+    const { code: minified } = transformSync(read(src), {
+      minify: true,
+      target: 'es5',
+      legalComments: 'none',
+    });
+    const code = minified.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
+    return `<script>${code.trim()}</script>`;
+  });
+}
+
+/** The built application page with its start scripts inlined and their settings filled. */
+export function finishIndexPage(html, distDir, settings, metafile) {
+  const inlined = inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8'));
+  if (!/\bid="start-request-settings"/.test(inlined)) return inlined;
+  const assets = bundleAssets(html);
+  const initial = [...assets.jsBundle, ...assets.jsPreload].map((src) => src.replace(/^\//, ''));
+  const stepMenu = screenFiles(metafile, STEP_MENU_SOURCE, initial);
+  return fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings, stepMenu));
+}
+
+/** The build's metafile (`ng build --stats-json`), taken out of the served folder. */
+function takeMetafile(distDir) {
+  const path = join(distDir, 'stats.json');
+  if (!existsSync(path)) return null;
+  const metafile = JSON.parse(readFileSync(path, 'utf8'));
+  rmSync(path);
+  return metafile;
+}
+
+/** Fills dist's start.html and index.html and writes the verification page. Returns the paths written. */
 export function buildPages(distDir, settings) {
-  const assets = bundleAssets(readFileSync(join(distDir, 'index.html'), 'utf8'));
+  const indexPath = join(distDir, 'index.html');
+  const indexHtml = readFileSync(indexPath, 'utf8');
+  const assets = bundleAssets(indexHtml);
   if (!assets.jsBundle.length) throw new Error(`${distDir}/index.html: no module script found`);
   const startPath = join(distDir, 'start.html');
   writeFileSync(
     startPath,
     fillStartPage(readFileSync(startPath, 'utf8'), placeholderValues(assets, settings)),
   );
-  const written = [startPath];
+  writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings, takeMetafile(distDir)));
+  const written = [startPath, indexPath];
 
   const token = String(settings.siteVerificationToken ?? '');
   if (token) {

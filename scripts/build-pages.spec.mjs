@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { buildPages, bundleAssets, fillStartPage } from './build-pages.mjs';
+import { buildPages, bundleAssets, fillStartPage, inlineScripts, screenFiles } from './build-pages.mjs';
 import { runPage, settle } from './page-harness.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -335,5 +335,67 @@ describe('alternative start page', () => {
     await settle();
     expect(page.window.__zBookform__).toBeUndefined();
     expect(page.loaded()).toEqual(bundle);
+  });
+});
+
+describe('inlined start scripts of the application page', () => {
+  const scripts = {
+    'js/a.js': '(function () { var text = "</script><!--"; window.seen = text; })();',
+    'js/b.js': 'window.order = (window.order || []).concat("b");',
+  };
+  const read = (src) => scripts[src];
+
+  it('puts each marked script in its place, still running, and leaves the others as files', () => {
+    const html =
+      '<head><script src="js/a.js" data-inline></script><script src="js/c.js" defer></script>' +
+      '<script src="js/b.js" data-inline></script></head>';
+    const page = inlineScripts(html, read);
+    expect(page).not.toMatch(/data-inline|src="js\/[ab]\.js"/);
+    expect(page).toContain('<script src="js/c.js" defer></script>');
+    // the markup cannot be closed or commented from inside a script
+    expect(page.match(/<\/script>/g)).toHaveLength(3);
+    const { window } = runPage(page, { dir: publicDir });
+    expect(window.seen).toBe('</script><!--');
+    expect(window.order).toEqual(['b']);
+  });
+
+  it('refuses a marked script from another site', () => {
+    expect(() => inlineScripts('<script src="https://cdn.example/x.js" data-inline></script>', read)).toThrow(
+      /relative src/,
+    );
+  });
+});
+
+describe('files of a screen from the build metafile', () => {
+  const metafile = {
+    outputs: {
+      'main-A.js': {
+        inputs: { 'src/main.ts': {} },
+        imports: [{ path: 'chunk-menu.js', kind: 'dynamic-import' }],
+      },
+      'chunk-menu.js': {
+        inputs: { 'src/app/menu.ts': {} },
+        imports: [
+          { path: 'main-A.js', kind: 'import-statement' },
+          { path: 'chunk-kit.js', kind: 'import-statement' },
+          { path: 'chunk-later.js', kind: 'dynamic-import' },
+        ],
+      },
+      'chunk-kit.js': { inputs: {}, imports: [{ path: 'chunk-menu.js', kind: 'import-statement' }] },
+      'chunk-later.js': { inputs: {}, imports: [] },
+      'chunk-menu.js.map': { inputs: { 'src/app/menu.ts': {} }, imports: [] },
+    },
+  };
+
+  it('gives the screen and what it imports statically, without the initial files or later loads', () => {
+    expect(screenFiles(metafile, 'src/app/menu.ts', ['main-A.js'])).toEqual([
+      'chunk-menu.js',
+      'chunk-kit.js',
+    ]);
+  });
+
+  it('gives nothing for a source no file holds, or without a metafile', () => {
+    expect(screenFiles(metafile, 'src/app/none.ts', [])).toEqual([]);
+    expect(screenFiles(null, 'src/app/menu.ts', [])).toEqual([]);
   });
 });

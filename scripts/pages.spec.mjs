@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { runPage } from './page-harness.mjs';
+import { runPage, settle } from './page-harness.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
 const read = (path) => readFileSync(join(publicDir, path), 'utf8');
@@ -330,5 +330,117 @@ describe('outdated-browser page', () => {
     expect(doc.querySelector('link[rel="stylesheet"]').getAttribute('href')).toBe('browser-error.css');
     expect(doc.querySelectorAll('img, script')).toHaveLength(0);
     expect(css).not.toMatch(/url\(|@import/);
+  });
+});
+
+describe('start requests of the application page', () => {
+  const SETTINGS = {
+    apiUrl: '/api/v1/',
+    partnerToken: 'partner',
+    defaultBookformId: 7,
+    brand: 'Zelvano',
+    version: '1-abc',
+    frameworkVersion: '21.2.0',
+    stepMenuFiles: ['chunk-menu.js', 'chunk-kit.js'],
+  };
+  const page = (settings = SETTINGS) =>
+    '<!doctype html><html><head>' +
+    `<script type="application/json" id="start-request-settings">${JSON.stringify(settings)}</script>` +
+    '<script src="js/start-requests.js"></script></head></html>';
+  const APP = {
+    'X-Zelvano-Application-Name': 'client.widget',
+    'X-Zelvano-Application-Platform': 'angular-21.2.0',
+    'X-Zelvano-Application-Action': 'client_widget_initial_page',
+    'X-Zelvano-Application-Version': '1-abc',
+  };
+  const ACCEPT = 'application/json, text/plain, */*';
+
+  /** Runs the page with a fake fetch that answers `bookform/` with `form`; returns what was asked. */
+  async function start({ url = 'https://w12345.zelvano.localhost/', form, prepare } = {}) {
+    const asked = [];
+    const { window } = runPage(page(), {
+      dir: publicDir,
+      url,
+      prepare: (win) => {
+        win.fetch = (address, init) => {
+          asked.push({ url: address, headers: init.headers });
+          const body = address.includes('bookform/') ? form : {};
+          return Promise.resolve({
+            status: body ? 200 : 404,
+            statusText: body ? 'OK' : 'Not Found',
+            headers: new Map([['content-type', 'application/json']]),
+            text: () => Promise.resolve(JSON.stringify(body ?? {})),
+          });
+        };
+        prepare?.(win);
+      },
+    });
+    for (let i = 0; i < 5; i++) await settle();
+    return { asked, window };
+  }
+
+  it('asks for the booking form at once, then for the branch and the texts side by side', async () => {
+    const { asked, window } = await start({
+      form: { company_id: 101, group_id: 0, lang: 'en-US', langs: [{ code: 'en-US' }] },
+      prepare: (win) => win.localStorage.setItem('language', 'en-US'),
+    });
+    expect(asked).toEqual([
+      {
+        url: '/api/v1/bookform/12345/',
+        headers: { Authorization: 'Bearer partner', ...APP, 'Accept-Language': 'en-US' },
+      },
+      {
+        url: '/api/v1/company/101/?bookform_id=12345',
+        headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP },
+      },
+      { url: '/api/v1/i18n/en-US', headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP } },
+    ]);
+    expect(window.__zStartRequests__.map((r) => r.url)).toEqual(asked.map((r) => r.url));
+  });
+
+  it('asks for the chain, signs the branch request with a stored user token, never the texts', async () => {
+    const { asked } = await start({
+      url: 'https://w23456.zelvano.localhost/?api_key=key1',
+      form: { company_id: 201, group_id: '9', lang: 'ru-RU' },
+      prepare: (win) => win.localStorage.setItem('z.order.userToken', JSON.stringify('U1')),
+    });
+    const auth = Object.fromEntries(asked.map((r) => [r.url, r.headers.Authorization]));
+    expect(auth).toEqual({
+      '/api/v1/bookform/23456/': 'Bearer key1',
+      '/api/v1/company/201/?bookform_id=23456': 'Bearer key1, User U1',
+      '/api/v1/companies/?group_id=9&count=1000&forBooking=1': 'Bearer key1, User U1',
+      '/api/v1/i18n/ru-RU': 'Bearer key1',
+    });
+  });
+
+  it.each([
+    ['a single branch with a menu', {}, ['chunk-menu.js', 'chunk-kit.js']],
+    ['a serial form', { form: { company_id: 101, group_id: 0, without_menu: true } }, []],
+    ['a chain', { form: { company_id: 201, group_id: 9 } }, []],
+    ['an address of another page', { url: 'https://w12345.zelvano.localhost/#/company:101/info' }, []],
+  ])(
+    'loads the step menu beside the bundle only where it is the first page: %s',
+    async (_name, options, files) => {
+      const { window } = await start({ form: { company_id: 101, group_id: 0 }, ...options });
+      const links = [...window.document.querySelectorAll('link[rel=modulepreload]')];
+      expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
+    },
+  );
+
+  it.each([
+    ['a mini app', { url: 'https://vk.zelvano.localhost/' }, 0],
+    ['a key no header could carry', { url: 'https://w1.zelvano.localhost/?api_key=%3Cb%3E' }, 0],
+    ['a handed-over booking form', { prepare: (win) => (win.__zBookform__ = { id: 1 }) }, 0],
+    [
+      'the developer override',
+      { prepare: (win) => win.sessionStorage.setItem('com_zelvano_widget_testBundle', '{}') },
+      0,
+    ],
+    ['a login link', { url: 'https://w1.zelvano.localhost/?h=abc', form: { company_id: 1 } }, 1],
+    ['a failed booking form', { form: undefined }, 1],
+    ['a branch id of no usable form', { form: { company_id: 'x<y', group_id: 0 } }, 1],
+  ])('leaves the rest to the app: %s', async (_name, options, count) => {
+    const { asked } = await start(options);
+    expect(asked).toHaveLength(count);
   });
 });

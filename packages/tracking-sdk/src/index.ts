@@ -13,6 +13,7 @@ export {
   version,
   type AppInfo,
 } from './lib/bundler';
+export { holdSlowWork } from './lib/helpers/utils';
 export { Action, type ActionType, type TrackEvent } from './lib/tracking/track';
 export { BusinessTypes, type BusinessType } from './lib/label/basic-labels';
 export type { Config } from './lib/config';

@@ -16,6 +16,7 @@ import {
   provideHostApi,
   expireStoredState,
   RootScope,
+  whenFirstPage,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
@@ -30,7 +31,7 @@ import {
 } from '../core/ui';
 import { ComponentRegistry, REACH_GOAL } from '../core/view';
 import { LocalizationService, startLanguage, PhoneFactory } from '../core/i18n';
-import { platformInterceptor, progressInterceptor } from '../core/http';
+import { platformInterceptor, progressInterceptor, startRequestInterceptor } from '../core/http';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
@@ -49,7 +50,12 @@ export function widgetAppConfig(
     providers: [
       provideZonelessChangeDetection(),
       provideHttpClient(
-        withInterceptors([platformInterceptor, progressInterceptor, recordsUnauthorizedInterceptor]),
+        withInterceptors([
+          platformInterceptor,
+          progressInterceptor,
+          recordsUnauthorizedInterceptor,
+          startRequestInterceptor,
+        ]),
       ),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
@@ -107,13 +113,12 @@ export function widgetAppConfig(
         window.addEventListener('pagehide', () => analyticsService.reachGoal('widget_closed'));
       }),
       provideSession(),
-      // the phone catalogue is wanted by the first form with a phone; a failure is retried on use
-      provideAppInitializer(
-        () =>
-          void inject(PhoneFactory)
-            .getAll()
-            .catch(() => undefined),
-      ),
+      // the phone catalogue is wanted by the first form with a phone, not by the first page; a failure
+      // is retried on use
+      provideAppInitializer(() => {
+        const phoneFactory = inject(PhoneFactory);
+        void whenFirstPage(() => phoneFactory.getAll()).catch(() => undefined);
+      }),
       provideHistory(),
       provideRequestAction(),
       provideAppInitializer(startGeoService),

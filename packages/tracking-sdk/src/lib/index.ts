@@ -13,7 +13,7 @@ import {
   version,
 } from './bundler';
 import { loadHeavy } from './heavy-loader';
-import { whenIdle } from './helpers/utils';
+import { holdSlowWork, whenIdle } from './helpers/utils';
 
 const analytics: Record<string, unknown> = {
   addLabel,
@@ -32,6 +32,16 @@ const analytics: Record<string, unknown> = {
   ua: undefined,
 };
 (window as unknown as { analytics: unknown }).analytics = analytics;
+
+// `data-hold-until` on the script's tag names the page's event (and performance mark) of its content
+// being up; the slow work waits for it.
+const holdUntil = (document.currentScript as HTMLScriptElement | null)?.dataset['holdUntil'];
+if (holdUntil) holdSlowWork(marked(holdUntil));
+
+function marked(name: string): Promise<void> {
+  if (performance.getEntriesByName(name, 'mark').length) return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener(name, () => resolve(), { once: true }));
+}
 
 whenIdle()
   .then(loadHeavy)

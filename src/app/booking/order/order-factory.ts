@@ -7,7 +7,7 @@ import {
   companyPattern,
   formatAppUrl,
   HashLocation,
-  isMobileDevice,
+  isMobileDeviceLoaded,
   KeyValueStore,
   postToTop,
   RootScope,
@@ -619,6 +619,8 @@ export class OrderFactory implements OrderContactData {
     for (const appointment of appointments) appointment.custom_fields = fields;
     const first = this.records[0];
     const group = first?.activityType === ActivityType.GROUP;
+    // the user-agent parser follows the first page and may still be on its way
+    const isMobile = await isMobileDeviceLoaded();
     if (group && isPay) this.appointments_charges = [{ id: 0, activityId: first.activityId }];
     const body = buildBookingRequest({
       form: this.user,
@@ -628,7 +630,7 @@ export class OrderFactory implements OrderContactData {
       charges: this.appointments_charges,
       config: this.config,
       companyId,
-      isMobile: isMobileDevice(),
+      isMobile,
       referrer: this.rootScope.__referrer__(),
       page: location,
     });

@@ -1,4 +1,8 @@
+import { loadDeviceParser } from '../../core/platform';
 import { KEYBOARD_OPEN_CLASS, installKeyboardDetection } from './keyboard-detection';
+
+// the device checks read the user agent through the parser, which the app loads on demand
+beforeAll(() => loadDeviceParser());
 
 const PHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Mobile/15E148';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0';

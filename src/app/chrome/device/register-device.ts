@@ -1,5 +1,6 @@
 import { installKeyboardDetection } from './keyboard-detection';
 import { installLoaderGlue } from './loader-glue';
+import { whenDeviceKnown } from '../../core/platform';
 
 let installed = false;
 
@@ -9,7 +10,8 @@ export function startDeviceGlue(): void {
   installed = true;
   const install = () => {
     installLoaderGlue();
-    installKeyboardDetection();
+    // only a phone's keyboard matters, and nothing is typed before the first page
+    whenDeviceKnown(() => installKeyboardDetection());
   };
   if (document.readyState === 'loading')
     document.addEventListener('DOMContentLoaded', install, { once: true });

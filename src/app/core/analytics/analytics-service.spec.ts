@@ -1,6 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Bookform } from '../api';
-import { buildSettings, ZelvanoConfig, getZelvanoConfig, AnalyticsApiHelper } from '../platform';
+import {
+  announceFirstPage,
+  buildSettings,
+  ZelvanoConfig,
+  getZelvanoConfig,
+  AnalyticsApiHelper,
+} from '../platform';
 import { getCookie } from './cookies';
 import {
   ANALYTICS_REPORT_ERROR,
@@ -29,7 +35,9 @@ interface SetUp {
 function setUp({ settings = {}, sdkudid, frame }: SetUp = {}) {
   const config = getZelvanoConfig(1, sdkudid ? { sdkudid } : {});
   config.settings = { company_id: 5, group_id: 0, ...settings } as Bookform;
-  const sdk = { init: vi.fn(), track: vi.fn(), addLabel: vi.fn(), setPage: vi.fn() };
+  const sdk = { init: vi.fn(), track: vi.fn(), addLabel: vi.fn(), setPage: vi.fn(), holdSlowWork: vi.fn() };
+  // the counters wait for the first page
+  announceFirstPage();
   TestBed.configureTestingModule({
     providers: [
       { provide: ZelvanoConfig, useValue: config },

@@ -1,5 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Action as SdkAction, type TrackEvent, addLabel, init, setPage, track } from '@zelvano/tracking-sdk';
+import {
+  Action as SdkAction,
+  type TrackEvent,
+  addLabel,
+  holdSlowWork,
+  init,
+  setPage,
+  track,
+} from '@zelvano/tracking-sdk';
 import {
   buildSettings,
   ZelvanoConfig,
@@ -11,6 +19,7 @@ import {
   isDeviceId,
   postToTop,
   sendPostMessage,
+  whenFirstPage,
 } from '../platform';
 import { getCookie, getMainDomainName, setCookie } from './cookies';
 import {
@@ -30,12 +39,13 @@ export interface TrackingSdk {
   track(event: TrackEvent): void;
   addLabel(labels: Record<string, unknown>): void;
   setPage(name: string): void;
+  holdSlowWork(until: Promise<unknown>): void;
 }
 
 export const TRACKING_SDK = new InjectionToken<TrackingSdk>('TRACKING_SDK', {
   providedIn: 'root',
   // named imports only: the SDK's other parts stay out of the first load
-  factory: () => ({ init, track, addLabel, setPage }),
+  factory: () => ({ init, track, addLabel, setPage, holdSlowWork }),
 });
 
 /** The page's own window where it meets its embedding page (its referrer, top window and host). */
@@ -254,9 +264,16 @@ export class AnalyticsService {
     }
   }
 
-  /** Starts tracking and loads the counters; each counter on its own, so one that fails holds up none. */
+  /**
+   * Starts tracking and, once the first page is up (nothing on it needs them), loads the counters;
+   * each counter on its own, so one that fails holds up none.
+   */
   loadScripts(): Promise<void> {
     this.initTracker();
+    return whenFirstPage(() => this.loadCounters());
+  }
+
+  private loadCounters(): Promise<void> {
     const isOurBrand = this.config.settings.brand?.domain === buildSettings.firstBrandDomain;
     const loads: Promise<void>[] = [this.guard('google', () => this.loadGoogle())];
     if (isOurBrand) {
@@ -273,6 +290,8 @@ export class AnalyticsService {
     if (!buildSettings.trackingEnabled) return;
     this.isProduction = true;
     try {
+      // its slow labels (device, fingerprint, location) wait for the first page as well
+      this.sdk.holdSlowWork(whenFirstPage(() => undefined));
       this.sdk.init(
         { name: 'client.widget', type: 'web_client', version: '1.0.0' },
         { httpUrl: readDebugTrackerUrl() ?? buildSettings.trackingUrl, enableBrowserGeolocation: false },

@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ZelvanoConfig, getZelvanoConfig, EventEmitterService } from '../platform';
+import { ZelvanoConfig, getZelvanoConfig, EventEmitterService, loadDeviceParser } from '../platform';
 import { NativePopupService } from '../ui';
 import { ZRouter } from '../navigation';
 import { GeoAlerts, startGeoService } from './geo-alerts';
 import { GeoService } from './geo-service';
+
+// the device checks read the user agent through the parser, which the app loads on demand
+beforeAll(() => loadDeviceParser());
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Mobile Safari/537.36';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0 Safari/537.36';

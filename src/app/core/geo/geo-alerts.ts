@@ -1,5 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ZelvanoConfig, EventEmitterService, Listener, isMobileDevice, isAppleMobile } from '../platform';
+import {
+  ZelvanoConfig,
+  EventEmitterService,
+  Listener,
+  isMobileDevice,
+  isAppleMobile,
+  whenDeviceKnown,
+} from '../platform';
 import { Translations } from '../i18n';
 import { NativePopupService } from '../ui';
 import { ZRouter } from '../navigation';
@@ -133,7 +140,12 @@ export class GeoAlerts {
 export function startGeoService(): void {
   const config = inject(ZelvanoConfig);
   const floatingButton = !!(config.isTavlet || (window as { isTavlet?: boolean }).isTavlet);
-  void GeoService.bootstrap(floatingButton).catch(() => undefined);
-  inject(GeoService).init();
-  inject(GeoAlerts).install();
+  const geoService = inject(GeoService);
+  const geoAlerts = inject(GeoAlerts);
+  // a chain's start knows the device by now; a single branch's, where geolocation stays off, later
+  whenDeviceKnown(() => {
+    void GeoService.bootstrap(floatingButton).catch(() => undefined);
+    geoService.init();
+    geoAlerts.install();
+  });
 }

@@ -11,6 +11,7 @@ export {
   type UserMode,
 } from './request-types';
 export { endpoint, RequesterService } from './requester';
+export { startRequestInterceptor } from './start-request-interceptor';
 export { SESSION_EXPIRY, type SessionExpiry } from './session-expiry';
 export { USER_TOKEN } from './user-token';
 export { XhrProgress } from './xhr-progress';

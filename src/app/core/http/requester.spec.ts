@@ -1,11 +1,13 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { VERSION } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { buildSettings, ZelvanoConfig, getZelvanoConfig } from '../platform';
+import { buildSettings, dropStartRequests, ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { REQUEST_ACTION } from './request-action';
 import { USER_TOKEN } from './user-token';
 import { platformInterceptor } from './platform-interceptor';
 import { progressInterceptor } from './progress-interceptor';
+import { startRequestInterceptor } from './start-request-interceptor';
 import { RequesterService } from './requester';
 import { RequestError } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
@@ -20,7 +22,9 @@ function setUp(override = {}) {
   const session = { token: null as string | null };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
+      provideHttpClient(
+        withInterceptors([platformInterceptor, progressInterceptor, startRequestInterceptor]),
+      ),
       provideHttpClientTesting(),
       { provide: ZelvanoConfig, useValue: config },
       { provide: SESSION_EXPIRY, useValue: expiry },
@@ -194,5 +198,80 @@ describe('Requester', () => {
     expect(await failed).toBe(401);
     expect(expiry.logout).not.toHaveBeenCalled();
     await settle;
+  });
+});
+
+describe('requests the start page made before the bundle', () => {
+  const startWindow = window as unknown as { __zStartRequests__?: unknown[] };
+
+  /** A start page's request of `url` with the headers the app sends; `answer` settles it. */
+  function startRequest(url: string, headers: Record<string, string>) {
+    let settle!: { resolve: (answer: unknown) => void; reject: (error: unknown) => void };
+    const answer = new Promise((resolve, reject) => (settle = { resolve, reject }));
+    const entry = { url, headers, started: 0, answer, abort: vi.fn() };
+    (startWindow.__zStartRequests__ ??= []).push(entry);
+    return { entry, ...settle };
+  }
+
+  function appHeaders(token = 'Bearer ' + buildSettings.partnerToken) {
+    return {
+      accept: 'application/json, text/plain, */*',
+      authorization: token,
+      [`x-${brand.toLowerCase()}-application-name`]: 'client.widget',
+      [`x-${brand.toLowerCase()}-application-platform`]: 'angular-' + VERSION.full,
+      [`x-${brand.toLowerCase()}-application-action`]: 'client_widget_initial_page',
+      [`x-${brand.toLowerCase()}-application-version`]: buildSettings.version,
+    };
+  }
+
+  afterEach(() => dropStartRequests());
+
+  it('takes the answer of the same request, once, and asks the network for the next one', async () => {
+    const { requester, http } = setUp();
+    const early = startRequest(HOST + 'company/5/?bookform_id=1', appHeaders());
+    const first = requester.get(HOST + 'company/5/', { bookform_id: 1 });
+    http.expectNone(HOST + 'company/5/?bookform_id=1');
+    early.resolve({ status: 200, statusText: 'OK', headers: { user_token: 'T' }, text: '{"id":5}' });
+    await expect(first).resolves.toMatchObject({ data: { id: 5 } });
+    expect((await first).xhr.getResponseHeader('user_token')).toBe('T');
+
+    void requester.get(HOST + 'company/5/', { bookform_id: 1 });
+    http.expectOne(HOST + 'company/5/?bookform_id=1').flush('{}');
+  });
+
+  it('passes on an error answer as the platform gave it', async () => {
+    const { requester } = setUp();
+    const early = startRequest(HOST + 'i18n/ru-RU', appHeaders());
+    const result = requester.get(HOST + 'i18n/ru-RU');
+    early.resolve({ status: 401, statusText: 'Unauthorized', headers: {}, text: '{"errors":{"code":401}}' });
+    await expect(result).rejects.toMatchObject({ status: 401, data: { errors: { code: 401 } } });
+  });
+
+  it('asks itself when the start page got no answer, or sent other headers', async () => {
+    const { requester, http, session } = setUp();
+    const failed = startRequest(HOST + 'a', appHeaders());
+    const a = requester.get(HOST + 'a');
+    failed.reject(new TypeError('Failed to fetch'));
+    await settle();
+    http.expectOne(HOST + 'a').flush('{"a":1}');
+    await expect(a).resolves.toMatchObject({ data: { a: 1 } });
+
+    const other = startRequest(HOST + 'b', appHeaders());
+    session.token = 'U1';
+    void requester.get(HOST + 'b');
+    http.expectOne(HOST + 'b').flush('{}');
+    expect(other.entry.abort).not.toHaveBeenCalled();
+    dropStartRequests();
+    expect(other.entry.abort).toHaveBeenCalled();
+  });
+
+  it('drops the start page request when the caller gives up before its answer', async () => {
+    const { requester } = setUp();
+    const early = startRequest(HOST + 'c', appHeaders());
+    const abort = new AbortController();
+    const result = requester.get(HOST + 'c', undefined, undefined, abort.signal);
+    abort.abort();
+    await result.catch(() => undefined);
+    expect(early.entry.abort).toHaveBeenCalled();
   });
 });

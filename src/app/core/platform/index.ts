@@ -21,8 +21,21 @@ export {
   ZelvanoConfig,
 } from './config/zelvano-config';
 export { Deferred } from './deferred';
-export { isAndroid, isAppleMobile, isMobileDevice, isNativeShell } from './device';
-export { reportError, ReportingErrorHandler, startErrorReporting } from './error-reporting/error-reporter';
+export {
+  isAndroid,
+  isAppleMobile,
+  isMobileDevice,
+  isMobileDeviceLoaded,
+  isNativeShell,
+  loadDeviceParser,
+  whenDeviceKnown,
+} from './device';
+export {
+  loadErrorReporting,
+  reportError,
+  ReportingErrorHandler,
+  startErrorReporting,
+} from './error-reporting/error-reporter';
 export { EventEmitterService, type Listener } from './events/event-emitter';
 export { formatAppUrl, HashLocation } from './hash-location';
 export {
@@ -36,8 +49,15 @@ export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
+export { announceFirstPage, FIRST_PAGE, whenFirstPage } from './startup/first-page';
 export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
+export {
+  dropStartRequests,
+  type StartAnswer,
+  type StartRequest,
+  takeStartRequest,
+} from './startup/start-requests';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
 export { normaliseBookform, start } from './startup/startup';

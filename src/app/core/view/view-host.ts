@@ -11,7 +11,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService, RootScope } from '../platform';
+import { EventEmitterService, RootScope, announceFirstPage } from '../platform';
 import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
@@ -221,7 +221,7 @@ export class ZView {
 
     if (!this.inited) {
       this.endOfAnimation();
-      performance.mark('zelvano:first-page');
+      announceFirstPage();
       this.later(500, () => this.reachGoal('widget_loaded'));
     } else if (!transitionsOn() || animationType === 'none' || !this.old) {
       this.unanimatedSwap(page);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n';
 import { TrustedHTMLFilterPipe } from '../../core/ui/kit';
-import { HashLocation, RootScope } from '../../core/platform';
+import { HashLocation, RootScope, announceFirstPage } from '../../core/platform';
 import { XhrProgress } from '../../core/http';
 import { ViewHandshake } from '../../core/view';
 
@@ -61,6 +61,8 @@ export class ZWidgetDisabled {
 
   constructor() {
     inject(XhrProgress).hideProgress();
+    // the notice is the page this start shows
+    announceFirstPage();
     const ready = inject(ViewHandshake).holdUntilReady();
     // after the first view update
     setTimeout(() => ready.resolve());

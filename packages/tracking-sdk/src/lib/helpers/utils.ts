@@ -45,9 +45,26 @@ export function isoNow(): string {
   return new Date().toISOString();
 }
 
+/** How long a page may hold the slow work back. */
+const HOLD_LIMIT_MS = 15_000;
+
+let held: Promise<void> = Promise.resolve();
+
 /**
- * Resolves once the page has loaded and the browser is idle, so that slow work (fingerprint,
- * location request, web vitals) never competes with the page's own first rendering.
+ * Holds the slow work back until `until` settles, at most 15 s: for a page whose content shows well
+ * after its load event (a single-page application), so that the labels' code and requests do not
+ * compete with it.
+ */
+export function holdSlowWork(until: Promise<unknown>): void {
+  held = Promise.race([until.then(noop, noop), sleep(HOLD_LIMIT_MS)]);
+}
+
+function noop(): void {}
+
+/**
+ * Resolves once the page has loaded, whatever holds the slow work back has let go, and the browser
+ * is idle, so that slow work (fingerprint, location request, web vitals) never competes with the
+ * page's own first rendering.
  */
 export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined') return Promise.resolve();
@@ -55,15 +72,18 @@ export function whenIdle(): Promise<void> {
     document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        const idle = (window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-          .requestIdleCallback;
-        if (idle) idle(() => resolve(), { timeout: 2000 });
-        else setTimeout(resolve, 1);
-      }),
-  );
+  return loaded
+    .then(() => held)
+    .then(
+      () =>
+        new Promise<void>((resolve) => {
+          const idle = (
+            window as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+          ).requestIdleCallback;
+          if (idle) idle(() => resolve(), { timeout: 2000 });
+          else setTimeout(resolve, 1);
+        }),
+    );
 }
 
 /** Session storage, or undefined where the web view refuses it (private modes, sandboxed frames). */

@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { buildSettings } from '../config/build-settings';
+import { whenFirstPage } from '../startup/first-page';
 
 type Client = import('./sentry-setup').ReportingClient;
 
@@ -8,9 +9,16 @@ interface Pending {
   extra?: Record<string, unknown>;
 }
 
+/** A start that never reaches its first page (a hang, a message) still loads the client after this. */
+const LATEST_LOAD_MS = 10_000;
+/** Errors kept until the client is there; beyond this many, the first ones tell the story. */
+const PENDING_LIMIT = 50;
+
 let client: Client | null = null;
 let pending: Pending[] = [];
 let started = false;
+/** The client may load: the first page is up, or the start cannot go on. */
+let due = false;
 
 /** The reporting address; "{protocol}" and "{host}" stand for the page's own. */
 export function resolveDsn(template: string, loc: Pick<Location, 'protocol' | 'host'> = location): string {
@@ -19,8 +27,13 @@ export function resolveDsn(template: string, loc: Pick<Location, 'protocol' | 'h
 
 /** Sends an error to the reporting service, or keeps it until the client has loaded. */
 export function reportError(error: unknown, extra?: Record<string, unknown>): void {
-  if (client) client.captureException(error, extra ? { extra } : undefined);
-  else if (pending.length < 50) pending.push({ error, extra });
+  if (client) {
+    client.captureException(error, extra ? { extra } : undefined);
+    return;
+  }
+  if (pending.length < PENDING_LIMIT) pending.push({ error, extra });
+  // a client that could not load before is tried again
+  if (due) void loadClient();
 }
 
 /** Sends a message (not an error); `forceSend` lets it pass the filter. */
@@ -40,18 +53,29 @@ function onRejection(event: PromiseRejectionEvent): void {
   reportError(event.reason);
 }
 
+function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
 /**
- * Starts error reporting without delaying the first page: errors are caught from now on, and the
- * reporting client itself loads once the page is idle.
+ * Starts error reporting without delaying the first page: errors are kept from now on, and the
+ * reporting client (with its integrations) loads once the first page is up and the browser idle.
  */
 export function startErrorReporting(): void {
   if (started || !buildSettings.errorReportingDsn) return;
   started = true;
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', onRejection);
-  const load = () => void loadClient();
-  if ('requestIdleCallback' in window) requestIdleCallback(load, { timeout: 4000 });
-  else setTimeout(load, 2000);
+  void whenFirstPage(() => whenIdle(loadErrorReporting));
+  setTimeout(() => whenIdle(loadErrorReporting), LATEST_LOAD_MS);
+}
+
+/** Loads the client now: the start cannot go on, and what it kept should leave while the page is open. */
+export function loadErrorReporting(): void {
+  if (!started) return;
+  due = true;
+  void loadClient();
 }
 
 let loading: Promise<Client | null> | null = null;
@@ -71,6 +95,8 @@ function loadClient(): Promise<Client | null> {
     })
     .catch((error: unknown) => {
       console.warn('error reporting unavailable', error);
+      // the next error tries again: the network may be back
+      loading = null;
       return null;
     });
   return loading;

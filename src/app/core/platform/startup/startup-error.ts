@@ -1,5 +1,5 @@
 import { clearDebugSettings, hasDebugOverride } from '../config/zelvano-config';
-import { reportError } from '../error-reporting/error-reporter';
+import { loadErrorReporting, reportError } from '../error-reporting/error-reporter';
 import { storedLanguage } from '../storage/stored-language';
 
 /** What the start was waiting for. */
@@ -219,6 +219,8 @@ export function showStartupFailure(failure: StartupFailure, retry: Retry, cause?
   // an error thrown while starting is reported as itself, with the stack that tells where
   const reported = failure.reason === 'broken' && cause instanceof Error ? cause : failure;
   reportError(reported, { subject: failure.subject, reason: failure.reason, status: failure.status });
+  // no first page will come to load the reporting client: it loads now, while the client is still here
+  loadErrorReporting();
   shown.set(failure.subject, { failure, retry });
   // while a retry runs, its outcome decides what shows
   if (!retrying) render();

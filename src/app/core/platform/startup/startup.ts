@@ -2,10 +2,12 @@ import { Bookform } from '../../api';
 import { buildSettings } from '../config/build-settings';
 import { ZelvanoConfig, ZelvanoConfigOverride, getZelvanoConfig } from '../config/zelvano-config';
 import { isDeviceId, isToken } from '../checks';
-import { isMobileDevice } from '../device';
+import { isMobileDevice, isNativeShell, loadDeviceParser, whenDeviceKnown } from '../device';
 import { storedLanguage } from '../storage/stored-language';
 import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { checkBookform } from './bookform-check';
+import { whenFirstPage } from './first-page';
+import { StartAnswer, StartRequest, takeStartRequest } from './start-requests';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
 
@@ -83,6 +85,17 @@ export class StartupRequestError extends Error {
   }
 }
 
+/** An answer as a start-up request reads it: a JSON body of a success, else a `StartupRequestError`. */
+function readAnswer<T>(answer: Pick<StartAnswer, 'status' | 'statusText' | 'text'>): T {
+  if (answer.status < 200 || answer.status > 299)
+    throw new StartupRequestError(answer.status, answer.statusText);
+  try {
+    return JSON.parse(answer.text) as T;
+  } catch {
+    throw new StartupRequestError(answer.status, 'the answer is not JSON');
+  }
+}
+
 /** A start-up request; it gives up after the start-up time-out, since nothing else would. */
 async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
   const abort = new AbortController();
@@ -96,15 +109,37 @@ async function startupRequest<T>(url: string, init: RequestInit): Promise<T> {
     }
     const text = await response.text().catch(() => '');
     if (abort.signal.aborted) throw new StartupRequestError(0, 'no answer in time', true);
-    if (!response.ok) throw new StartupRequestError(response.status, response.statusText);
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      throw new StartupRequestError(response.status, 'the answer is not JSON');
-    }
+    return readAnswer<T>({ status: response.status, statusText: response.statusText, text });
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * The answer of the start page's request, within the start-up time-out counted from when it left;
+ * when it got no answer at all, the app's own request.
+ */
+async function takeOver<T>(early: StartRequest, own: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        early.abort();
+        reject(new StartupRequestError(0, 'no answer in time', true));
+      },
+      Math.max(0, startupTimeout() - (performance.now() - early.started)),
+    );
+  });
+  let answer: StartAnswer;
+  try {
+    answer = await Promise.race([early.answer, late]);
+  } catch (error) {
+    if (error instanceof StartupRequestError) throw error;
+    return own();
+  } finally {
+    clearTimeout(timer);
+  }
+  return readAnswer<T>(answer);
 }
 
 /** The booking form: handed over by the alternative start page, else requested; checked either way. */
@@ -118,7 +153,9 @@ export async function fetchBookform(
     return checkBookform(handedOver);
   }
   const url = config.host + config.hostMethods['bookOptions'] + config.companyId + '/';
-  return checkBookform(await startupRequest<unknown>(url, { headers }));
+  const own = () => startupRequest<unknown>(url, { headers });
+  const early = takeStartRequest(url, headers);
+  return checkBookform(await (early ? takeOver(early, own) : own()));
 }
 
 /** Hands the business's client scripts to the injection listener of the start page. */
@@ -128,9 +165,18 @@ export function setClientInjection(scripts: unknown): void {
   document.dispatchEvent(new Event('getInjection', { bubbles: true, cancelable: true }));
 }
 
-/** Geolocation starts only on phones and tablets; the geolocation service reads the flag. */
-export function startGeolocation(): void {
-  win.zGeolocationEnabled = isMobileDevice();
+/**
+ * Geolocation starts only on phones and tablets; the geolocation service reads the flag. The start
+ * waits for the answer: the first fix is asked for as the framework starts.
+ */
+export async function startGeolocation(): Promise<void> {
+  try {
+    await loadDeviceParser();
+    win.zGeolocationEnabled = isMobileDevice();
+  } catch (error) {
+    console.warn('geolocation stays off: the device is not known', error);
+    win.zGeolocationEnabled = false;
+  }
 }
 
 /** Removes the login hash from the address once it is read, so it is not shared or logged. */
@@ -159,9 +205,9 @@ export function handleAuthByToken(ctx: StartupContext): void {
 
 /** The web widget's and native app's start: the booking form and the login by hash, side by side. */
 export function requestBookform(ctx: StartupContext): void {
-  ctx.promises['bookform'] = fetchBookform(ctx.config, ctx.headers).then((bookform) => {
+  ctx.promises['bookform'] = fetchBookform(ctx.config, ctx.headers).then(async (bookform) => {
     setClientInjection(bookform.client_scripts);
-    if (parseInt(String(bookform.group_id), 10)) startGeolocation();
+    if (parseInt(String(bookform.group_id), 10)) await startGeolocation();
     return bookform;
   });
 }
@@ -188,7 +234,15 @@ export function start(): StartupContext {
     promises: {},
     badKey: !!apiKey && !isToken(apiKey),
   };
-  if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
+  whenDeviceKnown(() => {
+    if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
+  });
+  // the native shell asks the device's kind as it starts; elsewhere nothing on the first page does
+  if (isNativeShell())
+    ctx.promises['device'] = loadDeviceParser().catch((error: unknown) =>
+      console.warn('the device is not known', error),
+    );
+  else void whenFirstPage(loadDeviceParser).catch(() => undefined);
   win.zPageTransitions = true;
   // with a key no request can carry, nothing is asked for: the page says so instead
   if (ctx.badKey) return ctx;

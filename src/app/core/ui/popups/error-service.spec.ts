@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Translations } from '../../i18n';
+import { loadDeviceParser } from '../../platform';
 import { ErrorService } from './error-service';
 import { NativePopupService } from './native-popup-service';
 import { POPUP_HOSTS } from './popup-hosts';
 import { TopNotificationService } from './top-notification-service';
+
+// the device checks read the user agent through the parser, which the app loads on demand
+beforeAll(() => loadDeviceParser());
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36';

@@ -1,0 +1,27 @@
+import { dropStartRequests } from './start-requests';
+
+/** The window event, and performance mark, of the moment the first page is on screen. */
+export const FIRST_PAGE = 'zelvano:first-page';
+
+let shown = false;
+
+/**
+ * Tells whoever waits for the first page (error reporting, the counters, the tracking SDK's slow
+ * labels) that it is up: what the client came for no longer shares the network with them.
+ */
+export function announceFirstPage(): void {
+  if (shown) return;
+  shown = true;
+  dropStartRequests();
+  performance.mark(FIRST_PAGE);
+  window.dispatchEvent(new Event(FIRST_PAGE));
+}
+
+/** Runs `work` once the first page is up: at once when it already is. */
+export function whenFirstPage<T>(work: () => T | Promise<T>): Promise<T> {
+  const run = () => new Promise<T>((resolve) => resolve(work()));
+  if (shown) return run();
+  return new Promise<T>((resolve) =>
+    window.addEventListener(FIRST_PAGE, () => resolve(run()), { once: true }),
+  );
+}

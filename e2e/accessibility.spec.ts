@@ -240,12 +240,15 @@ const SCREENS: Screen[] = [
     forms: (form) => form.id === 12345,
     open: async (page) => {
       const phone = page.locator('zelvano-phone-input input[type=tel]');
-      await phone.press('End');
-      for (let i = 0; i < 12; i++) await phone.press('Backspace');
-      await expect(phone).toHaveValue(/^\(?$/);
-      await phone.pressSequentially('9990001122');
-      await expect(phone).toHaveValue('(999) 000-11-22');
+      await expect(async () => {
+        await phone.click();
+        await phone.press('ControlOrMeta+a');
+        await phone.press('Delete');
+        await phone.pressSequentially('9990001122');
+        await expect(phone).toHaveValue('(999) 000-11-22', { timeout: 500 });
+      }).toPass();
       await page.locator('[data-locator=account_save]').click();
+      await appReady(page);
       await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
     },
   },

@@ -73,7 +73,9 @@ export class ZelvanoRecordSmsConfirm {
     this.formData.set(contact);
     this.initialFormData = { ...contact };
     // the signed-in notice listens for the result page: it must stand before the booking is sent
-    void inject(ComponentRegistry).load('z-login-as-notify')?.catch(() => undefined);
+    void inject(ComponentRegistry)
+      .load('z-login-as-notify')
+      ?.catch(() => undefined);
     const ready = inject(ViewHandshake).holdUntilReady();
     this.headerService.setTitle('header.contacts_form');
     this.headerService.setSubtitle('header.online_record');

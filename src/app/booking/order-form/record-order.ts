@@ -54,6 +54,7 @@ import {
 } from './order-decision';
 import { DocumentTypeEnum } from './popup-rules';
 import { RemindTimeRangeConstant, ZOrderRemindTimePipe } from './remind-time';
+import { RepeatBookingService } from '../repeat/repeat-booking-service';
 
 export const COMMENT_MAX_LENGTH = 150;
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
@@ -151,7 +152,12 @@ export class ZelvanoRecordOrder {
     this.form.set({ ...this.orderFactory.user });
     const ready = inject(ViewHandshake).holdUntilReady();
     let alive = true;
-    inject(DestroyRef).onDestroy(() => (alive = false));
+    const repeatBookingService = inject(RepeatBookingService);
+    inject(DestroyRef).onDestroy(() => {
+      alive = false;
+      // the booking-flow screens may offer a repeat again
+      repeatBookingService.isShown = false;
+    });
     void this.open(() => alive).finally(() => ready.resolve());
   }
 

@@ -244,6 +244,16 @@ interface AxeViolation {
 }
 
 async function seriousFindings(page: Page): Promise<string[]> {
+  // a title or back text caught mid-transition has the colours of neither end; wait for what a
+  // person reads once the screen has settled (endless animations such as spinners aside)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (

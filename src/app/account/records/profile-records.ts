@@ -7,6 +7,7 @@ import {
   effect,
   inject,
   signal,
+  untracked,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import type { ICompany } from '../../core/api';
@@ -83,7 +84,11 @@ export class ZelvanoProfileRecords {
       this.hashLocation.setUrl(companyPath(id, '/profile/records'), true);
       return;
     }
-    effect(() => this.zHistoryService.hash(RECORD_TABS[this.currentTabIndex()]));
+    effect(() => {
+      const name = RECORD_TABS[this.currentTabIndex()];
+      // the stored hash is a signal of its own: writing it here must not run this again
+      untracked(() => this.zHistoryService.hash(name));
+    });
     const ready = inject(ViewHandshake).holdUntilReady();
     this.headerService.setTitle('header.my_records');
     this.headerService.setSubtitle('header.profile');

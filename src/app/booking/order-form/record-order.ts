@@ -152,12 +152,9 @@ export class ZelvanoRecordOrder {
     this.form.set({ ...this.orderFactory.user });
     const ready = inject(ViewHandshake).holdUntilReady();
     let alive = true;
-    const repeatBookingService = inject(RepeatBookingService);
-    inject(DestroyRef).onDestroy(() => {
-      alive = false;
-      // the booking-flow screens may offer a repeat again
-      repeatBookingService.isShown = false;
-    });
+    inject(DestroyRef).onDestroy(() => (alive = false));
+    // once the page is left, the booking-flow screens may offer a repeat again
+    inject(RepeatBookingService).clearWhenLeft();
     void this.open(() => alive).finally(() => ready.resolve());
   }
 

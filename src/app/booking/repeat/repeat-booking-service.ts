@@ -1,4 +1,5 @@
-import { Injectable, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { HashLocation } from '../../core/platform';
 
 /** Where a repeat-booking entry stands; the entry looks and acts the same for each. */
 export enum RepeatBookingEnum {
@@ -23,5 +24,26 @@ export class RepeatBookingService {
 
   set isShown(value: boolean) {
     this.shown.set(value);
+  }
+
+  /**
+   * Clears the flag once the calling page is left: as soon as the address leaves its path, before the
+   * next page can offer the entry (the page itself is destroyed only after the next one is in place).
+   */
+  clearWhenLeft(): void {
+    const hashLocation = inject(HashLocation);
+    let page: string | undefined;
+    let left = false;
+    const leave = () => {
+      if (left) return;
+      left = true;
+      stop();
+      this.isShown = false;
+    };
+    const stop = hashLocation.onPathChange((path) => {
+      if (page === undefined) page = path;
+      else if (path !== page) leave();
+    });
+    inject(DestroyRef).onDestroy(leave);
   }
 }

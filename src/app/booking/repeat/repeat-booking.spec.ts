@@ -165,3 +165,23 @@ describe('the repeat-booking entry', () => {
     expect(getNearestSeances).toHaveBeenCalledWith(201, 5, { service_ids: [1, 2] });
   });
 });
+
+describe('the repeat flag', () => {
+  it('is cleared as soon as the page that asked is left, not when it is gone', async () => {
+    location.hash = '#/company:101/order';
+    const service = TestBed.inject(RepeatBookingService);
+    TestBed.runInInjectionContext(() => service.clearWhenLeft());
+    await Promise.resolve();
+    service.isShown = true;
+    TestBed.inject(HashLocation).setUrl('/company:101/order?x=1');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(service.isShown).toBe(true);
+    TestBed.inject(HashLocation).setPath('/company:101');
+    await vi.waitFor(() => expect(service.isShown).toBe(false));
+    // once: a later offer stays
+    service.isShown = true;
+    TestBed.inject(HashLocation).setPath('/company:101/idx:0/master');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(service.isShown).toBe(true);
+  });
+});

@@ -74,12 +74,9 @@ export class BookingInfoComponent {
       this.orderFactory.updateLastRecord(0, { chargeStatus: 'prepaid' });
     this.analyticsService.track({ type: 'page_view' });
     let alive = true;
-    const repeatBookingService = inject(RepeatBookingService);
-    inject(DestroyRef).onDestroy(() => {
-      alive = false;
-      // the booking-flow screens may offer a repeat again
-      repeatBookingService.isShown = false;
-    });
+    inject(DestroyRef).onDestroy(() => (alive = false));
+    // once the page is left, the booking-flow screens may offer a repeat again
+    inject(RepeatBookingService).clearWhenLeft();
     void this.start(() => alive).finally(() => ready.resolve());
   }
 

@@ -286,3 +286,37 @@ test.describe('repeat booking and the partner tile', () => {
       .toMatchObject([{ master: { id: booked.master.id }, service: [{ id: booked.service[0].id }] }]);
   });
 });
+
+test.describe('by keyboard', () => {
+  test('the list: a tab and a card are reached and opened with the keys alone', async ({
+    page,
+    platform,
+  }) => {
+    await openList(page, platform, 23456, '/company:201/profile/records');
+    await expect(cards(page)).toHaveCount(4);
+    const past = tab(page, 'past');
+    await past.focus();
+    await page.keyboard.press('Enter');
+    await expect(past).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => shownCards(page)).toHaveLength(3);
+    const open = cards(page).first().locator('[data-locator="record_card_mini_open"]');
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/company:201\/profile\/record\/\d+\?companyId=206$/);
+  });
+
+  test('the repeat row and the partner tile take Enter', async ({ page, platform }) => {
+    await book(page, platform, 23456, 205);
+    const tile = view(page).locator('app-flocktory button');
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await tracked(platform)).map((e) => e.name))
+      .toContain('flocktory_banner_click');
+    await view(page).locator('[data-locator=booking_info_new]').focus();
+    await page.keyboard.press('Enter');
+    await repeatRow(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/company:205\/idx:0\/date/);
+  });
+});

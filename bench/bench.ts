@@ -8,6 +8,7 @@ import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBooking } from './booking';
 import { measureProgressiveList } from './progressive-list';
+import { measureRecordsList } from './records-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureServicesStep } from './services-step';
 
@@ -117,6 +118,14 @@ async function measure(port: number) {
   const bookingSteps = await measureBookingSteps(bookingPage, `http://w12345.localhost:${port}/`);
   await bookingContext.close();
   const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
+  const recordsContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const recordsPage = await recordsContext.newPage();
+  const recordsList = await measureRecordsList(
+    recordsPage,
+    await recordsContext.newCDPSession(recordsPage),
+    `http://w12345.localhost:${port}/?h=demo-login-hash-bench#/company:101/profile/records`,
+  );
+  await recordsContext.close();
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -135,6 +144,7 @@ async function measure(port: number) {
     servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
     bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
     booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
+    recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
   };
 }
 

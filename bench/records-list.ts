@@ -64,14 +64,17 @@ export async function measureRecordsList(
   }
   const token = await page.evaluate(() => JSON.parse(localStorage.getItem('z.order.userToken') ?? 'null'));
   const { partnerToken, brand, apiPrefix } = readSettings();
-  const response = await fetch(`http://127.0.0.1:${new URL(url).port}${apiPrefix}/user/records/?company_id=101`, {
-    headers: {
-      Authorization: `Bearer ${partnerToken}, User ${token}`,
-      [`X-${brand}-Application-Name`]: 'client.widget',
-      [`X-${brand}-Application-Action`]: 'bench',
-      [`X-${brand}-Application-Version`]: 'bench',
+  const response = await fetch(
+    `http://127.0.0.1:${new URL(url).port}${apiPrefix}/user/records/?company_id=101`,
+    {
+      headers: {
+        Authorization: `Bearer ${partnerToken}, User ${token}`,
+        [`X-${brand}-Application-Name`]: 'client.widget',
+        [`X-${brand}-Application-Action`]: 'bench',
+        [`X-${brand}-Application-Version`]: 'bench',
+      },
     },
-  });
+  );
   const today = new Date().toISOString().slice(0, 10);
   const bookings = ((await response.json()) as { date: string }[]).filter(
     (booking) => booking.date.slice(0, 10) > today,

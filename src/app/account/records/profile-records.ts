@@ -70,6 +70,24 @@ export class ZelvanoProfileRecords {
   protected readonly futureRecords = signal<MappedUserRecord[]>([]);
   protected readonly pastRecords = signal<MappedUserRecord[]>([]);
   protected readonly card = signal<Type<unknown> | null>(null);
+  protected readonly tabs = [
+    {
+      name: RECORD_TABS[0],
+      label: 'record.future_records',
+      locator: 'upcoming_bookings_tab_btn',
+      analytics: 'future_records',
+      empty: 'profile.noFutureRecords',
+      records: this.futureRecords,
+    },
+    {
+      name: RECORD_TABS[1],
+      label: 'record.past_records',
+      locator: 'past_bookings_tab_btn',
+      analytics: 'past_records',
+      empty: 'profile.noPastRecords',
+      records: this.pastRecords,
+    },
+  ];
   protected readonly masterInfoRoute = this.config.routes['myRecordsMasterInfo'];
   private company: ICompany | null = null;
   private alive = true;

@@ -35,7 +35,8 @@ const RETURN_TO_TAB_KEY = 'returnToTab';
   selector: 'z-repeat-booking',
   imports: [TranslatePipe],
   templateUrl: './repeat-booking.html',
-  styleUrl: './repeat-booking.css',
+  // the action-button look is that of the booking's other buttons
+  styleUrls: ['./repeat-booking.css', '../records/record-action.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RepeatBookingComponent implements OnInit {

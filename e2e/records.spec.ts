@@ -186,6 +186,25 @@ function storedOrder(page: Page): Promise<unknown[]> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('z.order.order') ?? '[]'));
 }
 
+interface BookedRecord {
+  master: { id: number; name: string };
+  service: { id: number; title: string }[];
+}
+
+/** Books, then takes the result page's button to a new booking; the booking made is the one to repeat. */
+async function bookThenStartAgain(
+  page: Page,
+  platform: Platform,
+  form: number,
+  companyId: number,
+  email = '',
+): Promise<BookedRecord> {
+  await book(page, platform, form, companyId, email);
+  const [booked] = await page.evaluate(() => JSON.parse(localStorage.getItem('z.order.last_order') ?? '[]'));
+  await view(page).locator('[data-locator=booking_info_new]').click();
+  return booked as BookedRecord;
+}
+
 const repeatRow = (page: Page) => view(page).locator('[data-locator="repeat_last_record_btn"]');
 
 /** A date and the first time of it, as a client picks them; the order form follows. */
@@ -220,11 +239,7 @@ test.describe('repeat booking and the partner tile', () => {
     page,
     platform,
   }) => {
-    await book(page, platform, 23456, 205);
-    const [booked] = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('z.order.last_order') ?? '[]'),
-    );
-    await view(page).locator('[data-locator=booking_info_new]').click();
+    const booked = await bookThenStartAgain(page, platform, 23456, 205);
     await expect(page).toHaveURL(/#\/company:205$/);
     await expect(repeatRow(page)).toContainText(booked.master.name);
     await expect(repeatRow(page)).toContainText(booked.service[0].title);
@@ -240,11 +255,7 @@ test.describe('repeat booking and the partner tile', () => {
     page,
     platform,
   }) => {
-    await book(page, platform, 23456, 205);
-    const [booked] = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('z.order.last_order') ?? '[]'),
-    );
-    await view(page).locator('[data-locator=booking_info_new]').click();
+    const booked = await bookThenStartAgain(page, platform, 23456, 205);
     await repeatRow(page).click();
     await expect(page).toHaveURL(/#\/company:205\/idx:0\/date/);
     await pickDateAndTime(page);
@@ -253,7 +264,7 @@ test.describe('repeat booking and the partner tile', () => {
       .toMatchObject([
         {
           master: { id: booked.master.id },
-          service: booked.service.map(({ id }: { id: number }) => ({ id })),
+          service: booked.service.map(({ id }) => ({ id })),
         },
       ]);
     await expect
@@ -272,11 +283,7 @@ test.describe('repeat booking and the partner tile', () => {
     page,
     platform,
   }) => {
-    await book(page, platform, 34567, 301, 'vera@mail.example');
-    const [booked] = await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('z.order.last_order') ?? '[]'),
-    );
-    await view(page).locator('[data-locator=booking_info_new]').click();
+    const booked = await bookThenStartAgain(page, platform, 34567, 301, 'vera@mail.example');
     await expect(page).toHaveURL(/#\/company:301\/idx:0\/master/);
     await repeatRow(page).click();
     await expect(page).toHaveURL(/#\/company:301\/idx:0\/date/);

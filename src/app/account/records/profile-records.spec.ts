@@ -51,11 +51,18 @@ describe('the two tabs of the bookings list', () => {
   ])('a stored page hash %j opens tab %s', (hash, tab) => expect(tabOfHash(hash)).toBe(tab));
 });
 
-async function setup(options: { params?: Record<string, string>; list?: MappedUserRecord[] | 'fails' }) {
+async function setup(
+  options: {
+    params?: Record<string, string>;
+    list?: MappedUserRecord[] | 'fails';
+    current?: number | null;
+    formCompany?: number;
+  } = {},
+) {
   localStorage.clear();
   const config = getZelvanoConfig(23456);
   completeConfig(config);
-  config.settings = { ...config.settings, company_id: 201, group_id: 7 };
+  config.settings = { ...config.settings, company_id: options.formCompany ?? 201, group_id: 7 };
   const { UserRecordsService } = await loadAccountRecords();
   let fails = options.list === 'fails';
   const getRecords = vi.fn(async () => {
@@ -71,7 +78,7 @@ async function setup(options: { params?: Record<string, string>; list?: MappedUs
         useValue: {
           getCompanyById: async () => ({ data: { id: 201, title: 'Ирис' } }),
           setCurrentCompanyId: async () => undefined,
-          getFieldCurrentCompany: () => 204,
+          getFieldCurrentCompany: () => (options.current === undefined ? 204 : options.current),
         },
       },
       {
@@ -136,9 +143,17 @@ describe('the bookings page', () => {
     expect(getRecords).toHaveBeenCalledTimes(2);
   });
 
-  it('without a branch in the route goes to the list of the branch at hand', async () => {
-    const { hash, getRecords } = await setup({ params: {} });
-    expect(hash.path()).toBe('/company:204/profile/records');
+  it.each([
+    ['the current branch', 204, '/company:204/profile/records'],
+    ['the form’s branch', null, '/company:201/profile/records'],
+  ])('without a branch in the route goes to the list of %s', async (_name, current, path) => {
+    const { hash, getRecords } = await setup({ params: {}, current });
+    expect(hash.path()).toBe(path);
     expect(getRecords).not.toHaveBeenCalled();
+  });
+
+  it('without any branch goes to the start', async () => {
+    const { hash } = await setup({ params: {}, current: null, formCompany: 0 });
+    expect(hash.path()).toBe('/');
   });
 });

@@ -99,7 +99,8 @@ export class ZelvanoProfileRecords {
     if (!this.companyId) {
       // the profile's list without a branch is the list of the branch at hand
       const id = this.companyService.getFieldCurrentCompany('id') || this.config.settings.company_id;
-      this.hashLocation.setUrl(companyPath(id, '/profile/records'), true);
+      // a chain's form without a branch chosen has no list to show: its start chooses one
+      this.hashLocation.setUrl(id ? companyPath(id, '/profile/records') : '/', true);
       return;
     }
     effect(() => {

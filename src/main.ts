@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { provideProfileRecords } from './app/account';
 import { provideBooking } from './app/booking';
 import { provideChrome } from './app/chrome';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
@@ -16,5 +17,8 @@ installMainProgressHandlers();
 installHostApi();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
-  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideBooking()])),
+  bootstrapApplication(
+    ZelvanoController,
+    widgetAppConfig(config, [provideChrome(), provideBooking(), provideProfileRecords()]),
+  ),
 );

@@ -22,6 +22,16 @@ export const users: DemoUser[] = [
     loginHash: 'demo-login-hash-dmitry',
     password: 'dmitry2024',
   },
+  {
+    id: 5003,
+    name: 'Ольга Бенч',
+    email: 'olga.bench@example.com',
+    login: '79030000300',
+    phone: '+79030000300',
+    avatar: '',
+    loginHash: 'demo-login-hash-bench',
+    password: 'bench2024',
+  },
 ];
 
 /** A number the businesses have closed online booking to; booking with it is refused (434). */

@@ -1,0 +1,2 @@
+// What other modules use of account.
+export { provideProfileRecords } from './records/provide-profile-records';

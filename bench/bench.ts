@@ -10,6 +10,7 @@ import { measureBooking } from './booking';
 import { measureBookingSteps } from './booking-steps';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
+import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
@@ -48,6 +49,14 @@ async function measure(port: number) {
     const bookingSteps = await measureBookingSteps(steps.page, base);
     await steps.context.close();
     const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
+    const records = await browser.newContext({ viewport: VIEWPORT });
+    const recordsPage = await records.newPage();
+    const recordsList = await measureRecordsList(
+      recordsPage,
+      await records.newCDPSession(recordsPage),
+      `${base}?h=demo-login-hash-bench#/company:101/profile/records`,
+    );
+    await records.close();
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -59,6 +68,7 @@ async function measure(port: number) {
       bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
       booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
       progressiveList,
+      recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
     };
   } finally {
     await browser.close();

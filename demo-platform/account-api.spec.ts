@@ -57,7 +57,7 @@ describe('sign-in by code', () => {
     expect(wrong.statusCode).toBe(400);
     expect(wrong.json().meta.message).toBeTruthy();
     const right = await post('user/auth', { phone: '79031112233', code: '1234', company_id: 101 });
-    expect(right.json().data).toMatchObject({ id: 5003, name: 'Ирина Белова' });
+    expect(right.json().data).toMatchObject({ id: 5004, name: 'Ирина Белова' });
   });
 });
 

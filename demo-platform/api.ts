@@ -49,6 +49,11 @@ function idOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 }
 
+/** Where the request came to, as `http://host:port`: the demo's own pages are answered under it. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
 function first(query: Query, key: string): string | undefined {
   const value = query[key];
   return Array.isArray(value) ? value[0] : value;
@@ -123,7 +128,9 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
   // R3: one branch.
   app.get<{ Params: IdParams }>('/company/:id', async (request, reply) => {
     const company = platform.company(idOf(request.params.id) ?? -1);
-    return company ? platform.companyRecord(company) : platformError(reply, 404, 'Company not found');
+    return company
+      ? platform.companyRecord(company, originOf(request))
+      : platformError(reply, 404, 'Company not found');
   });
 
   // R4: the branches of a chain.
@@ -137,7 +144,7 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
       .branchesOfGroup(groupId)
       .filter((c) => !forBooking || c.active)
       .slice(0, count)
-      .map((c) => platform.companyRecord(c));
+      .map((c) => platform.companyRecord(c, originOf(request)));
   });
 
   // R5: interface texts of one language.

@@ -534,16 +534,75 @@ describe('a booking after it is made (R29-R32)', () => {
     expect((await server.api.call('PUT', path, { datetime: 'tomorrow' })).statusCode).toBe(400);
   });
 
-  it("lists a chain's bookings by group, the demo client's history included", async () => {
+  type Listed = {
+    id: number;
+    date: string;
+    deleted: boolean;
+    activity_id: number;
+    clients_count: number;
+    company: { id: number };
+    staff: { id: number };
+    services: { id: number }[];
+  };
+  const recordsOf = async (query: string, token: string) =>
+    (await server.api.call('GET', `user/records/?${query}`, undefined, token)).json() as Listed[];
+  const ahead = (r: Listed) => r.date > `${TODAY} 10:00:00`; // the fixed clock is 10:00 in Moscow
+
+  it("lists a chain's bookings by group: soon, an hour ago in the branch's clock, a class, two cancelled", async () => {
     const anna = await server.api.signIn('79161234567');
-    const chain = (await server.api.call('GET', 'user/records/?group_id=7', undefined, anna)).json();
-    expect(chain).toEqual([
-      expect.objectContaining({ company: expect.objectContaining({ id: 201 }), deleted: true }),
-    ]);
-    const own = (await server.api.call('GET', 'user/records/?company_id=101', undefined, anna)).json();
-    expect(own.map((r: { date: string }) => r.date.slice(0, 10) > TODAY)).toEqual([true, false]);
+    const chain = await recordsOf('group_id=7', anna);
+    const brief = chain.map((r) => [r.company.id, r.date, r.deleted]);
+    // 10:00 in Moscow is 12:00 in Yekaterinburg
+    expect(brief).toContainEqual([201, `${TODAY} 12:00:00`, false]);
+    expect(brief).toContainEqual([206, `${TODAY} 11:00:00`, false]);
+    expect(chain.filter((r) => r.deleted).map(ahead)).toEqual([true, false]);
+    expect(chain.filter((r) => !r.deleted).length).toBeGreaterThanOrEqual(2);
+    expect(chain.find((r) => r.activity_id > 0)).toMatchObject({ company: { id: 202 }, clients_count: 2 });
+    const repeatable = chain.find((r) => r.services.length === 2);
+    expect(repeatable).toMatchObject({ company: { id: 201 }, staff: { id: 20101 } });
+    expect(ahead(repeatable!)).toBe(false);
+    // newest first, as the platform answers
+    expect(chain.map((r) => r.date)).toEqual([...chain.map((r) => r.date)].sort().reverse());
+
+    const own = await recordsOf('company_id=101', anna);
+    expect(own.map(ahead)).toEqual([true, false]);
+    expect(own[1].services).toHaveLength(2);
     expect((await server.api.call('GET', 'user/records/?company_id=101')).statusCode).toBe(401);
+    expect(
+      (await server.api.call('GET', 'user/records/?company_id=101', undefined, 'unknown')).statusCode,
+    ).toBe(401);
     expect((await server.api.call('GET', 'user/records/', undefined, anna)).statusCode).toBe(400);
+  });
+
+  it('books every seeded service that its title names, and keeps Дмитрий without bookings ahead', async () => {
+    const dmitry = await server.api.signIn('79219876543');
+    for (const query of ['company_id=101', 'company_id=301'])
+      expect((await recordsOf(query, dmitry)).map(ahead)).toEqual([false]);
+    const all = (await server.app.inject({ url: '/__test__/bookings' })).json() as Array<{
+      serviceIds: number[];
+    }>;
+    expect(all.every((b) => b.serviceIds.length > 0)).toBe(true);
+  });
+
+  it('holds 300 bookings for the bench client, signed in by its link, none of them in the bookable days', async () => {
+    const signIn = await server.api.call('POST', 'user/data', { hash: 'demo-login-hash-bench' });
+    const token = signIn.json().data.user_token as string;
+    const list = await recordsOf('company_id=101', token);
+    expect(list).toHaveLength(300);
+    const horizon = addDays(TODAY, 60);
+    expect(list.filter(ahead).every((r) => r.date.slice(0, 10) > horizon)).toBe(true);
+    expect(list.filter(ahead).length).toBeGreaterThan(20);
+  });
+
+  it('answers the partner link of branch 205 as a whole address on the host asked', async () => {
+    const company = (await server.api.call('GET', 'company/205/?bookform_id=23456')).json();
+    expect(company.booking_promo_link_url).toBe('http://w12345.localhost:4300/demo-partner/gifts.html');
+    expect(
+      (await server.api.call('GET', 'company/201/?bookform_id=23456')).json().booking_promo_link_url,
+    ).toBe('');
+    const page = await server.app.inject({ url: '/demo-partner/gifts.html' });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('<h1>');
   });
 });
 

@@ -199,7 +199,7 @@ export function serverBooking(platform: DemoPlatform, booking: DemoBooking) {
   const catalogue = platform.data.catalogues[booking.companyId]?.services ?? [];
   return {
     id: booking.id,
-    activity_id: 0,
+    activity_id: booking.activityId ?? 0,
     date: recordDateText(booking.date, booking.start),
     staff: {
       id: staff.id,
@@ -226,7 +226,7 @@ export function serverBooking(platform: DemoPlatform, booking: DemoBooking) {
       coordinate_lon: company.coordinate_lon,
       phones: company.phones,
     },
-    clients_count: 1,
+    clients_count: booking.clientsCount ?? 1,
     services: booking.serviceIds.map((id) => {
       const sv = catalogue.find((s) => s.id === id)!;
       return {

@@ -5,11 +5,12 @@ import { createHash } from 'node:crypto';
 import type { DemoData } from './data/index.ts';
 import type { DemoBooking, DemoStaff } from './data/types.ts';
 import { serviceMinutes } from './availability.ts';
-import { addDays, overlapOf, SLOT_MINUTES, wallClock, weekdayOf } from './schedule.ts';
+import { addDays, HORIZON_DAYS, overlapOf, SLOT_MINUTES, wallClock, weekdayOf } from './schedule.ts';
 
 /** Ids of the data set's bookings start here; bookings made through the API start at 90001. */
 export const FIRST_SEED_ID = 50001;
 const FIRST_FILLER_ID = 51001;
+const FIRST_BENCH_ID = 60001;
 const FILLER_DAYS = 14;
 const FILLER_CHANCE = 0.2;
 
@@ -18,23 +19,59 @@ interface ClientBooking {
   staffId: number;
   titles: string[];
   /** Days from today; moved away from today to the specialist's next working day. */
-  day: number;
-  time: string;
+  day?: number;
+  time?: string;
+  /** Instead of a day and time: this many minutes from now on the branch's clock, on a 5-minute step. */
+  fromNow?: number;
   deleted?: boolean;
+  /** A place in a group event. */
+  activityId?: number;
+  clientsCount?: number;
 }
 
+const ANNA = 5001;
+const DMITRY = 5002;
+/** The bench client: 300 bookings at 101, most of them in the past. */
+export const BENCH_CLIENT = 5003;
+const BENCH_BOOKINGS = 300;
+const BENCH_FUTURE = 60;
+
 const CLIENT_BOOKINGS: ClientBooking[] = [
-  { clientId: 5001, staffId: 10101, titles: ['Женская стрижка, средние волосы'], day: -21, time: '14:00' },
-  { clientId: 5001, staffId: 10103, titles: ['Маникюр с покрытием гель-лаком'], day: 4, time: '12:00' },
+  // 101: a past visit of two services with one specialist (what a repeat books again), one ahead
   {
-    clientId: 5001,
+    clientId: ANNA,
+    staffId: 10101,
+    titles: ['Женская стрижка, средние волосы', 'Укладка феном, средние волосы'],
+    day: -21,
+    time: '14:00',
+  },
+  { clientId: ANNA, staffId: 10103, titles: ['Маникюр с покрытием гель-лаком'], day: 4, time: '12:00' },
+  // the chain: soon in Moscow, an hour ago in Yekaterinburg, a group class, a cancelled one each way
+  { clientId: ANNA, staffId: 20104, titles: ['Женская стрижка'], fromNow: 120 },
+  { clientId: ANNA, staffId: 20601, titles: ['Женская стрижка'], fromNow: -60 },
+  {
+    clientId: ANNA,
+    staffId: 20201,
+    titles: ['Укладка феном'],
+    day: 3,
+    time: '18:00',
+    activityId: 7001,
+    clientsCount: 2,
+  },
+  { clientId: ANNA, staffId: 20401, titles: ['Тонирование'], day: 5, time: '13:00' },
+  { clientId: ANNA, staffId: 20101, titles: ['Женская стрижка', 'Укладка феном'], day: -30, time: '11:00' },
+  {
+    clientId: ANNA,
     staffId: 20105,
     titles: ['Маникюр с гель-лаком'],
     day: -10,
     time: '12:00',
     deleted: true,
   },
-  { clientId: 5002, staffId: 30101, titles: ['Лечение кариеса'], day: 2, time: '10:00' },
+  { clientId: ANNA, staffId: 20105, titles: ['Маникюр с гель-лаком'], day: 8, time: '15:00', deleted: true },
+  // nothing ahead for Дмитрий
+  { clientId: DMITRY, staffId: 30101, titles: ['Лечение кариеса'], day: -7, time: '10:00' },
+  { clientId: DMITRY, staffId: 10103, titles: ['Маникюр с покрытием гель-лаком'], day: -14, time: '16:00' },
 ];
 
 /** Days on which a branch (or some of its specialists) has no free time left. */
@@ -108,16 +145,26 @@ export function seedBookings(data: DemoData, now: Date, kept: DemoBooking[] = []
     const member = data.staff.find((m) => m.id === visit.staffId)!;
     const user = data.users.find((u) => u.id === visit.clientId)!;
     const services = servicesOf(member.companyId).filter((sv) => visit.titles.includes(sv.title));
-    const step = visit.day < 0 ? -1 : 1;
-    let day = addDays(todayOf(member.companyId), visit.day);
-    while (!workOn(member, day)) day = addDays(day, step);
-    const [h, m] = visit.time.split(':').map(Number);
+    let day: string;
+    let start: number;
+    if (visit.fromNow !== undefined) {
+      const company = data.companies.find((c) => c.id === member.companyId);
+      const at = wallClock(new Date(now.getTime() + visit.fromNow * 60_000), Number(company?.timezone ?? 0));
+      day = at.date;
+      start = Math.min(Math.round(at.minutes / 5) * 5, 24 * 60 - 5);
+    } else {
+      const step = (visit.day ?? 0) < 0 ? -1 : 1;
+      day = addDays(todayOf(member.companyId), visit.day ?? 0);
+      while (!workOn(member, day)) day = addDays(day, step);
+      const [h, m] = (visit.time ?? '12:00').split(':').map(Number);
+      start = h * 60 + m;
+    }
     bookings.push({
       ...base(
         id++,
         member,
         day,
-        h * 60 + m,
+        start,
         services.reduce((sum, sv) => sum + serviceMinutes(sv), 0),
       ),
       serviceIds: services.map((sv) => sv.id),
@@ -126,8 +173,33 @@ export function seedBookings(data: DemoData, now: Date, kept: DemoBooking[] = []
       fullname: user.name,
       email: user.email,
       deleted: visit.deleted ?? false,
+      ...(visit.activityId ? { activityId: visit.activityId, clientsCount: visit.clientsCount ?? 1 } : {}),
       seeded: 'client',
     });
+  }
+
+  // The bench client's history: past visits every few days, future ones beyond the bookable
+  // horizon, so that they take nobody's free time.
+  const bench = data.users.find((u) => u.id === BENCH_CLIENT);
+  const lavanda = data.staff.filter((m) => m.companyId === 101);
+  if (bench) {
+    for (let n = 0; n < BENCH_BOOKINGS; n++) {
+      const member = lavanda[n % lavanda.length];
+      const own = servicesOf(101).filter((sv) => member.serviceIds.includes(sv.id));
+      const service = own[(n * 7) % own.length];
+      const future = n < BENCH_FUTURE;
+      const offset = future ? HORIZON_DAYS + 1 + n * 2 : -1 - (n - BENCH_FUTURE) * 3;
+      bookings.push({
+        ...base(FIRST_BENCH_ID + n, member, addDays(todayOf(101), offset), 10 * 60 + (n % 16) * 30, 30),
+        serviceIds: [service.id],
+        clientId: bench.id,
+        phone: bench.phone.replace(/\D/g, ''),
+        fullname: bench.name,
+        email: bench.email,
+        deleted: n % 10 === 9,
+        seeded: 'bench',
+      });
+    }
   }
 
   id = FIRST_FILLER_ID;

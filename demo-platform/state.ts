@@ -161,10 +161,18 @@ export class DemoPlatform {
       .sort((a, b) => (b.group_priority ?? 0) - (a.group_priority ?? 0) || a.id - b.id);
   }
 
-  /** The company as the API answers it, with the live fields worked out now. */
-  companyRecord(company: DemoCompany): ICompany & { group_id: number } {
+  /**
+   * The company as the API answers it, with the live fields worked out now; `origin` (the address the
+   * request came to) turns the demo's own pages into whole addresses, as the platform sends them.
+   */
+  companyRecord(company: DemoCompany, origin = ''): ICompany & { group_id: number } {
     const staffed = (company.active_staff_count ?? 0) > 0;
-    return { ...company, next_slot: staffed ? new Availability(this).nextSlot(company) : null };
+    const promo = company.booking_promo_link_url ?? '';
+    return {
+      ...company,
+      booking_promo_link_url: promo.startsWith('/') ? origin + promo : promo,
+      next_slot: staffed ? new Availability(this).nextSlot(company) : null,
+    };
   }
 
   booking(id: number): DemoBooking | undefined {

@@ -74,10 +74,10 @@ export async function testHooks(app: FastifyInstance, { platform, recorder, faul
     return { ok: true, now: platform.now().toISOString() };
   });
 
-  // Bookings as the platform holds them; the data set's other clients only with ?all=1.
+  // Bookings as the platform holds them; the data set's other clients and the bench client only with ?all=1.
   app.get<{ Querystring: { all?: string; company_id?: string } }>('/bookings', async (request) =>
     platform.bookings
-      .filter((b) => request.query.all === '1' || b.seeded !== 'filler')
+      .filter((b) => request.query.all === '1' || (b.seeded !== 'filler' && b.seeded !== 'bench'))
       .filter((b) => !request.query.company_id || String(b.companyId) === request.query.company_id)
       .map((b) => ({ ...b, datetime: recordDateText(b.date, b.start) })),
   );

@@ -256,6 +256,70 @@ const SCREENS: Screen[] = [
     name: 'password page',
     address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/password`,
   },
+  {
+    name: 'bookings list, future tab',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/records`,
+    forms: (form) => form.id !== 34567,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(
+        page.locator('zelvano-profile-records-list zelvano-record-card-mini').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'bookings list, past tab',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/records`,
+    forms: (form) => form.id !== 34567,
+    open: async (page) => {
+      await page.locator('[data-locator="past_bookings_tab_btn"]').click();
+      await expect(page.locator('[data-locator="past_bookings_tab_btn"]')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(
+        page.locator('zelvano-profile-records-list zelvano-record-card-mini').first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'bookings list, empty',
+    address: (form) => `?h=demo-login-hash-dmitry#/company:${form.company}/profile/records`,
+    open: async (page) => {
+      await page.locator('[data-locator="upcoming_bookings_tab_btn"]').click();
+      await expect(page.locator('[data-locator="records_empty"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'bookings list, failed',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await platform.fault({ path: 'user/records', status: 503 });
+      await page.goto(platform.url(form.id, `?h=demo-login-hash#/company:${form.company}/profile/records`));
+      await appReady(page);
+      await expect(page.locator('[data-locator="records_failure"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking result page with the partner tile, then the repeat row',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page, form) => {
+      await seedLastOrder(page, [bookedRecord(205, 0, { master: { id: 20501, name: 'Ксения' } })]);
+      await page.goto(platformOf(page).url(form.id, '#/company:205/booking-info/0'));
+      await appReady(page);
+      await expect(page.locator('app-flocktory')).toBeVisible();
+      expect(await seriousFindings(page)).toEqual([]);
+      // opened cold, so that no back button of the way here is checked
+      const platform = platformOf(page);
+      await page.goto('about:blank');
+      await page.goto(platform.url(form.id, '#/company:205/idx:0/master'));
+      await appReady(page);
+      await expect(page.locator('[data-locator="repeat_last_record_btn"]')).toBeVisible();
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {

@@ -18,6 +18,9 @@ export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 
 
 const img = (name: string): string => `/demo-images/${name}`;
 
+/** The promotional partner's offer page, a small page of the demo's own. */
+export const PARTNER_PAGE = '/demo-partner/gifts.html';
+
 /** Settings that every demo branch shares unless it says otherwise. */
 const defaults = {
   ...COUNTRY_RUSSIA,
@@ -181,6 +184,8 @@ export const companies: DemoCompany[] = [
     group_priority: 5,
     active_staff_count: 2,
     phone_confirmation: false,
+    // answered as an address on the platform's own host (see `partnerLink`)
+    booking_promo_link_url: PARTNER_PAGE,
   },
   {
     id: 206,

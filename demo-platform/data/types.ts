@@ -121,5 +121,8 @@ export interface DemoBooking {
   chargedServiceIds: number[];
   createdAt: string;
   /** Set on the data set's own bookings, which the clock rebuilds around its new day. */
-  seeded?: 'client' | 'filler';
+  seeded?: 'client' | 'filler' | 'bench';
+  /** A place in a group event: the event's id, and how many places. */
+  activityId?: number;
+  clientsCount?: number;
 }

@@ -23,8 +23,18 @@ export const users: DemoUser[] = [
     password: 'dmitry2024',
   },
   {
-    // signs in only by code: no password was ever set
     id: 5003,
+    name: 'Ольга Бенч',
+    email: 'olga.bench@example.com',
+    login: '79030000300',
+    phone: '+79030000300',
+    avatar: '',
+    loginHash: 'demo-login-hash-bench',
+    password: 'bench2024',
+  },
+  {
+    // signs in only by code: no password was ever set
+    id: 5004,
     name: 'Ирина Белова',
     email: 'irina.belova@example.com',
     login: '79031112233',
@@ -35,7 +45,7 @@ export const users: DemoUser[] = [
   },
   {
     // a client the platform knows by number alone: no name, no e-mail
-    id: 5004,
+    id: 5005,
     name: '',
     email: '',
     login: '79035556677',

@@ -290,6 +290,8 @@ export const enUS: Record<string, string> = {
   'profile.name.saved': 'New name:',
   'profile.noFutureRecords': 'You have no upcoming bookings',
   'profile.noPastRecords': 'You have no past bookings',
+  'profile.records_error': 'Your bookings could not be loaded. Check the connection and try again.',
+  'profile.records_retry': 'Try again',
   'profile.password.badPassword': 'The current password is wrong',
   'profile.password.current': 'Current password',
   'profile.password.info': 'The password must be at least 6 characters long',

@@ -291,6 +291,8 @@ export const ruRU: Record<string, string> = {
   'profile.name.saved': 'Новое имя:',
   'profile.noFutureRecords': 'У вас нет предстоящих записей',
   'profile.noPastRecords': 'У вас нет прошедших записей',
+  'profile.records_error': 'Не удалось загрузить записи. Проверьте соединение и попробуйте ещё раз.',
+  'profile.records_retry': 'Повторить',
   'profile.password.badPassword': 'Неверный текущий пароль',
   'profile.password.current': 'Текущий пароль',
   'profile.password.info': 'Пароль — не короче 6 символов',

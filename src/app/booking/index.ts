@@ -44,3 +44,8 @@ export {
   zPriceRange,
 } from './prices/price-texts';
 export type { PriceContext, PricedRecord } from './prices/price-texts';
+export type { BookingLike, MappedUserRecord } from './records/record';
+export type { RecordsQuery, UserRecordsService } from './records/user-records-service';
+export type { RecordCardMiniComponent } from './records/record-card-mini';
+/** The bookings service and card for the account's screens, loaded with those screens. */
+export const loadAccountRecords = () => import('./records/account-records');

@@ -4,9 +4,8 @@ import { COMPANY_ROUTE, ZelvanoConfig } from '../../core/platform';
 import { LayoutTemplateConstant } from '../../core/view';
 
 /**
- * The profile's route table. The loyalty pages, the bookings list, the booking page and the
- * community settings are not built yet: their elements show the pending page with the route's title
- * until a feature registers them.
+ * The profile's route table. The loyalty pages, the booking page and the community settings are not
+ * built yet: their elements show the pending page with the route's title until a feature registers them.
  */
 export function profileRoutes(): RouteDefinition[] {
   const layout = LayoutTemplateConstant.LAYOUT;

@@ -16,6 +16,7 @@ import { MasterCardComponent } from '../masters/master-card';
 import { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
 import { OrderFactory } from '../order/order-factory';
+import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import type { OrderRecord } from '../order/order-types';
 import { PaymentChargeTypeEnum } from '../prices/payment-charge-type';
 import { ZStepFailure } from '../steps/step-failure';
@@ -83,6 +84,7 @@ export function seanceLine(
     LocalizedDateComponent,
     LocalizedTimeComponent,
     MasterCardComponent,
+    RepeatBookingComponent,
     TranslatePipe,
     ZCircleLoader,
     ZStepFailure,

@@ -54,6 +54,7 @@ import {
 } from './order-decision';
 import { DocumentTypeEnum } from './popup-rules';
 import { RemindTimeRangeConstant, ZOrderRemindTimePipe } from './remind-time';
+import { RepeatBookingService } from '../repeat/repeat-booking-service';
 
 export const COMMENT_MAX_LENGTH = 150;
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
@@ -152,6 +153,8 @@ export class ZelvanoRecordOrder {
     const ready = inject(ViewHandshake).holdUntilReady();
     let alive = true;
     inject(DestroyRef).onDestroy(() => (alive = false));
+    // once the page is left, the booking-flow screens may offer a repeat again
+    inject(RepeatBookingService).clearWhenLeft();
     void this.open(() => alive).finally(() => ready.resolve());
   }
 

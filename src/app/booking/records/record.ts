@@ -67,7 +67,7 @@ export interface MappedUserRecord {
   date: string;
   /** "H:mm" */
   time: string;
-  /** The start in whole seconds, the wall clock read in the device's zone. */
+  /** The start in whole seconds: the wall clock read in the branch's zone (the device's when it names none). */
   unixTime: number;
   events: RecordEvent[];
   length?: number;

@@ -109,7 +109,7 @@ describe('the client’s bookings', () => {
     expect(requests).toHaveLength(6);
   });
 
-  it('shows its own moves and cancellations in a list still cached, also after clearCache', async () => {
+  it('shows its own moves and cancellations in a list still cached; a fresh answer wins over them', async () => {
     const { service } = setup({ 'GET user/records/': [booking(1, '2027-01-04 09:05:00')] });
     TestBed.inject(AuthenticationService).login('T');
     const first = await service.getRecords({ company_id: 101 });
@@ -117,11 +117,73 @@ describe('the client’s bookings', () => {
     await service.cancelRecord(first[0]);
     const again = await service.getRecords({ company_id: 101 });
     expect(again[0]).toMatchObject({ date: '2027-01-09', time: '9:30', isCanceled: true });
-    service.clearCache();
-    expect((await service.getRecords({ company_id: 101 }))[0]).toMatchObject({
-      date: '2027-01-09',
-      isCanceled: true,
+    // the business moved it back meanwhile: the platform's answer is what the list shows from now on
+    expect((await service.getRecords({ company_id: 101 }, true))[0]).toMatchObject({
+      date: '2027-01-04',
+      time: '9:05',
+      isCanceled: false,
     });
+    expect((await service.getRecords({ company_id: 101 }))[0]).toMatchObject({ date: '2027-01-04' });
+  });
+
+  it('keeps a change made while the list was on its way, and forgets every change on sign-out', async () => {
+    let release: (value: unknown) => void = () => undefined;
+    const { service } = setup();
+    const requester = TestBed.inject(RequesterService);
+    TestBed.inject(AuthenticationService).login('T');
+    vi.spyOn(requester, 'get').mockImplementation(
+      () =>
+        new Promise((resolve) => (release = resolve)).then(() => ({
+          xhr: { status: 200 },
+          data: [booking(1, '2027-01-04 09:05:00')],
+        })) as never,
+    );
+    const listed = service.getRecords({ company_id: 101 }, true);
+    await service.cancelRecord({ id: 1 });
+    release(null);
+    expect((await listed)[0].isCanceled).toBe(true);
+
+    TestBed.inject(UserService).logout();
+    TestBed.inject(AuthenticationService).login('T');
+    const after = service.getRecords({ company_id: 101 }, true);
+    release(null);
+    expect((await after)[0].isCanceled).toBe(false);
+  });
+
+  it('rejects a failed list and keeps nothing of it, so that a retry asks again', async () => {
+    const failure = { status: 503, error: 'down' };
+    const { service, requests } = setup({ 'GET user/records/': Object.assign(new Error('x'), failure) });
+    TestBed.inject(AuthenticationService).login('T');
+    await expect(service.getRecords({ company_id: 101 })).rejects.toMatchObject(failure);
+    await expect(service.getRecords({ company_id: 101 })).rejects.toMatchObject(failure);
+    expect(requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['Moscow (+3)', 3, Date.UTC(2027, 0, 4, 6, 5) / 1000],
+    ['Yekaterinburg (+5)', 5, Date.UTC(2027, 0, 4, 4, 5) / 1000],
+    ['half an hour (+5.5) as a text', '5.5', Date.UTC(2027, 0, 4, 3, 35) / 1000],
+    ['no zone: the device’s clock', undefined, new Date(2027, 0, 4, 9, 5).getTime() / 1000],
+    ['an unreadable zone: the device’s clock', 'MSK', new Date(2027, 0, 4, 9, 5).getTime() / 1000],
+  ])('reads a start in the branch’s zone: %s', async (_name, timezone, unixTime) => {
+    const company = { id: 101, title: 'Лаванда', timezone } as never;
+    const { service } = setup({ 'GET user/records/': [booking(1, '2027-01-04 09:05:00', { company })] });
+    const [record] = await service.getRecords({ company_id: 101 });
+    expect(record).toMatchObject({ unixTime, date: '2027-01-04', time: '9:05' });
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['1', false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+  ])('a booking whose deleted is %j counts as cancelled: %s', async (deleted, isCanceled) => {
+    const { service } = setup({
+      'GET user/records/': [booking(1, '2027-01-04 09:05:00', { deleted: deleted as never })],
+    });
+    expect((await service.getRecords({ company_id: 101 }))[0].isCanceled).toBe(isCanceled);
   });
 
   it('moves with the time as chosen and leaves the list alone for a booking opened by its hash', async () => {

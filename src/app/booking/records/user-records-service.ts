@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorCodeConstant, RequestError, RequesterService, endpoint } from '../../core/http';
 import { Translations, TransliterateService } from '../../core/i18n';
-import { ZCacheService, ZelvanoConfig, deepMerge } from '../../core/platform';
+import { EventEmitterService, ZCacheService, ZelvanoConfig, deepMerge } from '../../core/platform';
 import { AuthenticationService } from '../../core/session';
 import { NativePopupService } from '../../core/ui';
 import type { MappedUserRecord, ServerBooking } from './record';
@@ -43,6 +43,32 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** A branch's offset from UTC in hours (fractional ones too); null when it names none. */
+function zoneOf(company: unknown): number | null {
+  const raw = isObject(company) ? company['timezone'] : undefined;
+  if (raw === null || raw === undefined || raw === '' || typeof raw === 'boolean') return null;
+  const hours = Number(raw);
+  return Number.isFinite(hours) && Math.abs(hours) <= 14 ? hours : null;
+}
+
+/**
+ * The instant of a booking's start: its wall clock read in the branch's zone, so that whether it lies
+ * ahead does not depend on the device's zone; without a branch zone, on the device's clock.
+ */
+export function bookingInstant(start: Date, company: unknown): number {
+  const zone = zoneOf(company);
+  if (zone === null) return start.getTime();
+  const wall = Date.UTC(
+    start.getFullYear(),
+    start.getMonth(),
+    start.getDate(),
+    start.getHours(),
+    start.getMinutes(),
+    start.getSeconds(),
+  );
+  return wall - Math.round(zone * 3600) * 1000;
+}
+
 /** Only what a list can show: a real start, something booked, a specialist and a branch. */
 function isListable(booking: unknown): booking is ServerBooking {
   if (!isObject(booking)) return false;
@@ -56,9 +82,16 @@ function isListable(booking: unknown): booking is ServerBooking {
   );
 }
 
+/** A change made through the service, stamped with the order in which it was made. */
+interface Change {
+  seq: number;
+  fields: Partial<MappedUserRecord>;
+}
+
 /**
  * The signed-in client's bookings: the list of a branch or a chain (kept half an hour per query),
- * one booking, its cancellation and its move. Changes made here stay visible in lists still cached.
+ * one booking, its cancellation and its move. Changes made here stay visible in lists still cached
+ * until the platform answers for the booking again; signing out forgets lists and changes.
  */
 @Injectable({ providedIn: 'root' })
 export class UserRecordsService {
@@ -71,10 +104,21 @@ export class UserRecordsService {
   private readonly cache = inject(ZCacheService).get(CACHE_NAME, CACHE_SECONDS);
 
   private lastToken: string | null | undefined = undefined;
-  /** Changes made through this service, by booking id; kept for the page's life. */
-  private readonly changes = new Map<number, Partial<MappedUserRecord>>();
+  /** Changes made through this service, by booking id, until the platform answers for the booking. */
+  private readonly changes = new Map<number, Change>();
+  private changeSeq = 0;
 
-  /** Never rejects: a failed list is an empty one, kept like any other. */
+  constructor() {
+    inject(EventEmitterService).on('logout', () => {
+      this.changes.clear();
+      this.cache.clear();
+    });
+  }
+
+  /**
+   * The list of a query. A failure rejects with the request's error and leaves nothing cached, so
+   * that the page can tell it from an empty list and ask again.
+   */
   getRecords(params: RecordsQuery, force = false): Promise<MappedUserRecord[]> {
     const token = this.authenticationService.getUserToken();
     if (this.lastToken === undefined || token !== this.lastToken || token === null) this.cache.clear();
@@ -82,10 +126,21 @@ export class UserRecordsService {
     const key = JSON.stringify(params);
     let pending = force ? null : this.cache.get<Promise<MappedUserRecord[]>>(key);
     if (!pending) {
-      pending = this.requester.get<unknown>(endpoint(this.config, 'userRecords'), params).then(
-        ({ data }) => this._syncWithChangesCache(this._mapRecords(data)),
-        () => [],
-      );
+      const sentAt = this.changeSeq;
+      const request: Promise<MappedUserRecord[]> = this.requester
+        .get<unknown>(endpoint(this.config, 'userRecords'), params)
+        .then(
+          ({ data }) => {
+            const list = this._mapRecords(data);
+            for (const record of list) this.answered(record.id, sentAt);
+            return list;
+          },
+          (error: unknown) => {
+            if (this.cache.get(key) === request) this.cache.remove(key);
+            throw error;
+          },
+        );
+      pending = request;
       this.cache.set(key, pending);
     }
     return pending.then((list) => this._syncWithChangesCache(list));
@@ -96,11 +151,14 @@ export class UserRecordsService {
     recordId: number | string,
     hash?: string,
   ): Promise<MappedUserRecord> {
+    const sentAt = this.changeSeq;
     const { data, xhr } = await this.requester.get<unknown>(this.recordUrl(companyId, recordId, hash));
     if (!isObject(data) || !isObject(data['staff']) || !isObject(data['company'])) {
       throw { status: xhr.status, error: 'the answer is not a booking', data } satisfies RequestError;
     }
-    return this._mapRecord(data as unknown as ServerBooking);
+    const record = this._mapRecord(data as unknown as ServerBooking);
+    if (!hash) this.answered(record.id, sentAt);
+    return record;
   }
 
   /**
@@ -138,11 +196,17 @@ export class UserRecordsService {
   }
 
   updateRecordInCache(id: number, changes: Partial<MappedUserRecord>): void {
-    const entry = this.changes.get(id) ?? {};
-    this.changes.set(
-      id,
-      deepMerge(entry as { [key: string]: unknown }, changes) as Partial<MappedUserRecord>,
-    );
+    const entry = this.changes.get(id)?.fields ?? {};
+    this.changes.set(id, {
+      seq: ++this.changeSeq,
+      fields: deepMerge(entry as { [key: string]: unknown }, changes) as Partial<MappedUserRecord>,
+    });
+  }
+
+  /** The platform has answered for the booking: a change made before that request is in its answer. */
+  private answered(id: number, sentAt: number): void {
+    const change = this.changes.get(id);
+    if (change && change.seq <= sentAt) this.changes.delete(id);
   }
 
   _mapRecord(booking: ServerBooking): MappedUserRecord {
@@ -166,7 +230,7 @@ export class UserRecordsService {
         ? `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`
         : String(booking.date ?? '').slice(0, 10),
       time: start ? `${start.getHours()}:${pad(start.getMinutes())}` : '',
-      unixTime: start ? Math.floor(start.getTime() / 1000) : 0,
+      unixTime: start ? Math.floor(bookingInstant(start, company) / 1000) : 0,
       events: Array.isArray(booking.events) ? booking.events : [],
       length: booking.length,
     };
@@ -185,8 +249,8 @@ export class UserRecordsService {
 
   _syncWithChangesCache(list: MappedUserRecord[]): MappedUserRecord[] {
     for (const record of list) {
-      const changes = this.changes.get(record.id);
-      if (changes) deepMerge(record as unknown as { [key: string]: unknown }, changes);
+      const change = this.changes.get(record.id);
+      if (change) deepMerge(record as unknown as { [key: string]: unknown }, change.fields);
     }
     return list;
   }

@@ -15,7 +15,9 @@ import { RecordCancelButtonComponent } from '../records/record-cancel-button';
 import { RecordDateChangeButtonComponent } from '../records/record-date-change-button';
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
+import { RepeatBookingService } from '../repeat/repeat-booking-service';
 import { UrlService } from '../steps/url-service';
+import { FlocktoryComponent } from './flocktory';
 import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
@@ -23,6 +25,7 @@ import { goToNewRecord, resultPageCompany } from './result-page';
   selector: 'zelvano-record-booking-info',
   imports: [
     AnimatedCircleLoader,
+    FlocktoryComponent,
     FullCardComponent,
     RecordCancelButtonComponent,
     RecordDateChangeButtonComponent,
@@ -48,6 +51,8 @@ export class BookingInfoComponent {
   protected readonly idx: number;
   protected readonly company = signal<ICompany | null>(null);
   protected readonly record = signal<OrderRecord | null>(null);
+  /** The company's partner offer, kept once the booking to show is known. */
+  protected readonly bookingPromoLinkUrl = signal<string | null>(null);
   protected readonly isReady = computed(() => !!this.company() && !!this.record());
 
   protected readonly canChange = computed(() => {
@@ -70,6 +75,8 @@ export class BookingInfoComponent {
     this.analyticsService.track({ type: 'page_view' });
     let alive = true;
     inject(DestroyRef).onDestroy(() => (alive = false));
+    // once the page is left, the booking-flow screens may offer a repeat again
+    inject(RepeatBookingService).clearWhenLeft();
     void this.start(() => alive).finally(() => ready.resolve());
   }
 
@@ -90,6 +97,7 @@ export class BookingInfoComponent {
     if (!lastOrder?.length) {
       await this.urlService.goToRecordFirstStep();
     } else {
+      this.bookingPromoLinkUrl.set(company.booking_promo_link_url || null);
       const record = lastOrder[this.idx] ?? this.orderFactory.records[this.idx];
       if (record) {
         this.company.set(company);

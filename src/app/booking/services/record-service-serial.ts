@@ -24,6 +24,7 @@ import { unprocessableMessage } from '../steps/unprocessable-message';
 import { ErrorService } from '../../core/ui';
 import { HeaderService, IosCustomBottomPane } from '../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
+import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';
@@ -88,6 +89,7 @@ export function buildServiceLists(
     IosCustomBottomPane,
     NgTemplateOutlet,
     RecordSelectedService,
+    RepeatBookingComponent,
     ZSelectedServicesPane,
     ZelvanoRecordServiceCtrlItemSerialIOS,
     ZelvanoRecordServiceFlattenServicesList,

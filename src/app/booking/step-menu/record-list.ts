@@ -11,12 +11,20 @@ import { HeaderService } from '../../chrome';
 import { LocalizedDateComponent } from '../dates/localized-date';
 import { OrderFactory } from '../order/order-factory';
 import { LocalizedTimeComponent } from '../times/localized-time';
+import { RepeatBookingComponent } from '../repeat/repeat-booking';
+import { RepeatBookingEnum } from '../repeat/repeat-booking-service';
 import { MenuRow, menuRows } from './menu-rows';
 
 /** The step menu of the parallel flow: one block per appointment, each leading to its steps. */
 @Component({
   selector: 'zelvano-record-list',
-  imports: [AnimatedCircleLoader, LocalizedDateComponent, LocalizedTimeComponent, TranslatePipe],
+  imports: [
+    AnimatedCircleLoader,
+    LocalizedDateComponent,
+    LocalizedTimeComponent,
+    RepeatBookingComponent,
+    TranslatePipe,
+  ],
   templateUrl: './record-list.html',
   styleUrl: './record-list.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,6 +40,7 @@ export class RecordListController {
   private readonly translations = inject(Translations);
   private readonly hashLocation = inject(HashLocation);
 
+  protected readonly bookingEnum = RepeatBookingEnum;
   protected readonly companyId: string;
   protected readonly company = signal<ICompany | null>(null);
   protected readonly steps = signal<BookformStepSetting[]>([]);

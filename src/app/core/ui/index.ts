@@ -1,6 +1,12 @@
 // What other modules use of core/ui.
 export { DEFAULT_PHONE_COUNTRY } from './default-phone-country';
-export { FIXED_CLOSE_CAPTION, inAppBrowser, isOutsideAddress, locationOption } from './native-browser';
+export {
+  FIXED_CLOSE_CAPTION,
+  inAppBrowser,
+  isOutsideAddress,
+  locationOption,
+  zTranslations,
+} from './native-browser';
 export { provideOutsideLinks } from './outside-links';
 export { Backdrop, BackdropService, ZBackdrop } from './popups/backdrop';
 export { ErrorService } from './popups/error-service';

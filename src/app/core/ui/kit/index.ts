@@ -11,6 +11,7 @@ export { ZToBody } from './behaviour/to-body';
 export { ZTriggerEventOn } from './behaviour/trigger-event-on';
 export { num2strFilter, type PluralForms } from './filters/num2str-filter';
 export { TrustedHTMLFilterPipe } from './filters/trusted-html-filter';
+export { zDistance } from './filters/z-distance';
 export { type ScrollBehaviourOptions } from './list/animated-scroll';
 export { ZInfiniteScroll } from './list/infinite-scroll';
 export { ScrollOffsetSignal } from './list/scroll-offset';

@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideBooking } from './app/booking';
+import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
@@ -16,5 +17,5 @@ installMainProgressHandlers();
 installHostApi();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
-  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideBooking()])),
+  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches()])),
 );

@@ -1,0 +1,10 @@
+import { inject } from '@angular/core';
+import { ComponentRegistry } from '../core/view';
+
+/** The chain's screens and the elements other pages place, each loaded when first shown. */
+export function registerBranchScreens(): void {
+  const registry = inject(ComponentRegistry);
+  registry.register('z-company-title', () =>
+    import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
+  );
+}

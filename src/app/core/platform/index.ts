@@ -41,6 +41,7 @@ export { startupStep } from './startup/startup-step';
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
 export { normaliseBookform, start } from './startup/startup';
+export { WidgetHelper } from './startup/widget-helper';
 export {
   CURRENT_TAB,
   KeyValueStore,

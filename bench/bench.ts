@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureBooking } from './booking';
 import { measureProgressiveList } from './progressive-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureServicesStep } from './services-step';
@@ -115,6 +116,7 @@ async function measure(port: number) {
   await bookingCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const bookingSteps = await measureBookingSteps(bookingPage, `http://w12345.localhost:${port}/`);
   await bookingContext.close();
+  const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -132,6 +134,7 @@ async function measure(port: number) {
     progressiveList,
     servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
     bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
+    booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
   };
 }
 

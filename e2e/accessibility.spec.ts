@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
+import { bookedRecord, freeSlot, orderAddress, platformOf } from './booking-slots';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -19,7 +20,7 @@ interface Screen {
   /** What a user sees once the screen is there. */
   ready?: (page: Page) => Promise<void>;
   /** Brings the screen into the state to be checked. */
-  open?: (page: Page) => Promise<void>;
+  open?: (page: Page, form: DemoForm) => Promise<void>;
   forms?: (form: DemoForm) => boolean;
 }
 
@@ -128,6 +129,68 @@ const SCREENS: Screen[] = [
       ).toBeVisible();
     },
   },
+  {
+    name: 'order form',
+    address: () => '',
+    open: (page, form) => openOrderForm(page, form),
+  },
+  {
+    name: 'order form with its errors',
+    address: () => '',
+    open: async (page, form) => {
+      await openOrderForm(page, form);
+      await page.locator('[data-locator=order_submit]').click();
+      await expect(page.locator('[data-locator=order_errors]')).toBeVisible();
+    },
+  },
+  {
+    name: 'personal-data document open',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await openOrderForm(page, form);
+      await page.locator('[data-locator=order_personal_data]').click();
+      await expect(page.locator('.z-top-notification_opened z-popup-rules')).toBeVisible();
+    },
+  },
+  {
+    name: 'code step',
+    address: () => '',
+    open: async (page, form) => {
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'z.order.form',
+          JSON.stringify({ code: '+7', phone: '9035550150', username: 'Ия' }),
+        ),
+      );
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/sms-confirm`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking result page',
+    address: () => '',
+    open: async (page, form) => {
+      await seedLastOrder(page, [bookedRecord(form.company, 0)]);
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/booking-info/0`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=add_to_google_btn]')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking result list',
+    address: () => '',
+    open: async (page, form) => {
+      await seedLastOrder(page, [
+        bookedRecord(form.company, 0),
+        bookedRecord(form.company, 1, { isCanceled: true }),
+      ]);
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/booking-info`));
+      await appReady(page);
+      await expect(page.locator('zelvano-record-card-mini')).toHaveCount(2);
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -149,6 +212,28 @@ const SCREENS: Screen[] = [
   },
 ];
 
+/** The order form of a free appointment of the form's branch, from a cold link. */
+async function openOrderForm(page: Page, form: DemoForm): Promise<void> {
+  const platform = platformOf(page);
+  const slot = await freeSlot(platform, form.company);
+  await page.goto('about:blank');
+  await page.goto(platform.url(form.id, orderAddress(slot)));
+  await appReady(page);
+  await expect(page.locator('[data-locator=order_name]')).toBeVisible();
+  await requestsSettled(page);
+}
+
+/** The header's back button dims while requests run: the check waits until they have settled. */
+async function requestsSettled(page: Page): Promise<void> {
+  await expect(page.locator('.js-back-button.history-back_hidden')).toHaveCount(0);
+  const back = page.locator('.js-back-button:not(.z-history-back_hidden)');
+  if (await back.count()) await expect(back).toHaveCSS('opacity', '1');
+}
+
+async function seedLastOrder(page: Page, records: unknown[]): Promise<void> {
+  await page.evaluate((list) => localStorage.setItem('z.order.last_order', JSON.stringify(list)), records);
+}
+
 const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface AxeViolation {
@@ -159,6 +244,16 @@ interface AxeViolation {
 }
 
 async function seriousFindings(page: Page): Promise<string[]> {
+  // a title or back text caught mid-transition has the colours of neither end; wait for what a
+  // person reads once the screen has settled (endless animations such as spinners aside)
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
   await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -182,7 +277,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 async function visit(page: Page, platform: Platform, screen: Screen, form: DemoForm): Promise<void> {
   await page.goto(platform.url(form.id, screen.address(form)));
   await (screen.ready ?? appReady)(page);
-  await screen.open?.(page);
+  await screen.open?.(page, form);
 }
 
 for (const screen of SCREENS) {

@@ -22,4 +22,17 @@ export function registerBookingScreens(): void {
   registry.register('zelvano-record-time', () =>
     import('./time-step/record-time').then((m) => m.RecordTimeController),
   );
+  registry.register('zelvano-record-order', () =>
+    import('./order-form/record-order').then((m) => m.ZelvanoRecordOrder),
+  );
+  registry.register('z-popup-rules', () => import('./order-form/popup-rules').then((m) => m.ZPopupRules));
+  registry.register('zelvano-record-sms-confirm', () =>
+    import('./code-confirmation/record-sms-confirm').then((m) => m.ZelvanoRecordSmsConfirm),
+  );
+  registry.register('zelvano-record-booking-info', () =>
+    import('./result/booking-info').then((m) => m.BookingInfoComponent),
+  );
+  registry.register('zelvano-record-booking-info-list', () =>
+    import('./result/booking-info-list').then((m) => m.BookingListComponent),
+  );
 }

@@ -35,7 +35,7 @@ import { registerAccountRoutes } from './account-routes';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
-import { provideSteps, registerBookingStyleHooks } from '../booking';
+import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
 
 /**
@@ -49,7 +49,9 @@ export function widgetAppConfig(
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptors([platformInterceptor, progressInterceptor])),
+      provideHttpClient(
+        withInterceptors([platformInterceptor, progressInterceptor, recordsUnauthorizedInterceptor]),
+      ),
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       provideHostApi(),

@@ -4,6 +4,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../core/analytics';
 import { Translations } from '../../core/i18n';
+import { OrderModel } from '../order/order-model';
+import { PaymentService } from '../payment/payment-service';
 import { UrlService } from '../steps/url-service';
 import { ZelvanoConfig, completeConfig, getZelvanoConfig } from '../../core/platform';
 import { CodeContactData, CodeSubmit, ZelvanoSmsRecieve } from './sms-recieve';
@@ -43,6 +45,8 @@ class Host {
 
 const track = vi.fn();
 const goToRecordFirstStep = vi.fn(() => Promise.resolve());
+const onOrderValidateFail = vi.fn((_error: unknown, _records: unknown, action?: () => void) => action?.());
+const orderRecords = [{ activityType: 2 }];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 async function setUp(configure?: (host: Host) => void) {
@@ -55,6 +59,8 @@ async function setUp(configure?: (host: Host) => void) {
       { provide: ZelvanoConfig, useValue: config },
       { provide: AnalyticsService, useValue: { track } },
       { provide: UrlService, useValue: { goToRecordFirstStep } },
+      { provide: PaymentService, useValue: { onOrderValidateFail } },
+      { provide: OrderModel, useValue: { get: async () => ({ records: orderRecords }) } },
     ],
   });
   TestBed.inject(Translations).use('ru', {
@@ -380,10 +386,10 @@ describe('zelvano-sms-recieve: errors', () => {
   });
 
   it.each([
-    ['no stored order', null, []],
-    ['an individual booking', [{ activityType: 1 }], []],
-    ['a group event', [{ activityType: 2, activityId: 7 }], ['Вы уже записаны']],
-  ])('409 with %s opens the first booking step', async (_name, stored, lines) => {
+    ['no stored order', null, 0],
+    ['an individual booking', [{ activityType: 1 }], 0],
+    ['a group event', [{ activityType: 2, activityId: 7 }], 1],
+  ])('409 with %s opens the first booking step', async (_name, stored, notices) => {
     if (stored) localStorage.setItem(order, JSON.stringify(stored));
     const { host, enter, errors, answerStart } = await setUp();
     await answerStart();
@@ -391,8 +397,11 @@ describe('zelvano-sms-recieve: errors', () => {
     await enter('1111');
     host.onSubmit.mockRejectedValueOnce({ status: 409, data: { errors: { message: 'Вы уже записаны' } } });
     await enter('2222');
-    expect(goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 101 });
-    expect(errors()).toEqual(lines);
+    await vi.waitFor(() => expect(goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 101 }));
+    // a group event's message goes to the notice and its mark, not under the code
+    expect(errors()).toEqual([]);
+    expect(onOrderValidateFail).toHaveBeenCalledTimes(notices);
+    if (notices) expect(onOrderValidateFail.mock.calls[0][1]).toBe(orderRecords);
   });
 });
 

@@ -26,6 +26,8 @@ import { HttpErrorCodeConstant } from '../../core/http';
 import { KeyValueStore } from '../../core/platform';
 import { PhoneConfirmerService } from '../../core/session';
 import { PhoneCountry, PhoneFactory, TranslatePipe, Translations } from '../../core/i18n';
+import { OrderModel } from '../order/order-model';
+import { PaymentService } from '../payment/payment-service';
 import { UrlService } from '../steps/url-service';
 import { ConfirmationCodeChannel } from './confirmation-code-channel';
 
@@ -132,6 +134,8 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
   private readonly phoneConfirmerService = inject(PhoneConfirmerService);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly urlService = inject(UrlService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly orderModel = inject(OrderModel);
   private readonly store = inject(KeyValueStore);
   private readonly translations = inject(Translations);
   private readonly destroyRef = inject(DestroyRef);
@@ -274,10 +278,17 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     this.isLoading.set(false);
     this.errors.set([]);
     if (isRecord(error) && error['status'] === HttpErrorCodeConstant.ALREADY_BOOKED_ON_EVENT) {
-      // Interim: the group-event notice belongs to the payment service; until it exists the
-      // platform's message stands under the code while the first step opens.
-      if (this.isGroupEventOrder()) this.errors.set(errorLines(body));
-      void this.urlService.goToRecordFirstStep({ companyId: this.companyId() });
+      const firstStep = () => void this.urlService.goToRecordFirstStep({ companyId: this.companyId() });
+      if (!this.isGroupEventOrder()) {
+        firstStep();
+        return;
+      }
+      // a group event tells why: the platform's message, and the mark on the event
+      void this.orderModel
+        .get()
+        .then((orderFactory) =>
+          this.paymentService.onOrderValidateFail(error, orderFactory.records, firstStep),
+        );
       return;
     }
     const lines = errorLines(body);

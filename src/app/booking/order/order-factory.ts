@@ -1,15 +1,21 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { ICompany } from '../../core/api';
+import { AnalyticsService } from '../../core/analytics';
+import { ActivityType, ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
+import { RequestError, RequestResult, RequesterService, endpoint } from '../../core/http';
 import {
   companyPattern,
   formatAppUrl,
   HashLocation,
+  isMobileDevice,
   KeyValueStore,
+  postToTop,
+  RootScope,
   ZelvanoConfig,
 } from '../../core/platform';
 import { UrlService } from '../steps/url-service';
-import { OrderContactData, SignInContactFields } from '../../core/session';
+import { AuthenticationService, OrderContactData, PUSH_SYNC, SignInContactFields } from '../../core/session';
+import { UserRecordsService } from '../records/user-records-service';
 import type { MasterFactory, ZMasterService } from '../masters/master-factory';
 import type { Master } from '../masters/master-types';
 import type { ServiceFactory } from '../services/service-factory';
@@ -18,6 +24,16 @@ import type { OrderPacker } from './order-packer';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
 import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
 import { chargeCalculate, isGroupRecord } from './prepayment';
+import {
+  ACTIVITY_CLIENTS_COUNT_KEY,
+  BookingRequest,
+  bookingEntries,
+  bookingEntry,
+  bookingToken,
+  buildBookingRequest,
+  customFields,
+  recordSummaries,
+} from './booking-request';
 
 export const ORDER_KEY = 'order';
 export const FORM_KEY = 'form';
@@ -29,6 +45,16 @@ export const RETURN_TO_ORDER_KEY = 'returnToOrder';
 const NO_ORDER_IN_ADDRESS = companyPattern(
   '(?:/booking-info(?:/\\d|(?!/))|/login|/sms-confirm|/profile|/view-record)',
 );
+
+/** What `sendOrder` books: the branch, the confirmation code if one was typed, payment on the way. */
+export interface SendOrderOptions {
+  companyId: number | string;
+  code?: string;
+  isPay?: boolean;
+}
+
+/** The failure of a cancellation that cannot name its booking: nothing is sent. */
+export const NO_BOOKING_ID = 'the record has no booking id';
 
 export interface PresetOptions {
   forcedMode?: boolean;
@@ -81,10 +107,16 @@ export class OrderFactory implements OrderContactData {
   private readonly hashLocation = inject(HashLocation);
   private readonly urlService = inject(UrlService);
   private readonly injector = inject(Injector);
+  private readonly requester = inject(RequesterService);
+  private readonly authenticationService = inject(AuthenticationService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly pushNotificationService = inject(PUSH_SYNC);
+  private readonly userRecordsService = inject(UserRecordsService);
+  private readonly rootScope = inject(RootScope);
 
   records: OrderRecord[] = this.getOrderData();
   user: OrderFormData = this.readForm() ?? {};
-  _currentBookData: Record<string, unknown> = {};
+  _currentBookData: Partial<BookingRequest> = {};
   appointments_charges: AppointmentCharge[] = [];
   currentChargeUrl: string | null = null;
 
@@ -560,6 +592,154 @@ export class OrderFactory implements OrderContactData {
     if (!last) return;
     if (isPlainObject(last[i])) mergeDeep(last[i], fields);
     this.store.set(LAST_ORDER_KEY, last);
+  }
+
+  /** The platform's check of the order as it stands; the answer's body is not read. */
+  validateOrder(companyId: number | string): Promise<RequestResult> {
+    return this.requester.post(endpoint(this.config, 'validateOrder', companyId), {
+      appointments: this.prepareAppointments(),
+    });
+  }
+
+  /**
+   * Sends the booking. A group event's chosen places are kept until the platform has booked them,
+   * so that a retry after a failure books the same number again.
+   */
+  async order(companyId: number | string, code?: string, isPay = false): Promise<RequestResult> {
+    const places = parseInt(String(this.store.get(ACTIVITY_CLIENTS_COUNT_KEY) ?? ''), 10);
+    const { data: company } = await this.companyService.getCompanyById(companyId);
+    const appointments = this.prepareAppointments();
+    const fields = customFields({
+      storage: localStorage,
+      bookingCustomFields: (window as { zelvanoAdditionalOptions?: { bookingCustomFields?: unknown } })
+        .zelvanoAdditionalOptions?.bookingCustomFields,
+      referrer: document.referrer,
+      host: location.host,
+    });
+    for (const appointment of appointments) appointment.custom_fields = fields;
+    const first = this.records[0];
+    const group = first?.activityType === ActivityType.GROUP;
+    if (group && isPay) this.appointments_charges = [{ id: 0, activityId: first.activityId }];
+    const body = buildBookingRequest({
+      form: this.user,
+      company,
+      appointments,
+      code,
+      charges: this.appointments_charges,
+      config: this.config,
+      companyId,
+      isMobile: isMobileDevice(),
+      referrer: this.rootScope.__referrer__(),
+      page: location,
+    });
+    this._currentBookData = body;
+    if (company.push_notification_phone_confirm)
+      this.pushNotificationService.syncPushData({ user_phone: body.phone });
+    let result: RequestResult;
+    if (group) {
+      body.clients_count = places || 1;
+      const path =
+        (this.config.hostMethods['activities'] ?? 'activity/') +
+        companyId +
+        '/' +
+        first.activityId +
+        '/book/';
+      result = await this.requester.post(this.config.host + path, body);
+      const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
+      if (data && typeof data === 'object') {
+        data['record_id'] = data['id'];
+        data['record_hash'] = data['hash'];
+        data['id'] = 0;
+      }
+    } else {
+      result = await this.requester.post(endpoint(this.config, 'record', companyId), body);
+    }
+    this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
+    return result;
+  }
+
+  /**
+   * Books and settles what a booking changes, in order: goals (once the company is there), the ids
+   * into the records, `onRecordSuccess`, the summaries to the embedding page, `last_order`, the
+   * user's token, push, the cached booking lists, `orderCreated`. Resolves with the answer's body.
+   */
+  async sendOrder({ companyId, code, isPay = false }: SendOrderOptions): Promise<unknown> {
+    const response = await this.order(companyId, code, isPay);
+    const group = this.getActivityType() === ActivityType.GROUP;
+    const goal = group ? 'group_record_created' : 'booked';
+    const booked = this._currentBookData;
+    this.companyService.getCompanyById(companyId).then(
+      ({ data: company }) => {
+        const params = {
+          companyId,
+          companyName: company.title,
+          appointments: booked.appointments,
+          isMobile: booked.isMobile,
+        };
+        if (!group) this.analyticsService.reachGoal('aa_open_record_create_window', {});
+        this.analyticsService.reachGoal(goal, params);
+        this.analyticsService.reachGoal('Schedule', params);
+      },
+      // the company service itself sends the client to "/"
+      () => undefined,
+    );
+    const body: unknown = group ? (response.data as { data?: unknown } | null)?.data : response.data;
+    if (this.records[0] && body) {
+      this.records.forEach((record, k) =>
+        this.getAppendedRecordData(record, bookingEntry(body, k, group) ?? {}, k),
+      );
+      window.dispatchEvent(new CustomEvent('onRecordSuccess', { detail: { records: this.records } }));
+      if (!group) postToTop(recordSummaries(this.records));
+      this.store.set(LAST_ORDER_KEY, this.records);
+    }
+    const token = bookingToken(response);
+    if (token) this.authenticationService.login(token);
+    this.pushNotificationService.syncPushData({ user_phone: booked.phone ?? '' });
+    const members = group
+      ? body && typeof body === 'object'
+        ? [body as Record<string, unknown>]
+        : []
+      : bookingEntries(body);
+    for (const member of members) this.updateRecord(Number(member['id']), member as Partial<OrderRecord>);
+    this.userRecordsService.clearCache();
+    this.store.set(ORDER_CREATED_KEY, true);
+    return response.data;
+  }
+
+  /** Cancels booked record `i` by its booking id and hash; a record that names no booking refuses. */
+  cancelRecord(i: number, callback: (error?: RequestError) => void): void {
+    const record = this.record(i);
+    if (!record) return;
+    this.deleteBooking(record, () => this.updateRecord(i, { isCanceled: true }), callback);
+  }
+
+  /** Cancels the booking of a booked record (its `id` its index in the order). */
+  deleteRecord(
+    record: Pick<OrderRecord, 'id' | 'record_id' | 'record_hash'> | null | undefined,
+    callback: (error?: RequestError) => void,
+  ): void {
+    if (!record) return;
+    this.deleteBooking(record, () => this.updateRecord(Number(record.id), { isCanceled: true }), callback);
+  }
+
+  /** The appointment's index is no booking id: without `record_id` nothing is sent. */
+  private deleteBooking(
+    record: Pick<OrderRecord, 'record_id' | 'record_hash'>,
+    done: () => void,
+    callback: (error?: RequestError) => void,
+  ): void {
+    if (!record.record_id) {
+      callback({ status: 0, error: NO_BOOKING_ID, data: null });
+      return;
+    }
+    const hash = record.record_hash ? '/' + record.record_hash : '';
+    this.requester.delete(endpoint(this.config, 'userRecords', record.record_id, hash)).then(
+      () => {
+        done();
+        callback();
+      },
+      (error: RequestError) => callback(error),
+    );
   }
 
   private readForm(): OrderFormData | null {

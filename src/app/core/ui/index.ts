@@ -7,7 +7,12 @@ export { ErrorService } from './popups/error-service';
 export { FocusTrap, focusableIn } from './popups/focus-trap';
 export { NativePopupService } from './popups/native-popup-service';
 export { POPUP_HOSTS } from './popups/popup-hosts';
-export { NOTICE_COMPONENTS, TopNotificationService } from './popups/top-notification-service';
+export {
+  NOTICE_COMPONENTS,
+  type TopNotificationContent,
+  type TopNotificationData,
+  TopNotificationService,
+} from './popups/top-notification-service';
 export {
   initTooltipsStatus,
   provideTooltips,

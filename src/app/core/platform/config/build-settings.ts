@@ -52,6 +52,10 @@ export interface BuildSettings {
   clientBookingUrlMask: string;
   vkAppHost: string;
   okAppHost: string;
+  /** Host of the calendar's event-template page that the booking cards link to. */
+  calendarHost: string;
+  /** The platform's public web site, without scheme: the web cabinet's booking pages. */
+  platformWebHost: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

@@ -7,6 +7,7 @@ import { ZCapitalizePipe } from './z-capitalize';
 import { ZCardNumberPipe } from './z-card-number';
 import { ZWordCasePipe } from './z-word-case';
 import { ZDistancePipe } from './z-distance';
+import { ZTruncatePipe } from './z-truncate';
 import { PhoneMaskPipe } from '../phone-input/phone-mask';
 import { ZPhoneUrlPipe } from '../phone-input/z-phone-url';
 
@@ -21,6 +22,7 @@ export const FILTER_PIPES = [
   TrustedHTMLFilterPipe,
   ZWordCasePipe,
   ZDistancePipe,
+  ZTruncatePipe,
   PhoneMaskPipe,
   ZPhoneUrlPipe,
 ] as const;

@@ -17,5 +17,8 @@ installMainProgressHandlers();
 installHostApi();
 const ctx = start();
 void bootstrapWidget(ctx, (config) =>
-  bootstrapApplication(ZelvanoController, widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches()])),
+  bootstrapApplication(
+    ZelvanoController,
+    widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches()]),
+  ),
 );

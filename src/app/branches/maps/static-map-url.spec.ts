@@ -7,13 +7,27 @@ const query = (url: string) => url.slice(url.indexOf('?') + 1);
 
 describe('static map addresses', () => {
   it('asks Yandex exactly as the example gives it', () => {
-    const url = staticMapUrl({ provider: 'yandex', coordinates: pair, zoom: 14, width: 300, height: 170, language: 'ru_RU' });
+    const url = staticMapUrl({
+      provider: 'yandex',
+      coordinates: pair,
+      zoom: 14,
+      width: 300,
+      height: 170,
+      language: 'ru_RU',
+    });
     expect(url.startsWith(buildSettings.yandexStaticMapsUrl + '/1.x/?')).toBe(true);
     expect(query(url)).toBe('l=map&lang=ru_RU&pt=37.62,55.75,pm2gnl&scale=1&size=300,170&z=14');
   });
 
   it('asks Google with the pair reversed, a double-size image and the key', () => {
-    const url = staticMapUrl({ provider: 'google', coordinates: pair, zoom: 17, width: 320, height: 240, language: 'lv' });
+    const url = staticMapUrl({
+      provider: 'google',
+      coordinates: pair,
+      zoom: 17,
+      width: 320,
+      height: 240,
+      language: 'lv',
+    });
     expect(url.startsWith(buildSettings.googleStaticMapsUrl + '/maps/api/staticmap?')).toBe(true);
     expect(query(url)).toBe(
       'center=55.75,37.62&key=' +
@@ -23,10 +37,19 @@ describe('static map addresses', () => {
   });
 
   it('asks 2GIS with the pair in its own order', () => {
-    const url = staticMapUrl({ provider: '2gis', coordinates: pair, zoom: 14, width: 300, height: 170, language: '' });
+    const url = staticMapUrl({
+      provider: '2gis',
+      coordinates: pair,
+      zoom: 14,
+      width: 300,
+      height: 170,
+      language: '',
+    });
     expect(url.startsWith(buildSettings.twoGisStaticMapsUrl + '/1.0?')).toBe(true);
     expect(query(url)).toBe(
-      'center=37.62,55.75&key=' + encodeURIComponent(buildSettings.twoGisKey) + '&markers=37.62,55.75&size=300,170&zoom=14',
+      'center=37.62,55.75&key=' +
+        encodeURIComponent(buildSettings.twoGisKey) +
+        '&markers=37.62,55.75&size=300,170&zoom=14',
     );
   });
 

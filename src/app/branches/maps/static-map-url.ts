@@ -23,11 +23,25 @@ export const STATIC_MAP_SITES = {
 };
 
 /** The picture's address: the parameters in alphabetical order, encoded as the view framework's serialiser did. */
-export function staticMapUrl({ provider, coordinates, zoom, width, height, language }: StaticMapRequest): string {
+export function staticMapUrl({
+  provider,
+  coordinates,
+  zoom,
+  width,
+  height,
+  language,
+}: StaticMapRequest): string {
   const [lon, lat] = coordinates;
   let params: Record<string, unknown>;
   if (provider === 'yandex') {
-    params = { size: `${width},${height}`, z: zoom, scale: 1, l: 'map', pt: `${lon},${lat},pm2gnl`, lang: language };
+    params = {
+      size: `${width},${height}`,
+      z: zoom,
+      scale: 1,
+      l: 'map',
+      pt: `${lon},${lat},pm2gnl`,
+      lang: language,
+    };
   } else if (provider === 'google') {
     const center = `${lat},${lon}`;
     params = {

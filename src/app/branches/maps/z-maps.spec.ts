@@ -144,7 +144,10 @@ describe('the static map picture', () => {
     const links = [...element.querySelectorAll<HTMLAnchorElement>('.z-maps__rules a')];
     expect(links.length > 0).toBe(shown);
     if (shown) {
-      expect(links.map((link) => link.textContent)).toEqual(['Работает на API 2GIS', 'Лицензионное соглашение']);
+      expect(links.map((link) => link.textContent)).toEqual([
+        'Работает на API 2GIS',
+        'Лицензионное соглашение',
+      ]);
       links.forEach((link) => {
         expect(link.target).toBe('_blank');
         expect(link.href).toContain('utm_source=copyright&utm_medium=map&utm_campaign=partners');
@@ -153,9 +156,18 @@ describe('the static map picture', () => {
   });
 
   it.each([
-    [[37.62, 55.75], [37.62, 55.75]],
-    [['37.62', '55.75'], [37.62, 55.75]],
-    [[0, 55.75], [0, 55.75]],
+    [
+      [37.62, 55.75],
+      [37.62, 55.75],
+    ],
+    [
+      ['37.62', '55.75'],
+      [37.62, 55.75],
+    ],
+    [
+      [0, 55.75],
+      [0, 55.75],
+    ],
     [[0, 0], null],
     [['', null], null],
     [null, null],

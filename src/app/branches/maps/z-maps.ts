@@ -122,7 +122,14 @@ export class ZMaps {
     const { width, height } = this.clientSize();
     if (this.destroyed || !width || !height) return;
     this.remembered = { width, height };
-    const url = staticMapUrl({ provider: this.provider, coordinates, zoom: this.zoom(), width, height, language });
+    const url = staticMapUrl({
+      provider: this.provider,
+      coordinates,
+      zoom: this.zoom(),
+      width,
+      height,
+      language,
+    });
     if (url === this.mapsUrl()) return;
     this.width.set(width);
     this.height.set(height);

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LocalizationService } from '../../core/i18n';
 import { completeConfig, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
@@ -9,12 +9,12 @@ class Observers {
   seen: ((entries: { isIntersecting: boolean }[]) => void)[] = [];
   resized: (() => void)[] = [];
   install() {
-    const self = this;
+    const { seen, resized } = this;
     vi.stubGlobal(
       'IntersectionObserver',
       class {
         constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
-          self.seen.push(callback);
+          seen.push(callback);
         }
         observe() {}
         disconnect() {}
@@ -24,7 +24,7 @@ class Observers {
       'ResizeObserver',
       class {
         constructor(callback: () => void) {
-          self.resized.push(callback);
+          resized.push(callback);
         }
         observe() {}
         disconnect() {}
@@ -42,6 +42,7 @@ class Observers {
 @Component({
   imports: [ZMaps],
   template: `<z-maps [coordinates]="coordinates()" [zoom]="14" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
   readonly coordinates = signal<MapCoordinates>([37.62, 55.75]);

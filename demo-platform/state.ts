@@ -156,8 +156,10 @@ export class DemoPlatform {
 
   /** The company as the API answers it, with the live fields worked out now. */
   companyRecord(company: DemoCompany): ICompany & { group_id: number } {
+    const { online_booking_paused: paused, ...record } = company;
+    if (paused) return { ...record, next_slot: '' };
     const staffed = (company.active_staff_count ?? 0) > 0;
-    return { ...company, next_slot: staffed ? new Availability(this).nextSlot(company) : null };
+    return { ...record, next_slot: staffed ? new Availability(this).nextSlot(company) : null };
   }
 
   booking(id: number): DemoBooking | undefined {

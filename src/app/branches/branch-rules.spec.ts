@@ -75,6 +75,25 @@ describe('branch rules', () => {
     expect(byDistance(list).map((b) => b.id)).toEqual([2, 4, 1, 3]);
   });
 
+  it('measures every branch again at each new position and reorders', () => {
+    const branches = [
+      { id: 1, coordinate_lon: 0 },
+      { id: 2, coordinate_lon: 10 },
+    ] as unknown as Branch[];
+    // a measuring that keeps a distance the record has, as the geolocation service's does
+    const from = (at: number) => (branch: Branch) =>
+      ({ distance: Math.abs(Number(branch.coordinate_lon) - at), ...branch }) as Branch;
+    const first = remeasure(branches, from(9));
+    expect(first.map((b) => [b.id, b.distance])).toEqual([
+      [2, 1],
+      [1, 9],
+    ]);
+    expect(remeasure(first, from(1)).map((b) => [b.id, b.distance])).toEqual([
+      [1, 1],
+      [2, 9],
+    ]);
+  });
+
   it.each([
     ['2025-06-11T09:30:00+05:00', '+0500', '9:30', Date.UTC(2025, 5, 11, 4, 30)],
     ['2025-06-11T09:30:00+03:00', '+0500', '11:30', Date.UTC(2025, 5, 11, 6, 30)],

@@ -61,6 +61,14 @@ export function byDistance<T extends { distance?: number }>(branches: readonly T
   return [...branches].sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity));
 }
 
+/**
+ * Every branch measured again from the new position, nearest first. Fresh copies without the old
+ * distance: a measuring that keeps a distance a record already has would keep the first report's.
+ */
+export function remeasure(branches: readonly Branch[], measure: (branch: Branch) => Branch): Branch[] {
+  return byDistance(branches.map(({ distance: _distance, ...branch }) => measure(branch)));
+}
+
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 /**

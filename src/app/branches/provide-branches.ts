@@ -1,13 +1,18 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { isAppleMobile, isNativeShell } from '../core/platform';
 import { registerBranchRoutes } from './branch-routes';
 import { registerBranchScreens } from './register-branches';
-import { CompanySearchFormService } from './search/company-search-form-service';
 
 /**
  * The chain's entry: the city and branch lists with their routes, the static map picture and the
  * company title block. In the native shell on an Apple device the map's height is measured once the
- * first page stands.
+ * first page stands; the search's code loads for it then, not with the first load.
  */
 export function provideBranches(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -15,8 +20,13 @@ export function provideBranches(): EnvironmentProviders {
       registerBranchScreens();
       registerBranchRoutes();
       if (isNativeShell() && isAppleMobile()) {
-        const companySearchFormService = inject(CompanySearchFormService);
-        setTimeout(() => companySearchFormService.init());
+        const injector = inject(Injector);
+        setTimeout(
+          () =>
+            void import('./search/company-search-form-service').then((m) =>
+              injector.get(m.CompanySearchFormService).init(),
+            ),
+        );
       }
     }),
   ]);

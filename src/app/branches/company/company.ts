@@ -28,7 +28,7 @@ import {
 } from '../../core/platform';
 import { AnimatedCircleLoader, ZTabController, ZTabsController } from '../../core/ui/kit';
 import { ComponentRegistry, ViewHandshake, ZRegistered } from '../../core/view';
-import { Branch, byDistance, byPriority, prepareBranches } from '../branch-rules';
+import { Branch, byPriority, prepareBranches, remeasure } from '../branch-rules';
 import { ZListFailure } from '../list-failure';
 import { CompanySearchFormComponent } from '../search/company-search-form';
 import { CompanySearchFormService } from '../search/company-search-form-service';
@@ -51,11 +51,6 @@ interface CityPlace {
 function toNumber(value: unknown): number {
   const n = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(n) ? n : 0;
-}
-
-/** A fresh copy, so that the distance is measured again rather than kept from the last report. */
-function withoutDistance({ distance: _distance, ...branch }: Branch): Branch {
-  return branch;
 }
 
 /**
@@ -277,9 +272,7 @@ export class CompanyController {
   /** Every report measures each branch again and orders the list by it. */
   private readonly locatePosition = (report: GeoPositionChange): void => {
     if (!report.success || this.destroyed) return;
-    this.companies.update((list) =>
-      byDistance(list.map((branch) => this.geoService.applyDistance(withoutDistance(branch)))),
-    );
+    this.companies.update((list) => remeasure(list, (branch) => this.geoService.applyDistance(branch)));
   };
 
   setCompany(branch: Branch): void {

@@ -3,7 +3,7 @@
 // large chain of 300 branches in 12 cities on Google (form 67890) for the benchmark and for searching.
 import { buildCatalogue, s, type BuiltCatalogue, type CategoryRows } from './catalogue-builder.ts';
 import { irisRows } from './catalogues.ts';
-import { CITY_MOSCOW, COUNTRY_RUSSIA, GROUP_IRIS } from './companies.ts';
+import { CITY_MOSCOW, defaults, GROUP_IRIS } from './companies.ts';
 import { hours, week } from './opening-hours.ts';
 import type { DemoCompany, DemoStaff, WeeklyHours } from './types.ts';
 
@@ -12,33 +12,10 @@ export const GROUP_SETKA = 9;
 
 const img = (name: string): string => `/demo-images/${name}`;
 
-/** What a branch of these chains shares unless it says otherwise. */
+/** What a branch of these chains shares: the demo branches' settings, without codes or pictures. */
 const base = {
-  ...COUNTRY_RUSSIA,
-  active: 1,
-  record_type_id: 1,
-  show_any_master: true,
-  activity_online_record_clients_count_max: 4,
-  sms_enabled: true,
+  ...defaults,
   phone_confirmation: false,
-  reminds_sms_default: 2,
-  reminds_sms_disabled: false,
-  booking_notify_text: '',
-  booking_comment_input_name: '',
-  booking_comment_required: false,
-  booking_email_required: false,
-  currency_short_title: '₽',
-  is_charge_active: false,
-  is_abonement_restriction_enabled: false,
-  online_sales_form_url: '',
-  booking_promo_link_url: '',
-  push_notification_phone_confirm: false,
-  allow_delete_record: true,
-  allow_delete_record_delay_step: 7200,
-  allow_change_record: true,
-  allow_change_record_delay_step: 3600,
-  app_ios: '',
-  app_android: '',
   photos: [],
   company_photos: [],
   description: '',

@@ -19,7 +19,7 @@ export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 
 const img = (name: string): string => `/demo-images/${name}`;
 
 /** Settings that every demo branch shares unless it says otherwise. */
-const defaults = {
+export const defaults = {
   ...COUNTRY_RUSSIA,
   active: 1,
   record_type_id: 1,

@@ -1,10 +1,12 @@
 import { ICompany } from '../core/api';
 import {
+  Branch,
   byDistance,
   byPriority,
   isBookingDisabled,
   nextSlotOf,
   prepareBranches,
+  remeasure,
   stringTimezone,
 } from './branch-rules';
 

@@ -4,7 +4,9 @@
 export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
 export { registerBookingStyleHooks } from './dates/calendar-theme';
-export { UrlService } from './steps/url-service';
+export { encodeQueryString, UrlService } from './steps/url-service';
+// the order model on demand: already part of the first load, and it loads the order's code when asked
+export { OrderModel } from './order/order-model';
 export { recordsUnauthorizedInterceptor } from './records/records-unauthorized';
 export { REQUEST_RATING, type RequestRating } from './rating-prompt';
 export type {

@@ -53,6 +53,8 @@ export const config: SheriffConfig = {
     ),
     'src/app/chrome': ['layer:chrome'],
     'src/app/booking': ['layer:booking'],
+    // the booking flow's small elements, which the features above take without the booking root
+    'src/app/booking/kit': ['layer:booking', 'booking:kit'],
     'src/app/branches': ['layer:branches'],
     'src/app/activities': ['layer:activities'],
     'src/app/account': ['layer:account'],
@@ -70,7 +72,8 @@ export const config: SheriffConfig = {
       core.map((name) => [`core:${name}`, [...coreRules[name].map((dep) => `core:${dep}`), 'layer:sdk']]),
     ),
     'layer:chrome': below('chrome'),
-    'layer:booking': below('booking'),
+    'layer:booking': [...below('booking'), 'booking:kit'],
+    'booking:kit': ['layer:core', 'layer:sdk'],
     'layer:branches': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
     'layer:activities': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
     'layer:account': below('account'),

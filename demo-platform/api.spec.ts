@@ -159,11 +159,15 @@ describe('booking data', () => {
       headers: partner,
     });
     const branches = res.json() as Array<Record<string, unknown>>;
-    expect(branches.map((b) => b['id'])).toEqual([201, 204, 202, 205, 206, 203]);
+    expect(branches.map((b) => b['id'])).toEqual([201, 204, 202, 207, 208, 205, 209, 206, 203]);
     expect(new Set(branches.map((b) => b['city_id'])).size).toBeGreaterThanOrEqual(2);
     const closed = branches.find((b) => b['id'] === 203);
     expect(closed).toMatchObject({ active_staff_count: 0, next_slot: null });
-    for (const b of branches.filter((b) => b['id'] !== 203)) {
+    // online booking paused: staff, but no free time offered, and the flag stays on the platform
+    const paused = branches.find((b) => b['id'] === 208)!;
+    expect(paused).toMatchObject({ active_staff_count: 1, next_slot: '' });
+    expect(paused).not.toHaveProperty('online_booking_paused');
+    for (const b of branches.filter((b) => b['id'] !== 203 && b['id'] !== 208)) {
       expect(b['next_slot']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00[+-]\d\d:\d\d$/);
     }
   });

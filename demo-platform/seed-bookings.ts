@@ -2,6 +2,7 @@
 // day: the demo clients' history and upcoming visits, other clients' visits in the next two weeks,
 // and some days booked out completely. The same day always gives the same bookings.
 import { createHash } from 'node:crypto';
+import { WITHOUT_FILLERS } from './data/chains.ts';
 import type { DemoData } from './data/index.ts';
 import type { DemoBooking, DemoStaff } from './data/types.ts';
 import { serviceMinutes } from './availability.ts';
@@ -204,9 +205,12 @@ export function seedBookings(data: DemoData, now: Date, kept: DemoBooking[] = []
 
   id = FIRST_FILLER_ID;
   for (const member of data.staff) {
+    if (WITHOUT_FILLERS.has(member.companyId)) continue;
     const own = servicesOf(member.companyId).filter((sv) => member.serviceIds.includes(sv.id));
     if (!own.length) continue;
     const today = todayOf(member.companyId);
+    // this specialist's bookings before the fillers: looked up once, not for each day of each specialist
+    const ownBookings = [...bookings, ...kept].filter((b) => b.staffId === member.id && !b.deleted);
     for (let offset = 0; offset < FILLER_DAYS; offset++) {
       const day = addDays(today, offset);
       const work = workOn(member, day);
@@ -217,9 +221,7 @@ export function seedBookings(data: DemoData, now: Date, kept: DemoBooking[] = []
           f.day === offset &&
           (!f.staffIds || f.staffIds.includes(member.id)),
       );
-      const taken = [...bookings, ...kept].filter(
-        (b) => b.staffId === member.id && b.date === day && !b.deleted,
-      );
+      const taken = ownBookings.filter((b) => b.date === day);
       const next = random(member.id * 100 + offset);
       for (let start = work.open; start < work.close;) {
         const covering = taken.find((b) => b.start <= start && start < b.start + b.length);

@@ -12,6 +12,7 @@ import { type RecordedRequest, RequestRecorder } from './recorder.ts';
 import { paymentPages } from './payments.ts';
 import { type DemoSettings, readSettings } from './settings.ts';
 import { DemoPlatform } from './state.ts';
+import { staticMaps } from './static-maps.ts';
 import { staticSite } from './static-site.ts';
 import { testHooks } from './test-hooks.ts';
 import { trackingService } from './tracking.ts';
@@ -38,7 +39,10 @@ export interface ServerOptions {
   settings?: DemoSettings;
 }
 
-type Kind = 'api' | 'tracking' | 'errors';
+/** Where the static-map stand-ins answer, as the app's build settings name them. */
+const STATIC_MAPS_PREFIX = '/static-maps';
+
+type Kind = 'api' | 'tracking' | 'errors' | 'maps';
 
 const ERROR_INGESTION_PATH = /^\/api\/\d+\//;
 const ENVELOPE_LIMIT = 20 * 1024 * 1024;
@@ -83,6 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const kindOf = (path: string): Kind | undefined => {
     if (path.startsWith(trackingPrefix + '/')) return 'tracking';
     if (ERROR_INGESTION_PATH.test(path)) return 'errors';
+    if (path.startsWith(STATIC_MAPS_PREFIX + '/')) return 'maps';
     if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
     return undefined;
   };
@@ -97,6 +102,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     ].join(', '),
     tracking: 'content-type, x-sdk-fingerprint-time, accept',
     errors: 'content-type',
+    maps: '',
   };
 
   app.addHook('onRequest', async (request, reply) => {
@@ -143,6 +149,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     paymentDomain: settings.firstBrandDomain,
   });
   await app.register(paymentPages, { platform });
+  await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).

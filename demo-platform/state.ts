@@ -166,13 +166,12 @@ export class DemoPlatform {
    * request came to) turns the demo's own pages into whole addresses, as the platform sends them.
    */
   companyRecord(company: DemoCompany, origin = ''): ICompany & { group_id: number } {
-    const staffed = (company.active_staff_count ?? 0) > 0;
+    const { online_booking_paused: paused, ...record } = company;
     const promo = company.booking_promo_link_url ?? '';
-    return {
-      ...company,
-      booking_promo_link_url: promo.startsWith('/') ? origin + promo : promo,
-      next_slot: staffed ? new Availability(this).nextSlot(company) : null,
-    };
+    const answer = { ...record, booking_promo_link_url: promo.startsWith('/') ? origin + promo : promo };
+    if (paused) return { ...answer, next_slot: '' };
+    const staffed = (company.active_staff_count ?? 0) > 0;
+    return { ...answer, next_slot: staffed ? new Availability(this).nextSlot(company) : null };
   }
 
   booking(id: number): DemoBooking | undefined {

@@ -373,15 +373,23 @@ interface AxeViolation {
 }
 
 async function seriousFindings(page: Page): Promise<string[]> {
-  // a title or back text caught mid-transition has the colours of neither end; wait for what a
-  // person reads once the screen has settled (endless animations such as spinners aside)
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
+  // a title or back text caught mid-transition has the colours of neither end: wait until the
+  // screen has been still for a few frames (endless animations such as spinners aside), which is
+  // what a person reads
+  await page.waitForFunction(
+    () => {
+      const counter = window as unknown as { __quietFrames?: number };
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+        );
+      counter.__quietFrames = moving ? 0 : (counter.__quietFrames ?? 0) + 1;
+      return counter.__quietFrames >= 10;
+    },
+    undefined,
+    { polling: 'raf' },
   );
   await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {

@@ -40,7 +40,8 @@ test.describe('first screen', () => {
     await page.goto(platform.url(23456));
     await waitForStart(page);
     await expect(page).toHaveURL(/#\/group:7$/);
-    await expect(page.locator('.z-active-view')).toContainText('Choose a city');
+    await expect(page.locator('zelvano-nav')).toContainText('Choose a city');
+    await expect(page.locator('.z-active-view [data-locator="city_card"]')).toHaveCount(3);
   });
 
   test('a returning client opens the stored branch, with the lists behind it', async ({ page, platform }) => {

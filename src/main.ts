@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideAccount } from './app/account';
 import { provideBooking } from './app/booking';
+import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
@@ -19,6 +20,6 @@ const ctx = start();
 void bootstrapWidget(ctx, (config) =>
   bootstrapApplication(
     ZelvanoController,
-    widgetAppConfig(config, [provideChrome(), provideBooking(), provideAccount()]),
+    widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches(), provideAccount()]),
   ),
 );

@@ -1,8 +1,10 @@
 // Booking forms: 12345 one branch with the step menu, 23456 a chain of branches in three cities,
 // 34567 one branch with the steps one after another, 45678 the same chain in Russian without a
-// branch of its own, so the client starts from the chain's cities. Counter ids stay null: their scripts would load
+// branch of its own, so the client starts from the chain's cities; 56789 a barber chain in one city
+// on a 2GIS map, 67890 a chain of 300 branches in 12 cities on a Google map. Counter ids stay null: their scripts would load
 // from outside this machine.
 import type { BookformLanguage, BookformStepSetting } from '../../src/app/core/api/types.ts';
+import { GROUP_BORODA, GROUP_SETKA } from './chains.ts';
 import { GROUP_IRIS } from './companies.ts';
 import type { DemoBookform } from './types.ts';
 
@@ -168,6 +170,48 @@ export const bookforms: DemoBookform[] = [
     ...NO_COUNTERS,
     salon_select_type_code: 'map',
     specialization_display_mode: 1,
+    staff_name: { genitive: 'мастера' },
+    first_service_category_close: false,
+    brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
+    ...NO_AB_TEST,
+  },
+  {
+    id: 56789,
+    group_id: GROUP_BORODA,
+    without_menu: false,
+    steps: chainSteps('Барбер'),
+    lang: 'ru-RU',
+    langs: LANGS,
+    style: IRIS_STYLE,
+    client_scripts: '',
+    hide_zelvano_link: false,
+    is_online_sale_available: false,
+    is_show_privacy_policy: false,
+    map: { type: 2, filter_code: '', mark_url: '' },
+    ...NO_COUNTERS,
+    salon_select_type_code: 'list',
+    specialization_display_mode: 0,
+    staff_name: { genitive: 'барбера' },
+    first_service_category_close: false,
+    brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
+    ...NO_AB_TEST,
+  },
+  {
+    id: 67890,
+    group_id: GROUP_SETKA,
+    without_menu: false,
+    steps: chainSteps('Мастер'),
+    lang: 'ru-RU',
+    langs: LANGS,
+    style: IRIS_STYLE,
+    client_scripts: '',
+    hide_zelvano_link: false,
+    is_online_sale_available: false,
+    is_show_privacy_policy: false,
+    map: { type: 1, filter_code: '', mark_url: '' },
+    ...NO_COUNTERS,
+    salon_select_type_code: 'list',
+    specialization_display_mode: 0,
     staff_name: { genitive: 'мастера' },
     first_service_category_close: false,
     brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },

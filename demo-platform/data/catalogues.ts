@@ -320,7 +320,7 @@ const lavandaRows: CategoryRows[] = [
 
 export const lavanda = buildCatalogue(101, lavandaRows);
 
-const irisRows: CategoryRows[] = [
+export const irisRows: CategoryRows[] = [
   {
     key: 'cuts',
     title: 'Стрижки',

@@ -22,7 +22,7 @@ const img = (name: string): string => `/demo-images/${name}`;
 export const PARTNER_PAGE = '/demo-partner/gifts.html';
 
 /** Settings that every demo branch shares unless it says otherwise. */
-const defaults = {
+export const defaults = {
   ...COUNTRY_RUSSIA,
   active: 1,
   record_type_id: 1,

@@ -1,6 +1,7 @@
 // The demo data set. The server works on a fresh copy, so a reset puts back exactly this.
 import { bookforms } from './bookforms.ts';
 import { catalogues } from './catalogues.ts';
+import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from './chains.ts';
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
 import { openingHours } from './opening-hours.ts';
@@ -11,16 +12,16 @@ import { users } from './users.ts';
 
 export function createDemoData() {
   const plainCatalogues: Record<number, DemoCatalogue> = {};
-  for (const [id, { categories, services }] of Object.entries(catalogues)) {
+  for (const [id, { categories, services }] of Object.entries({ ...catalogues, ...chainCatalogues })) {
     plainCatalogues[Number(id)] = { categories, services };
   }
   return structuredClone({
     bookforms,
     catalogues: plainCatalogues,
-    companies,
+    companies: [...companies, ...chainCompanies],
     countries,
-    openingHours,
-    staff: staffMembers,
+    openingHours: { ...openingHours, ...chainOpeningHours },
+    staff: [...staffMembers, ...chainStaff],
     translations,
     users,
   });

@@ -6,7 +6,11 @@ import type { Bookform, ICompany, PhoneCountryWire, UserData } from '../../src/a
 export type DemoBookform = Omit<Bookform, 'company_id'> & { id: number; company_id?: number };
 
 /** A branch as the platform stores it: the wire record plus the chain it belongs to (0 = none). */
-export type DemoCompany = Omit<ICompany, 'next_slot'> & { group_id: number };
+export type DemoCompany = Omit<ICompany, 'next_slot'> & {
+  group_id: number;
+  /** The business has closed online booking for now: the platform sends an empty `next_slot`. */
+  online_booking_paused?: boolean;
+};
 
 /** Opening hours of one weekday as minutes after midnight, branch wall clock. */
 export interface OpeningHours {

@@ -88,10 +88,12 @@ export const enUS: Record<string, string> = {
   'company.active_master': 'Specialists',
   'company.at_o_clock': 'at',
   'company.find_companies': 'Search for a branch',
+  'company.load_error': 'The branches could not be loaded. Check the connection and try again.',
   'company.list': 'List',
   'company.near_session': 'Next available',
   'company.not_found_companies': 'No branches found',
   'company.on_map': 'Map',
+  'company.retry': 'Try again',
 
   'confirm.comment': 'Comment',
   'confirm.confirm': 'Confirmation',

@@ -88,10 +88,12 @@ export const ruRU: Record<string, string> = {
   'company.active_master': 'Специалистов',
   'company.at_o_clock': 'в',
   'company.find_companies': 'Поиск филиала',
+  'company.load_error': 'Не удалось загрузить филиалы. Проверьте подключение и попробуйте ещё раз.',
   'company.list': 'Списком',
   'company.near_session': 'Ближайшая запись',
   'company.not_found_companies': 'Филиалы не найдены',
   'company.on_map': 'На карте',
+  'company.retry': 'Повторить',
 
   'confirm.comment': 'Комментарий',
   'confirm.confirm': 'Подтверждение',

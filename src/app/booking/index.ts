@@ -4,7 +4,7 @@
 export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
 export { registerBookingStyleHooks } from './dates/calendar-theme';
-export { UrlService } from './steps/url-service';
+export { encodeQueryString, UrlService } from './steps/url-service';
 // the order model on demand: already part of the first load, and it loads the order's code when asked
 export { OrderModel } from './order/order-model';
 export type { OrderFactory } from './order/order-factory';

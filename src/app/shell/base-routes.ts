@@ -1,59 +1,18 @@
 import { inject, isDevMode } from '@angular/core';
-import { CompanyService } from '../core/company';
-import { buildSettings, ZelvanoConfig, RootScope, COMPANY_ROUTE } from '../core/platform';
-import { IosHistoryService, RouteDefinition, ZRouter } from '../core/navigation';
+import { buildSettings, COMPANY_ROUTE } from '../core/platform';
+import { RouteDefinition, ZRouter } from '../core/navigation';
 import { AuthenticationService } from '../core/session';
-import { UrlService } from '../booking';
-import { COMPANIES_LAYOUT, LayoutTemplateConstant } from '../core/view';
+import { LayoutTemplateConstant } from '../core/view';
 
 export const TEST_BUNDLE_GLOBAL = 'com_zelvano_widget_testBundle';
-
-/** The branch list has a back button only when the group has more than one city. */
-function branchListNoBackButton(): Promise<boolean> {
-  const companyService = inject(CompanyService);
-  const rootScope = inject(RootScope);
-  const groupId = parseInt(rootScope.$currentState().params['groupId'] ?? '', 10);
-  return companyService.getCityByGroup(groupId).then(
-    (cities) => cities.length <= 1,
-    () => true,
-  );
-}
-
-function branchListBackText(): string | undefined {
-  const steps = inject(ZelvanoConfig).settings.steps ?? [];
-  return steps.some((step) => step.step === 'city') ? 'backCity' : undefined;
-}
-
-function branchListBackAction(): () => void {
-  const urlService = inject(UrlService);
-  const rootScope = inject(RootScope);
-  const history = inject(IosHistoryService);
-  return () => {
-    urlService.goToFirstStep({ ignoreUserSettings: true });
-    rootScope.animationType.set('back');
-    history.clear();
-  };
-}
 
 function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-/** The base route table: profile menu, disabled pages, branch choice, company pages, landings. */
+/** The base route table: profile menu, disabled pages, company pages, landings. */
 export function baseRoutes(): RouteDefinition[] {
   const tavlet = document.body.classList.contains('tavlet');
-  const branchList = {
-    component: '<zelvano-company />',
-    layout: COMPANIES_LAYOUT,
-    title: 'header.select_company',
-    name: 'salon_selection',
-    analyticsPageName: 'salon_selection',
-    noBackButton: branchListNoBackButton,
-    textBackButton: branchListBackText,
-    backButtonAction: branchListBackAction,
-    ignoreSendDefaultPageView: true,
-    hideCompanyInfoButton: true,
-  };
   const routes: RouteDefinition[] = [
     {
       path: '^/fullscreen-menu$',
@@ -67,19 +26,6 @@ export function baseRoutes(): RouteDefinition[] {
     },
     { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
     { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
-    {
-      path: '^/group:{groupId|\\d+}$',
-      component: '<zelvano-city />',
-      layout: LayoutTemplateConstant.LAYOUT,
-      title: 'header.select_town',
-      name: 'city_selection',
-      analyticsPageName: 'city_selection',
-      noBackButton: true,
-      ignoreSendDefaultPageView: true,
-      hideCompanyInfoButton: true,
-    },
-    { path: '^/group:{groupId|\\d+}/city:{cityId|\\d+}$', ...branchList },
-    { path: '^/group:{groupId|\\d+}/city:all$', ...branchList, data: { allCompanies: true } },
     {
       path: COMPANY_ROUTE + '/info$',
       component: '<zelvano-company-info />',

@@ -4,8 +4,8 @@ import { HashLocation, RootScope, ZelvanoConfig, companyPath, fillRoute } from '
 import { UserService } from '../../core/session';
 import { ViewHandshake, ZRegistered } from '../../core/view';
 import { ZToHeader } from '../../chrome';
+import { CompanyTitleComponent } from '../../branches';
 import { OrderModel, type CodeSubmit, type OrderFactory, type OrderFormData } from '../../booking';
-import { LoginCompanyTitle } from './login-company-title';
 import { ZLoginPathChange } from './login-path-change';
 import { startLoginPage } from './login-page-start';
 import { ReturnAfterAuth } from './return-after-auth';
@@ -26,9 +26,9 @@ export function signInPhone(form: Pick<OrderFormData, 'code' | 'phone'>): string
  */
 @Component({
   selector: 'zelvano-login-sms-code',
-  imports: [ZRegistered, ZToHeader, LoginCompanyTitle],
+  imports: [ZRegistered, ZToHeader, CompanyTitleComponent],
   template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
-      <z-login-company-title />
+      <z-company-title />
     </z-to-header>
     @if (codeInputs(); as inputs) {
       <z-registered tag="zelvano-sms-recieve" [inputs]="inputs" />

@@ -5,9 +5,9 @@ import { KeyValueStore, RootScope, companyPath, fillRoute } from '../../core/pla
 import { UserService } from '../../core/session';
 import { ViewHandshake } from '../../core/view';
 import { ZToHeader } from '../../chrome';
+import { CompanyTitleComponent } from '../../branches';
 import { OrderModel } from '../../booking';
 import { ZImpossibleLogin } from './impossible-login';
-import { LoginCompanyTitle } from './login-company-title';
 import { type LoginType } from './login-form';
 import { ZLoginTabs } from './login-tabs';
 import { startLoginPage } from './login-page-start';
@@ -26,9 +26,9 @@ export function loginTabOf(hash: string): number {
  */
 @Component({
   selector: 'zelvano-login',
-  imports: [ZToHeader, ZImpossibleLogin, ZLoginTabs, LoginCompanyTitle],
+  imports: [ZToHeader, ZImpossibleLogin, ZLoginTabs, CompanyTitleComponent],
   template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
-      <z-login-company-title />
+      <z-company-title />
     </z-to-header>
     @if (company(); as company) {
       @if (company.sms_enabled) {

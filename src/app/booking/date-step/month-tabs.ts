@@ -1,4 +1,4 @@
-import { addMonths, formatDay, parseDay, startOfMonth } from '../dates/day';
+import { addMonths, formatDay, parseDay, startOfMonth } from '../kit';
 import type { DayAvailability } from '../dates/date-factory';
 
 /** A month of the date screen's strip. */

@@ -10,7 +10,7 @@ import { HeaderService, ZToHeader } from '../../chrome';
 import { CalendarComponent } from '../dates/calendar';
 import { DayAvailability } from '../dates/date-factory';
 import { DateStrategy, DateStrategyBuilder, StepScreen } from '../dates/date-strategy';
-import { formatDay } from '../dates/day';
+import { formatDay } from '../kit';
 import { ZHeaderStrip } from '../dates/header-strip';
 import { ZSwipe } from '../dates/swipe';
 import { ZStepFailure } from '../steps/step-failure';

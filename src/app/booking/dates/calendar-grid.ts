@@ -1,4 +1,4 @@
-import { addDays, formatDay, weekdayIndex } from './day';
+import { addDays, formatDay, weekdayIndex } from '../kit';
 
 export interface CalendarDay {
   date: Date;

@@ -3,7 +3,7 @@ import { UpperCasePipe } from '@angular/common';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { CalendarDay, calendarGrid } from './calendar-grid';
 import type { DayAvailability } from './date-factory';
-import { DayValue, MONTH_ABBREVIATIONS, toDay } from './day';
+import { DayValue, MONTH_ABBREVIATIONS, toDay } from '../kit';
 
 const WEEKDAY_KEYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map(
   (day) => 'time.by_week_day.' + day,

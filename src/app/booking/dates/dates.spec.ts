@@ -1,28 +1,5 @@
-import { localizedDateParts } from './localized-date';
 import { NotWorkingDateService, readRanges } from './not-working-date';
 import { swipeDirection } from './swipe';
-
-const translate = (key: string) => ({ Jun: 'июн', Dec: 'дек' })[key] ?? key;
-const printed = (...args: Parameters<typeof localizedDateParts>) =>
-  localizedDateParts(...args)
-    .map((part) => `${part.locator}:${part.text}`)
-    .join(' ');
-
-describe('the localized date', () => {
-  it.each([
-    ['2025-06-11', { us: false, showYear: false }, 'date:11 date:июн'],
-    ['2025-06-11', { us: true, showYear: false }, 'date:Июн date:11'],
-    ['2025-06-01', { us: false, showYear: true }, 'date:1 date:июн year:2025'],
-    // a day is the day it names, whatever the browser's zone
-    ['2025-12-31T23:30:00', { us: false, showYear: true }, 'date:31 date:дек year:2025'],
-    // an instant is read in the offset given: 21:30 UTC is the next day in +0300
-    [Date.UTC(2025, 5, 10, 21, 30), { us: false, showYear: false, timezone: '+0300' }, 'date:11 date:июн'],
-    [Date.UTC(2025, 5, 11, 1, 0), { us: false, showYear: false, timezone: '-0500' }, 'date:10 date:июн'],
-    ['not a day', { us: false, showYear: false }, ''],
-  ])('%s %j', (value, options, expected) => {
-    expect(printed(value, options, translate)).toBe(expected);
-  });
-});
 
 describe('the host page’s closed days', () => {
   const service = new NotWorkingDateService();

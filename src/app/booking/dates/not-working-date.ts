@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { DayValue, daysBetween, toDay } from './day';
+import { DayValue, daysBetween, toDay } from '../kit';
 
 /** A range of days the booking page's own script closes, both ends included. */
 export interface NotWorkingDatesRange {

@@ -9,8 +9,7 @@ import { AnimatedCircleLoader, ZCircleLoader } from '../../core/ui/kit';
 import { ErrorService } from '../../core/ui';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
-import { daysBetween, parseDay, startOfDay } from '../dates/day';
-import { LocalizedDateComponent } from '../dates/localized-date';
+import { daysBetween, parseDay, startOfDay, LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 import { NotWorkingDateService } from '../dates/not-working-date';
 import { MasterCardComponent } from '../masters/master-card';
 import { MasterFactory, ZMasterService } from '../masters/master-factory';
@@ -23,7 +22,6 @@ import { ZStepFailure } from '../steps/step-failure';
 import { StepPage } from '../steps/step-page';
 import { unprocessableMessage } from '../steps/unprocessable-message';
 import { UrlService } from '../steps/url-service';
-import { LocalizedTimeComponent } from '../times/localized-time';
 
 /** Marks, for the bench, the moment the nearest-time requests start: once the page is in place. */
 export const NEAREST_TIMES_MARK = 'zelvano:nearest-times';

@@ -38,8 +38,7 @@ import { PaymentLegendComponent } from '../prices/payment-legend';
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import { zFormattedPriceTotal } from '../prices/price-texts';
 import { REQUEST_RATING } from '../rating-prompt';
-import { LocalizedDateComponent } from '../dates/localized-date';
-import { LocalizedTimeComponent } from '../times/localized-time';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 import { UrlService } from '../steps/url-service';
 import {
   MARK_ACTIONS,

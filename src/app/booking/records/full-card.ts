@@ -12,8 +12,7 @@ import { bookingTimeClass } from './booking-events';
 import { mapLink, mapLinkInfo, routeLink } from './map-link';
 import type { BookingLike, RecordMaster } from './record';
 import { hasPage } from './record-card-mini';
-import { LocalizedDateComponent } from '../dates/localized-date';
-import { LocalizedTimeComponent } from '../times/localized-time';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
 /** The booking form's display mode that names a specialist by their position. */

@@ -6,8 +6,7 @@ import { HashLocation, RootScope, ZelvanoConfig, fillRoute, formatAppUrl } from 
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import { zFormattedPriceTotal } from '../prices/price-texts';
 import type { BookingLike, RecordMaster } from './record';
-import { LocalizedDateComponent } from '../dates/localized-date';
-import { LocalizedTimeComponent } from '../times/localized-time';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
 

@@ -79,7 +79,9 @@ function setup(options: { lastOrder?: Partial<OrderRecord>[] | null; initFails?:
     return fixture;
   };
   const shown = async (fixture: ReturnType<typeof create>) => {
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    // the entry decides over resolved promises, then shows itself on a zero timer; zero timers run
+    // in the order they were set, so a few rounds of them see it settled however busy the machine
+    for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };

@@ -8,9 +8,8 @@ import { companyPath, HashLocation, RootScope, ZelvanoConfig } from '../../core/
 import { AnimatedCircleLoader } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
-import { LocalizedDateComponent } from '../dates/localized-date';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 import { OrderFactory } from '../order/order-factory';
-import { LocalizedTimeComponent } from '../times/localized-time';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import { RepeatBookingEnum } from '../repeat/repeat-booking-service';
 import { MenuRow, menuRows } from './menu-rows';

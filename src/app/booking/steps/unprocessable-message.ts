@@ -1,5 +1,5 @@
 import type { PlatformError } from '../../core/api';
-import { parseDay } from '../dates/day';
+import { parseDay } from '../kit';
 import type { OrderRecord } from '../order/order-types';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -9,8 +9,15 @@ import { AnalyticsApiHelper } from '../../core/platform';
 import { AnimatedCircleLoader, ZCircleLoader } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, ZToHeader } from '../../chrome';
-import { formatDay, parseDay, startOfDay, WEEKDAYS, weekdayIndex } from '../dates/day';
-import { LocalizedDateComponent } from '../dates/localized-date';
+import {
+  formatDay,
+  parseDay,
+  startOfDay,
+  WEEKDAYS,
+  weekdayIndex,
+  LocalizedDateComponent,
+  LocalizedTimeComponent,
+} from '../kit';
 import { NotWorkingDateService, NotWorkingDatesRange } from '../dates/not-working-date';
 import { ZHeaderStrip } from '../dates/header-strip';
 import { ZSwipe } from '../dates/swipe';
@@ -19,7 +26,6 @@ import { ZStepFailure } from '../steps/step-failure';
 import { StepPage } from '../steps/step-page';
 import { DAY_PARTS, DayPart, splitByPartOfDay, TimesByPart } from '../times/day-parts';
 import { buildDayTabs, DayTab, stripOffset, stripWindowFor } from '../times/day-strip';
-import { LocalizedTimeComponent } from '../times/localized-time';
 import type { TimeSlot } from '../times/time-factory';
 import { TimeScreen, TimeStrategy, TimeStrategyBuilder } from '../times/time-strategy';
 

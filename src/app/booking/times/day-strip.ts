@@ -1,4 +1,4 @@
-import { addDays, daysBetween, parseDay, startOfDay } from '../dates/day';
+import { addDays, daysBetween, parseDay, startOfDay } from '../kit';
 
 /** How many days of the strip are visible, and how many stand before the current one. */
 export interface StripWindow {

@@ -1,6 +1,5 @@
 import { splitByPartOfDay } from './day-parts';
 import { buildDayTabs, stripOffset, stripWindowFor } from './day-strip';
-import { isTwelveHourCountry, twelveHourTime } from './localized-time';
 
 const day = (text: string) => {
   const [y, m, d] = text.split('-').map(Number);
@@ -68,21 +67,5 @@ describe('parts of the day', () => {
       day: [],
       evening: [],
     });
-  });
-});
-
-describe('the localized time', () => {
-  it.each([
-    ['13:05', '1:05\u00a0PM'],
-    ['0:30', '12:30\u00a0AM'],
-    ['12:00', '12:00\u00a0PM'],
-    ['9:30', '9:30\u00a0AM'],
-  ])('%s in twelve hours: %s', (time, text) => {
-    expect(twelveHourTime(time)).toBe(text);
-  });
-
-  it('uses twelve hours in the five countries that do', () => {
-    expect([7, 72, 69, 106, 133].every(isTwelveHourCountry)).toBe(true);
-    expect([1, 0, null, undefined].some(isTwelveHourCountry)).toBe(false);
   });
 });

@@ -261,6 +261,10 @@ describe('distances', () => {
       id: 1,
     });
     expect(geoService.applyDistance({ latitude: 56, longitude: 37, distance: 7 }).distance).toBe(7);
+    // a company record is measured from its own coordinates, not from the equator
+    expect(
+      geoService.applyDistance({ coordinate_lat: String(north(900)), coordinate_lon: 37 }).distance,
+    ).toBe(900);
 
     expect(GeoService.POIze({ id: 3, coordinate_lat: '55.5', coordinate_lon: 'n/a' })).toEqual({
       latitude: 55.5,

@@ -45,6 +45,9 @@ export type GeoErrorListener = (error: GeoPositionError) => void;
 export interface GeoPlace {
   latitude?: number | string | null;
   longitude?: number | string | null;
+  /** A company record's own coordinates, taken when the place has no `latitude` and `longitude`. */
+  coordinate_lat?: number | string | null;
+  coordinate_lon?: number | string | null;
   distance?: number;
 }
 
@@ -227,10 +230,12 @@ export class GeoService {
     return [this.latitude, this.longitude];
   }
 
+  /** A company record measures from its own coordinates: it carries no `latitude` and `longitude`. */
   private distanceTo(place: GeoPlace): number {
+    const own = place.latitude != null && place.longitude != null;
     return geoDistance(this.position(), {
-      latitude: toNumber(place.latitude),
-      longitude: toNumber(place.longitude),
+      latitude: toNumber(own ? place.latitude : place.coordinate_lat),
+      longitude: toNumber(own ? place.longitude : place.coordinate_lon),
     });
   }
 

@@ -61,6 +61,7 @@ export {
 export { onPostMessage, postToTop, readRouteCommand, sendPostMessage } from './startup/host-messages';
 export { installMainProgressHandlers } from './startup/main-progress';
 export { normaliseBookform, start } from './startup/startup';
+export { WidgetHelper } from './startup/widget-helper';
 export {
   CURRENT_TAB,
   KeyValueStore,

@@ -29,6 +29,13 @@ export interface BuildSettings {
   yandexMapsKey: string;
   googleMapsKey: string;
   twoGisKey: string;
+  /** The providers' static-map services, before their paths ("/1.x/", "/maps/api/staticmap", "/1.0"). */
+  yandexStaticMapsUrl: string;
+  googleStaticMapsUrl: string;
+  twoGisStaticMapsUrl: string;
+  /** The 2GIS API site and licence agreement that every 2GIS picture links to. */
+  twoGisApiSite: string;
+  twoGisLicenseSite: string;
   /** A test build: the debug screen and the side menu's debug entry exist. */
   testBundle: boolean;
   /** Name and whole content of the site-ownership verification page. */

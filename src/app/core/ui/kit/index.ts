@@ -15,6 +15,7 @@ export { nl2brFilter } from './filters/nl2br-filter';
 export { zWordCase } from './filters/z-word-case';
 export { num2strFilter, type PluralForms } from './filters/num2str-filter';
 export { TrustedHTMLFilterPipe } from './filters/trusted-html-filter';
+export { zDistance } from './filters/z-distance';
 export { zTruncate, ZTruncatePipe } from './filters/z-truncate';
 export { type ScrollBehaviourOptions } from './list/animated-scroll';
 export { ZInfiniteScroll } from './list/infinite-scroll';

@@ -85,6 +85,11 @@ export abstract class AbstractInfiniteScrollController<T> {
   }
 
   private fill(): void {
+    // a list built while its page is still being swapped in has no scroller yet: look again next time
+    if (this.containerHeight() === 0) {
+      this.relocate();
+      if (this.containerHeight() === 0) return;
+    }
     const wh = this.containerHeight();
     if (!this.appendWhile((h) => h < FILL_SCREENS * wh)) {
       this.detectChanges();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { COUNTRY_IDS } from '../../core/i18n';
-import { RouteCompany } from '../dates/route-company';
+import { RouteCompany } from './route-company';
 
 /** The countries that read the clock in twelve hours. */
 const TWELVE_HOUR_COUNTRIES: number[] = [

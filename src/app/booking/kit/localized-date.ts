@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { COUNTRY_IDS, LocalizationService, Translations } from '../../core/i18n';
 import { DayValue, MONTH_ABBREVIATIONS, parseDay } from './day';
 import { RouteCompany } from './route-company';
+import { offsetMinutes } from './zone';
 
 export interface LocalizedDateOptions {
   /** Month first: a US company seen in US English. */
@@ -14,12 +15,6 @@ export interface LocalizedDateOptions {
 export interface LocalizedDatePart {
   text: string;
   locator: 'date' | 'year';
-}
-
-function offsetMinutes(timezone: string | null | undefined): number | null {
-  const match = typeof timezone === 'string' ? /^([+-])(\d{2}):?(\d{2})$/.exec(timezone.trim()) : null;
-  if (!match) return null;
-  return (match[1] === '-' ? -1 : 1) * (Number(match[2]) * 60 + Number(match[3]));
 }
 
 /** Year, month (0-11) and day of a value: a "YYYY-MM-DD" text as written, an instant in `timezone` or locally. */

@@ -1,0 +1,33 @@
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { isAppleMobile, isNativeShell } from '../core/platform';
+import { registerBranchRoutes } from './branch-routes';
+import { registerBranchScreens } from './register-branches';
+
+/**
+ * The chain's entry: the city and branch lists with their routes, the static map picture and the
+ * company title block. In the native shell on an Apple device the map's height is measured once the
+ * first page stands; the search's code loads for it then, not with the first load.
+ */
+export function provideBranches(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      registerBranchScreens();
+      registerBranchRoutes();
+      if (isNativeShell() && isAppleMobile()) {
+        const injector = inject(Injector);
+        setTimeout(
+          () =>
+            void import('./search/company-search-form-service').then((m) =>
+              injector.get(m.CompanySearchFormService).init(),
+            ),
+        );
+      }
+    }),
+  ]);
+}

@@ -1,0 +1,13 @@
+import { inject } from '@angular/core';
+import { ComponentRegistry } from '../core/view';
+
+/** The chain's screens and the elements other pages place, each loaded when first shown. */
+export function registerBranchScreens(): void {
+  const registry = inject(ComponentRegistry);
+  registry.register('zelvano-city', () => import('./city/city').then((m) => m.CityController));
+  registry.register('zelvano-company', () => import('./company/company').then((m) => m.CompanyController));
+  registry.register('z-maps', () => import('./maps/z-maps').then((m) => m.ZMaps));
+  registry.register('z-company-title', () =>
+    import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
+  );
+}

@@ -16,6 +16,7 @@ import { RecordDateChangeButtonComponent } from '../records/record-date-change-b
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
 import { UrlService } from '../steps/url-service';
+import { dateTimeIsVisible } from '../record-pages/record-page';
 import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
@@ -74,9 +75,7 @@ export class BookingInfoComponent {
   }
 
   dateTimeIsVisible(): boolean {
-    const steps = this.config.settings.steps ?? [];
-    const hidden = (name: string) => steps.some((step) => step.step === name && !!step.hidden);
-    return !(hidden('date') && hidden('time'));
+    return dateTimeIsVisible(this.config);
   }
 
   goToNewRecord(): void {

@@ -8,6 +8,7 @@ import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { checkBookform } from './bookform-check';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
+import { plainPathToHash } from './plain-path';
 
 export type StartupPromises = Record<string, Promise<unknown>>;
 
@@ -168,6 +169,7 @@ export function requestBookform(ctx: StartupContext): void {
 
 /** Everything the entry does before the view framework starts. */
 export function start(): StartupContext {
+  plainPathToHash();
   // a test build offers the developer override screen
   if (buildSettings.testBundle)
     (window as unknown as Record<string, unknown>)['com_zelvano_widget_testBundle'] = true;

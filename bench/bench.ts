@@ -7,6 +7,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBooking } from './booking';
+import { measurePayment } from './payment';
 import { measureProgressiveList } from './progressive-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureServicesStep } from './services-step';
@@ -117,6 +118,7 @@ async function measure(port: number) {
   const bookingSteps = await measureBookingSteps(bookingPage, `http://w12345.localhost:${port}/`);
   await bookingContext.close();
   const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
+  const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN);
   await browser.close();
   const median = <K extends keyof (typeof runs)[number]>(key: K) =>
     [...runs].sort((a, b) => a[key] - b[key])[Math.floor(runs.length / 2)][key];
@@ -135,6 +137,7 @@ async function measure(port: number) {
     servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
     bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
     booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
+    payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
   };
 }
 

@@ -29,7 +29,9 @@ function hashOf(_platform: Platform, _companyId: number, recordId: number): stri
   return hashes.get(recordId) ?? '';
 }
 
-function lastOrder(page: Page): Promise<{ record_id: number; record_hash: string; date: string; time: string }[]> {
+function lastOrder(
+  page: Page,
+): Promise<{ record_id: number; record_hash: string; date: string; time: string }[]> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('z.order.last_order') ?? '[]'));
 }
 
@@ -77,8 +79,12 @@ test.describe('payment', () => {
     const slot = await freeSlot(platform, 201, { masterId: 20101, daysAhead: 2 });
     await openCart(page, platform, slot, '9035550201');
     // a required prepayment: the box is ticked and fixed
-    await expect(page.locator('.z-active-view [data-locator=cart_tick_' + slot.serviceId + ']')).toBeChecked();
-    await expect(page.locator('.z-active-view [data-locator=cart_tick_' + slot.serviceId + ']')).toBeDisabled();
+    await expect(
+      page.locator('.z-active-view [data-locator=cart_tick_' + slot.serviceId + ']'),
+    ).toBeChecked();
+    await expect(
+      page.locator('.z-active-view [data-locator=cart_tick_' + slot.serviceId + ']'),
+    ).toBeDisabled();
     const [tab] = await Promise.all([
       page.context().waitForEvent('page'),
       page.locator('.z-active-view [data-locator=cart_button]').click(),
@@ -115,7 +121,10 @@ test.describe('payment', () => {
     // a message of the cart's own window is not the payment page's
     await page.evaluate(() => window.postMessage({ action: 'PAYMENT_SUCCESS' }, '*'));
     await expect(frame).toBeVisible();
-    await page.frameLocator('.z-active-view [data-locator=payment_frame]').getByRole('button', { name: /^Оплатить$/ }).click();
+    await page
+      .frameLocator('.z-active-view [data-locator=payment_frame]')
+      .getByRole('button', { name: /^Оплатить$/ })
+      .click();
     await expect(page).toHaveURL(/#\/company:204\/booking-info\/0$/);
     const booked = await rememberHashes(page);
     expect(await booking(platform, 204, booked.record_id)).toMatchObject({ prepaid_confirmed: 1 });
@@ -157,7 +166,9 @@ test.describe('payment', () => {
     expect(await countRequests(platform, 'book_record/201', 'POST')).toBe(1);
     const renewals = await platform.requests('charge/url/201');
     expect(renewals).toHaveLength(1);
-    const [booked] = await bookings(platform, 201).then((list) => list.filter((b) => b.phone === '79035550203'));
+    const [booked] = await bookings(platform, 201).then((list) =>
+      list.filter((b) => b.phone === '79035550203'),
+    );
     expect(renewals[0].body).toMatchObject({ record_charges: [{ id: 0, record_id: booked.id }] });
     await payButton(page, /^Оплатить$/).click();
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
@@ -169,7 +180,10 @@ test.describe('payment', () => {
     platform,
   }) => {
     await page.clock.install();
-    await platform.fault({ path: 'online_sale/status', body: { data: { order: { status: 'processing', id: 'po1' } } } });
+    await platform.fault({
+      path: 'online_sale/status',
+      body: { data: { order: { status: 'processing', id: 'po1' } } },
+    });
     await page.goto(platform.url(23456, 'company:201/status/po1/processing'));
     await expect(page).toHaveURL(/#\/company:201\/status\/po1\/processing$/);
     await expect(page.locator('.z-active-view [data-locator=payment_processing]')).toBeVisible();
@@ -178,10 +192,18 @@ test.describe('payment', () => {
     await expect.poll(() => platform.requests('online_sale/status').then((list) => list.length)).toBe(2);
 
     await platform.clearFaults();
-    await platform.fault({ path: 'online_sale/status', status: 500, body: { errors: { code: 500 } }, times: 1 });
+    await platform.fault({
+      path: 'online_sale/status',
+      status: 500,
+      body: { errors: { code: 500 } },
+      times: 1,
+    });
     await page.clock.runFor(2000);
     await expect(page.locator('.z-active-view [data-locator=payment_status_failed]')).toBeVisible();
-    await platform.fault({ path: 'online_sale/status', body: { data: { order: { status: 'processing', id: 'po1' } } } });
+    await platform.fault({
+      path: 'online_sale/status',
+      body: { data: { order: { status: 'processing', id: 'po1' } } },
+    });
     await page.locator('.z-active-view [data-locator=payment_status_retry]').click();
     await expect.poll(() => platform.requests('online_sale/status').then((list) => list.length)).toBe(4);
 
@@ -215,7 +237,9 @@ test.describe('moving a booking', () => {
     await expect(page).toHaveURL(/\/time$/);
     const slots = page.locator('.z-active-view [data-locator^=timeslot_]');
     await expect(slots.first()).toBeVisible();
-    const locators = await slots.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-locator')!));
+    const locators = await slots.evaluateAll((buttons) =>
+      buttons.map((b) => b.getAttribute('data-locator')!),
+    );
     // the booking's own time is free for it too; on its own day another one is a move
     const chosen = locators.find((locator) => locator !== `timeslot_${slot.time}`)!;
     await page.locator(`.z-active-view [data-locator="${chosen}"]`).click();
@@ -246,23 +270,29 @@ test.describe('moving a booking', () => {
     await page.locator('[data-locator=reschedule_booking_btn] button').click();
     const time = await pickNewTime(page, slot);
     await expect(page).toHaveURL(new RegExp(`#/company:205/profile/record/${booked.record_id}$`));
-    await expect(page.locator('.z-active-view [data-locator=profile_record] [data-locator=time]').first()).toHaveText(
-      time,
-    );
+    await expect(
+      page.locator('.z-active-view [data-locator=profile_record] [data-locator=time]').first(),
+    ).toHaveText(time);
     const moved = await startOf(platform, booked.record_id);
     expect(moved.time).toBe(time);
     expect(await oldTimeIsFree(platform, slot)).toBe(true);
     expect((await lastOrder(page))[0]).toMatchObject(moved);
 
-    await page.goto(platform.url(23456, `#/company:205/view-record/${booked.record_id}/${booked.record_hash}`));
+    await page.goto(
+      platform.url(23456, `#/company:205/view-record/${booked.record_id}/${booked.record_hash}`),
+    );
     await expect(page.locator('.z-active-view [data-locator=record_view]')).toBeVisible();
     await page.locator('.z-active-view [data-locator=reschedule_booking_btn] button').click();
-    await expect(page).toHaveURL(new RegExp(`/view-record/record:${booked.record_id}/${booked.record_hash}/date$`));
-    const again = await pickNewTime(page, { ...slot, ...moved });
-    await expect(page).toHaveURL(new RegExp(`#/company:205/view-record/${booked.record_id}/${booked.record_hash}$`));
-    await expect(page.locator('.z-active-view [data-locator=record_view] [data-locator=time]').first()).toHaveText(
-      again,
+    await expect(page).toHaveURL(
+      new RegExp(`/view-record/record:${booked.record_id}/${booked.record_hash}/date$`),
     );
+    const again = await pickNewTime(page, { ...slot, ...moved });
+    await expect(page).toHaveURL(
+      new RegExp(`#/company:205/view-record/${booked.record_id}/${booked.record_hash}$`),
+    );
+    await expect(
+      page.locator('.z-active-view [data-locator=record_view] [data-locator=time]').first(),
+    ).toHaveText(again);
     expect((await startOf(platform, booked.record_id)).time).toBe(again);
   });
 
@@ -280,7 +310,9 @@ test.describe('moving a booking', () => {
     });
     await page.locator('[data-locator=reschedule_booking_btn] button').click();
     await pickNewTime(page, slot);
-    await expect.poll(() => alerts).toEqual(['The booking could not be moved. Please contact the administrator.']);
+    await expect
+      .poll(() => alerts)
+      .toEqual(['The booking could not be moved. Please contact the administrator.']);
     await expect(page).toHaveURL(/\/time$/);
     expect(await startOf(platform, booked.record_id)).toEqual({ date: slot.date, time: slot.time });
     expect((await lastOrder(page))[0]).toMatchObject({ date: slot.date, time: slot.time });
@@ -305,5 +337,7 @@ test('the signed-in booking page shows the card with its actions and cancels', a
   page.on('dialog', (dialog) => void dialog.accept());
   await card.locator('[data-locator=cancel_booking_btn] button').click();
   await expect(card.locator('[data-locator=record_canceled_note]')).toBeVisible();
-  expect(await bookings(platform, 205)).toContainEqual(expect.objectContaining({ id: booked.record_id, deleted: true }));
+  expect(await bookings(platform, 205)).toContainEqual(
+    expect.objectContaining({ id: booked.record_id, deleted: true }),
+  );
 });

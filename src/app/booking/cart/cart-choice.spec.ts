@@ -1,27 +1,61 @@
 import type { OrderRecord } from '../order/order-types';
 import type { BookableService } from '../services/service-types';
-import { CartState, cartAction, cartChoice, initialTicks, isPaidAddress, isPaymentAddress, newPaymentId } from './cart-choice';
+import {
+  CartState,
+  cartAction,
+  cartChoice,
+  initialTicks,
+  isPaidAddress,
+  isPaymentAddress,
+  newPaymentId,
+} from './cart-choice';
 import { readFrameMessage, readProcessPayment } from './payment-messages';
 
-function service(id: number, mark: BookableService['charge_calculate'], price = 100, amount?: number): BookableService {
+function service(
+  id: number,
+  mark: BookableService['charge_calculate'],
+  price = 100,
+  amount?: number,
+): BookableService {
   return { id, title: 's' + id, price_min: price, charge_calculate: mark, amount } as BookableService;
 }
 
 function record(...services: BookableService[]): OrderRecord {
-  return { date: '2025-06-11', time: '9:30', master: { id: 1 }, company: {}, chargeStatus: '', events: [], service: services };
+  return {
+    date: '2025-06-11',
+    time: '9:30',
+    master: { id: 1 },
+    company: {},
+    chargeStatus: '',
+    events: [],
+    service: services,
+  };
 }
 
 describe('the cart choice', () => {
   it.each([
-    ['all required or forbidden', [record(service(1, 'required'), service(2, 'forbidden'))], 'order_online_payment_required', [true, false]],
-    ['one allowed', [record(service(1, 'required'), service(2, 'allowed'))], 'order_online_payment_not_required', [true, false]],
+    [
+      'all required or forbidden',
+      [record(service(1, 'required'), service(2, 'forbidden'))],
+      'order_online_payment_required',
+      [true, false],
+    ],
+    [
+      'one allowed',
+      [record(service(1, 'required'), service(2, 'allowed'))],
+      'order_online_payment_not_required',
+      [true, false],
+    ],
   ])('%s: the page name and the first ticks', (_name, records, page, ticks) => {
     expect(initialTicks(records)).toBe(page);
     expect(records[0].service.map((s) => s.charge_need_pay)).toEqual(ticks);
   });
 
   it('one charge for the ticked second service of the second appointment, sums of both parts', () => {
-    const records = [record(service(1, 'allowed', 500)), record(service(2, 'allowed', 300), service(3, 'allowed', 200, 3))];
+    const records = [
+      record(service(1, 'allowed', 500)),
+      record(service(2, 'allowed', 300), service(3, 'allowed', 200, 3)),
+    ];
     initialTicks(records);
     records[1].service[1].charge_need_pay = true;
     const choice = cartChoice(records);
@@ -36,7 +70,11 @@ describe('the cart choice', () => {
   it('nothing ticked: no charge and nothing to pay now', () => {
     const records = [record(service(1, 'allowed'))];
     initialTicks(records);
-    expect(cartChoice(records)).toMatchObject({ appointments_charges: [], isAvailableForPay: false, prepaidSum: 0 });
+    expect(cartChoice(records)).toMatchObject({
+      appointments_charges: [],
+      isAvailableForPay: false,
+      prepaidSum: 0,
+    });
   });
 });
 
@@ -95,7 +133,9 @@ describe('payment addresses and messages', () => {
 
   it('reads the cross-tab entry and refuses what is not one', () => {
     expect(readProcessPayment(null)).toBeNull();
-    expect(readProcessPayment('{"paymentId":"a1","url":"https://p","error":null,"canChargeWithRedirect":true}')).toEqual({
+    expect(
+      readProcessPayment('{"paymentId":"a1","url":"https://p","error":null,"canChargeWithRedirect":true}'),
+    ).toEqual({
       paymentId: 'a1',
       url: 'https://p',
       error: null,
@@ -106,7 +146,10 @@ describe('payment addresses and messages', () => {
   });
 
   it.each([
-    [{ action: 'WINDOW_SIZE', data: { scroll_height: 640.4 } }, { action: 'WINDOW_SIZE', scrollHeight: 641 }],
+    [
+      { action: 'WINDOW_SIZE', data: { scroll_height: 640.4 } },
+      { action: 'WINDOW_SIZE', scrollHeight: 641 },
+    ],
     [{ action: 'PAYMENT_SUCCESS' }, { action: 'PAYMENT_SUCCESS' }],
     [{ action: 'WINDOW_SIZE', data: { scroll_height: 'tall' } }, null],
     [{ action: 'OTHER' }, null],

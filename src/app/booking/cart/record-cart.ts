@@ -166,7 +166,7 @@ export class RecordCartComponent {
     const params = inject(RootScope).$currentState();
     this.companyId = parseInt(params.params['companyId'] ?? '', 10);
     this.currentPaymentId = params.params['paymentId'] ?? '';
-    this.isErrorPage = params.data?.["isErrorPage"] === true;
+    this.isErrorPage = params.data?.['isErrorPage'] === true;
     this.listenerUrl = `${location.protocol}//${location.host}/company:${this.companyId}/payment-status/${this.paymentId}`;
     const ready = inject(ViewHandshake).holdUntilReady();
     const onMessage = (event: MessageEvent) => this.onFrameMessage(event);

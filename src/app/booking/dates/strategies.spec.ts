@@ -101,7 +101,13 @@ describe('the date and time strategies', () => {
 });
 
 describe('moving a booking', () => {
-  const moved = { companyId: 205, idx: NaN, recordId: 90001, recordHash: 'h1', currentDay: () => '2030-01-12' };
+  const moved = {
+    companyId: 205,
+    idx: NaN,
+    recordId: 90001,
+    recordHash: 'h1',
+    currentDay: () => '2030-01-12',
+  };
   const serverBooking = {
     id: 90001,
     date: '2030-01-10 09:30:00',
@@ -159,7 +165,10 @@ describe('moving a booking', () => {
       .map(([url, params]) => [url.replace(/.*\/api\/v1\//, ''), params])
       .filter(([url]) => !String(url).startsWith('book_record'));
     expect(asked).toEqual([
-      ['book_dates/205', { service_ids: [7], staff_id: 20501, event_ids: [], exclude_record_id: 90001, date: '2030-01-01' }],
+      [
+        'book_dates/205',
+        { service_ids: [7], staff_id: 20501, event_ids: [], exclude_record_id: 90001, date: '2030-01-01' },
+      ],
       ['book_times/205/20501/2030-01-12', { service_ids: [7], event_ids: [], exclude_record_id: 90001 }],
     ]);
     expect(get.mock.calls[0][0]).toMatch(/book_record\/205\/90001\/h1$/);

@@ -6,16 +6,13 @@ import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { BookingService } from '../booking-service';
 import { FullCardComponent } from '../records/full-card';
-import type { BookingLike, MappedUserRecord } from '../records/record';
 
-/** A client's booking as the cards and buttons take it. */
-type ShownBooking = MappedUserRecord & BookingLike;
 import { RecordCancelButtonComponent } from '../records/record-cancel-button';
 import { RecordDateChangeButtonComponent } from '../records/record-date-change-button';
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
 import { UserRecordsService } from '../records/user-records-service';
-import { dateTimeIsVisible, nowInSeconds } from './record-page';
+import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
 
 /** The signed-in client's booking: its full card, and move, calendar and cancel while it lies ahead. */
 @Component({

@@ -1,5 +1,9 @@
 import { inject } from '@angular/core';
 import { ZelvanoConfig } from '../../core/platform';
+import type { BookingLike, MappedUserRecord } from '../records/record';
+
+/** A client's booking as the cards and buttons take it. */
+export type ShownBooking = MappedUserRecord & BookingLike;
 
 /** Whether the booking form shows the date step or the time step, so that a booking can move. */
 export function dateTimeIsVisible(config: ZelvanoConfig = inject(ZelvanoConfig)): boolean {

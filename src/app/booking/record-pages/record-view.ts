@@ -7,14 +7,11 @@ import { ZelvanoWarnBlock } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { FullCardComponent } from '../records/full-card';
-import type { BookingLike, MappedUserRecord } from '../records/record';
 
-/** A client's booking as the cards and buttons take it. */
-type ShownBooking = MappedUserRecord & BookingLike;
 import { RecordDateChangeButtonComponent } from '../records/record-date-change-button';
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { UserRecordsService } from '../records/user-records-service';
-import { dateTimeIsVisible, nowInSeconds } from './record-page';
+import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
 
 /** A booking opened by its link (id and hash), without sign-in: its card, move and calendar. */
 @Component({

@@ -110,11 +110,15 @@ test.describe('payment', () => {
     const tick = page.locator(`.z-active-view [data-locator=cart_tick_${slot.serviceId}]`);
     const button = page.locator('.z-active-view [data-locator=cart_button]');
     await expect(button).toHaveText(/Book now/);
-    await page.locator('.z-active-view .z-cart__service-title').first().click();
+    // by keyboard: the box, then the button
+    await tick.focus();
+    await page.keyboard.press('Space');
     await expect(tick).toBeChecked();
     await expect(button).toHaveText(/Proceed to payment/);
     await expect(page.locator('.z-active-view [data-locator=cart_prepaid_sum]')).toBeVisible();
-    await page.locator('.z-active-view [data-locator=cart_button]').click();
+    await page.keyboard.press('Tab');
+    await expect(button).toBeFocused();
+    await page.keyboard.press('Enter');
     const frame = page.locator('.z-active-view [data-locator=payment_frame]');
     await expect(frame).toBeVisible();
     expect(await frame.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(100);

@@ -22,9 +22,12 @@ export function servicePrice(service: BookableService): number {
   return (Number.isFinite(price) ? price : 0) * amount(service);
 }
 
-/** A box the client cannot change: a prepayment the branch requires or refuses. */
+/**
+ * A box the client cannot change: a prepayment the branch requires or refuses, and a service it
+ * takes no prepayment for at all (the platform would refuse to charge it).
+ */
 export function isFixedMark(service: BookableService): boolean {
-  return service.charge_calculate === 'required' || service.charge_calculate === 'forbidden';
+  return service.charge_calculate !== 'allowed';
 }
 
 /**

@@ -12,17 +12,6 @@ import { PROCESS_PAYMENT_KEY, readProcessPayment } from './payment-messages';
 const POLL_MS = 2000;
 const PAYMENT_ORDER_ID = /^[\w-]+$/;
 
-const PROCESSING_TEMPLATE = `<div class="z-payment-status" role="status" data-locator="payment_processing">
-  <p class="z-payment-status__text">{{ 'payment-status.order-is-being-processed' | translate }}</p>
-  <animated-circle-loader class="animated-circle-loader-warn" />
-</div>`;
-
-const STYLES = `:host { display: block; }
-.z-payment-status { display: flex; flex-direction: column; align-items: center; gap: 16px; padding: 48px 16px; text-align: center; }
-.z-payment-status__text { margin: 0; font-size: 18px; }
-.z-payment-status__retry { min-height: 44px; padding: 10px 24px; border-radius: 8px; font-size: 16px; cursor: pointer; }
-.z-payment-status__retry:focus-visible { outline: 3px solid rgba(0, 0, 0, 0.35); outline-offset: 2px; }`;
-
 function isObject(value: unknown): value is { [key: string]: unknown } {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
@@ -39,8 +28,8 @@ function routeParams(): { companyId: string; paymentId: string } {
 @Component({
   selector: 'zelvano-record-payment-listener',
   imports: [AnimatedCircleLoader, TranslatePipe],
-  template: PROCESSING_TEMPLATE,
-  styles: STYLES,
+  templateUrl: './payment-status.html',
+  styleUrl: './payment-status.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordPaymentListener {
@@ -102,22 +91,8 @@ export class RecordPaymentListener {
 @Component({
   selector: 'zelvano-record-payment-status-processing',
   imports: [AnimatedCircleLoader, TranslatePipe],
-  template: `@if (failed()) {
-      <div class="z-payment-status" data-locator="payment_status_failed">
-        <p class="z-payment-status__text" role="alert">{{ 'payment-status.status-failed' | translate }}</p>
-        <button
-          type="button"
-          class="z-button z-payment-status__retry"
-          data-locator="payment_status_retry"
-          (click)="retry()"
-        >
-          {{ 'payment-status.retry' | translate }}
-        </button>
-      </div>
-    } @else {
-      ${PROCESSING_TEMPLATE}
-    }`,
-  styles: STYLES,
+  templateUrl: './payment-status-processing.html',
+  styleUrl: './payment-status.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordPaymentStatusProcessing {
@@ -188,8 +163,8 @@ export class RecordPaymentStatusProcessing {
 @Component({
   selector: 'zelvano-record-payment-status-success',
   imports: [AnimatedCircleLoader, TranslatePipe],
-  template: PROCESSING_TEMPLATE,
-  styles: STYLES,
+  templateUrl: './payment-status.html',
+  styleUrl: './payment-status.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecordPaymentStatusSuccess {

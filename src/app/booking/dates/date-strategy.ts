@@ -81,19 +81,12 @@ export class DateNewOrderStrategyBuilder implements DateStrategyMaker {
  */
 @Injectable({ providedIn: 'root' })
 export class DateOrderUpdateStrategyBuilder implements DateStrategyMaker {
-  private readonly dateFactory = inject(DateFactory);
   private readonly moveBooking = inject(MoveBooking);
   private readonly stepGroups = inject(zStepGroups);
 
   instance(screen: StepScreen): DateStrategy {
     return {
-      loadDates: async (date) => {
-        const booking = await this.moveBooking.read(screen);
-        return this.dateFactory.getAll(screen.companyId, {
-          ...this.moveBooking.query(booking),
-          ...(date ? { date } : {}),
-        });
-      },
+      loadDates: (date) => this.moveBooking.days(screen, date),
       goNext: async (date) => {
         const flow = this.stepGroups['profile']?.flow['changeDate'] ?? [];
         if (flow.includes('time')) {

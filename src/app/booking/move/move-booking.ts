@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorCodeConstant, Params } from '../../core/http';
+import { HttpErrorCodeConstant, Params, RequestResult } from '../../core/http';
 import { Translations } from '../../core/i18n';
 import { ErrorService } from '../../core/ui';
+import { DateFactory, DayAvailability } from '../dates/date-factory';
 import { OrderFactory } from '../order/order-factory';
 import type { MappedUserRecord } from '../records/record';
 import { MOVE_REFUSED, UserRecordsService } from '../records/user-records-service';
@@ -48,9 +49,16 @@ export class MoveBooking {
   private readonly urlService = inject(UrlService);
   private readonly errorService = inject(ErrorService);
   private readonly translations = inject(Translations);
+  private readonly dateFactory = inject(DateFactory);
 
   read(ref: MovedBookingRef): Promise<MappedUserRecord> {
     return this.userRecordsService.getRecord(ref.companyId, ref.recordId, ref.recordHash || undefined);
+  }
+
+  /** The days free for the booking; `date` ("YYYY-MM-01") asks for one month. */
+  async days(ref: MovedBookingRef, date?: string): Promise<RequestResult<DayAvailability>> {
+    const booking = await this.read(ref);
+    return this.dateFactory.getAll(ref.companyId, { ...this.query(booking), ...(date ? { date } : {}) });
   }
 
   /** What the booking itself takes: its services, specialist and events; its own time stays free. */

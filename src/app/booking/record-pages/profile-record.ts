@@ -25,7 +25,8 @@ import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
     RecordGoogleCalendarButtonComponent,
   ],
   templateUrl: './profile-record.html',
-  styleUrl: './record-pages.css',
+  // the same blocks as the booking result page
+  styleUrl: '../result/booking-info.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileRecordComponent {

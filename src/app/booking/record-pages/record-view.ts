@@ -24,7 +24,8 @@ import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
     ZelvanoWarnBlock,
   ],
   templateUrl: './record-view.html',
-  styleUrl: './record-pages.css',
+  // the same blocks as the booking result page
+  styleUrl: '../result/booking-info.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoRecordView {

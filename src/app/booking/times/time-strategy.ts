@@ -74,19 +74,12 @@ export class TimeNewOrderStrategyBuilder implements TimeStrategyMaker {
 /** A booking that moves: its free days and times, its own time counted free; a time sends the move. */
 @Injectable({ providedIn: 'root' })
 export class TimeOrderUpdateStrategyBuilder implements TimeStrategyMaker {
-  private readonly dateFactory = inject(DateFactory);
   private readonly timeFactory = inject(TimeFactory);
   private readonly moveBooking = inject(MoveBooking);
 
   instance(screen: TimeScreen): TimeStrategy {
     return {
-      getAllDates: async (date) => {
-        const booking = await this.moveBooking.read(screen);
-        return this.dateFactory.getAll(screen.companyId, {
-          ...this.moveBooking.query(booking),
-          ...(date ? { date } : {}),
-        });
-      },
+      getAllDates: (date) => this.moveBooking.days(screen, date),
       getTime: async () => {
         const booking = await this.moveBooking.read(screen);
         const { service_ids, event_ids, exclude_record_id, staff_id } = this.moveBooking.query(booking);

@@ -200,6 +200,7 @@ const SCREENS: Screen[] = [
       await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/cart?o=${packed(slot)}`));
       await appReady(page);
       await expect(page.locator('[data-locator=cart_button]')).toBeVisible();
+      await requestsSettled(page);
     },
   },
   {
@@ -213,6 +214,7 @@ const SCREENS: Screen[] = [
       await page.evaluate((id) => (location.hash = `#/company:${id}/status/po1/error`), form.company);
       await appReady(page);
       await expect(page.locator('[data-locator=payment_error]')).toBeVisible();
+      await requestsSettled(page);
     },
   },
   {
@@ -242,6 +244,7 @@ const SCREENS: Screen[] = [
       await page.goto(platformOf(page).url(form.id, `?h=demo-login-hash#/company:101/profile/record/${id}`));
       await appReady(page);
       await expect(page.locator('[data-locator=profile_record] zv-full-card')).toBeVisible();
+      await requestsSettled(page);
     },
   },
   {
@@ -253,6 +256,7 @@ const SCREENS: Screen[] = [
       await page.goto(platformOf(page).url(form.id, `#/company:101/view-record/${id}/${hash}`));
       await waitForPageSwap(page);
       await expect(page.locator('[data-locator=record_view] zv-full-card')).toBeVisible();
+      await requestsSettled(page);
     },
   },
   { name: 'debug', address: () => '#/debug' },

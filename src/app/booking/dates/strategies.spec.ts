@@ -52,6 +52,9 @@ function setup(presets: ZelvanoConfig['defaultRecordData'] = {}, stored: Record<
 }
 
 describe('the date and time strategies', () => {
+  // the order puts itself into the address once its packer has loaded: let that end within the test
+  afterEach(() => TestBed.inject(OrderFactory).writeAddress());
+
   it.each(['toString', 'neworder', undefined])('refuse the name %s', (name) => {
     const { dates, times } = setup();
     expect(() => dates.instance(name, screen)).toThrow('date unknown strategy');

@@ -141,11 +141,14 @@ async function measure(port: number) {
   };
 }
 
+// the substitute platform logs the codes it "sends" (the payment measure books through a code):
+// its lines go to stderr, so that stdout holds the JSON alone
+console.log = console.error;
 const server = await buildServer({ appDir, testHooks: false, logger: false });
 await server.listen({ port: 0, host: 'localhost' });
 try {
   const port = (server.server.address() as AddressInfo).port;
-  console.log(JSON.stringify({ firstLoad: sizes(), startup: await measure(port) }, null, 2));
+  process.stdout.write(JSON.stringify({ firstLoad: sizes(), startup: await measure(port) }, null, 2) + '\n');
 } finally {
   await server.close();
 }

@@ -26,7 +26,6 @@ import { ErrorService, inAppBrowser } from '../../core/ui';
 import { AnimatedCircleLoader, ZCheckbox } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, IosBottomPaneService } from '../../chrome';
-import { LocalizedDateComponent } from '../dates/localized-date';
 import { OrderFactory } from '../order/order-factory';
 import { redirectPrefix } from '../order/booking-request';
 import type { AppointmentCharge, OrderRecord } from '../order/order-types';
@@ -34,7 +33,7 @@ import { PaymentService, readFailure } from '../payment/payment-service';
 import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../prices/price-pipes';
 import { REQUEST_RATING } from '../rating-prompt';
 import type { BookableService } from '../services/service-types';
-import { LocalizedTimeComponent } from '../times/localized-time';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 import {
   CartAction,
   cartAction,

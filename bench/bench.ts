@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBooking } from './booking';
+import { measurePayment } from './payment';
 import { measureBookingSteps } from './booking-steps';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
@@ -49,6 +50,7 @@ async function measure(port: number) {
     const bookingSteps = await measureBookingSteps(steps.page, base);
     await steps.context.close();
     const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
+    const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN);
     const records = await browser.newContext({ viewport: VIEWPORT });
     const recordsPage = await records.newPage();
     const recordsList = await measureRecordsList(
@@ -69,17 +71,21 @@ async function measure(port: number) {
       booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
       progressiveList,
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
+      payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
     };
   } finally {
     await browser.close();
   }
 }
 
+// the substitute platform logs the codes it "sends" (the payment measure books through a code):
+// its lines go to stderr, so that stdout holds the JSON alone
+console.log = console.error;
 const server = await buildServer({ appDir, testHooks: false, logger: false });
 await server.listen({ port: 0, host: 'localhost' });
 try {
   const port = (server.server.address() as AddressInfo).port;
-  console.log(JSON.stringify(await measure(port), null, 2));
+  process.stdout.write(JSON.stringify(await measure(port), null, 2) + '\n');
 } finally {
   await server.close();
 }

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
-import { bookedRecord, freeSlot, orderAddress, platformOf } from './booking-slots';
+import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -320,6 +320,74 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-locator="repeat_last_record_btn"]')).toBeVisible();
     },
   },
+  {
+    name: 'cart',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page, form) => {
+      const slot = await freeSlot(platformOf(page), form.company, { masterId: 20101 });
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/cart?o=${packed(slot)}`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=cart_button]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'payment error page',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page, form) => {
+      const slot = await freeSlot(platformOf(page), form.company, { masterId: 20101 });
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/cart?o=${packed(slot)}`));
+      await expect(page.locator('[data-locator=cart_button]')).toBeVisible();
+      await page.evaluate((id) => (location.hash = `#/company:${id}/status/po1/error`), form.company);
+      await appReady(page);
+      await expect(page.locator('[data-locator=payment_error]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'payment processing page',
+    address: (form) => `#/company:${form.company}/status/po1/processing`,
+    forms: (form) => form.id === 23456,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('[data-locator=payment_status_failed]')).toBeVisible();
+    },
+  },
+  {
+    name: 'payment listener page',
+    address: (form) => `#/company:${form.company}/payment-status/abc123`,
+    forms: (form) => form.id === 23456,
+    ready: async (page) => {
+      await waitForPageSwap(page);
+      await expect(page.locator('[data-locator=payment_processing]')).toBeVisible();
+    },
+  },
+  {
+    name: 'booking page',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const id = (await annasUpcoming(platformOf(page))).id;
+      await page.goto(platformOf(page).url(form.id, `?h=demo-login-hash#/company:101/profile/record/${id}`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=profile_record] zv-full-card')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'record view',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const { id, hash } = await annasUpcoming(platformOf(page));
+      await page.goto(platformOf(page).url(form.id, `#/company:101/view-record/${id}/${hash}`));
+      await waitForPageSwap(page);
+      await expect(page.locator('[data-locator=record_view] zv-full-card')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -357,6 +425,20 @@ async function requestsSettled(page: Page): Promise<void> {
   await expect(page.locator('.js-back-button.history-back_hidden')).toHaveCount(0);
   const back = page.locator('.js-back-button:not(.z-history-back_hidden)');
   if (await back.count()) await expect(back).toHaveCSS('opacity', '1');
+}
+
+/** Анна's next visit at branch 101, which the data set lays out. */
+async function annasUpcoming(platform: Platform): Promise<{ id: number; hash: string }> {
+  const response = await fetch(`http://127.0.0.1:${platform.port}/__test__/bookings?company_id=101`);
+  const list = (await response.json()) as {
+    id: number;
+    hash: string;
+    phone: string;
+    deleted: boolean;
+    datetime: string;
+  }[];
+  const now = new Date().toISOString().slice(0, 10);
+  return list.find((b) => b.phone === '79161234567' && !b.deleted && b.datetime.slice(0, 10) > now)!;
 }
 
 async function seedLastOrder(page: Page, records: unknown[]): Promise<void> {

@@ -281,6 +281,9 @@ export const enUS: Record<string, string> = {
   'payment-status.order-is-being-processed': 'Your order is being processed…',
   'payment-status.payment-error': 'Payment failed',
   'payment-status.payment-redirect': 'Taking you to the payment page…',
+  'payment-status.status-failed': 'The payment status could not be checked.',
+  'payment-status.retry': 'Check again',
+  'payment-status.payment-frame': 'Payment page',
 
   'prepaid.allowed': 'Can be paid online',
   'prepaid.postpaid_sum': 'Pay at the venue',
@@ -313,6 +316,7 @@ export const enUS: Record<string, string> = {
   'record.cancel_record': 'Cancel booking',
   'record.change_record_fail': 'The booking could not be moved. Please contact the administrator.',
   'record.change_record_time': 'Reschedule',
+  'record.not_found': 'This booking does not exist or was cancelled',
   'record.clients_count': 'Number of people:',
   'record.confirm_cancel_record': 'Cancel this booking?',
   'record.continue_booking': 'Continue booking',

@@ -282,6 +282,9 @@ export const ruRU: Record<string, string> = {
   'payment-status.order-is-being-processed': 'Заказ обрабатывается…',
   'payment-status.payment-error': 'Ошибка оплаты',
   'payment-status.payment-redirect': 'Переходим к оплате…',
+  'payment-status.status-failed': 'Не удалось узнать состояние платежа.',
+  'payment-status.retry': 'Проверить ещё раз',
+  'payment-status.payment-frame': 'Страница оплаты',
 
   'prepaid.allowed': 'Можно оплатить онлайн',
   'prepaid.postpaid_sum': 'Оплата на месте',
@@ -313,6 +316,7 @@ export const ruRU: Record<string, string> = {
   'record.cancel_record': 'Отменить запись',
   'record.change_record_fail': 'Не удалось перенести запись. Свяжитесь, пожалуйста, с администратором.',
   'record.change_record_time': 'Перенести запись',
+  'record.not_found': 'Данная запись не существует или была отменена',
   'record.clients_count': 'Количество человек:',
   'record.confirm_cancel_record': 'Отменить запись?',
   'record.continue_booking': 'Продолжить запись',

@@ -39,4 +39,22 @@ export function registerBookingScreens(): void {
   registry.register('zelvano-record-booking-info-list', () =>
     import('./result/booking-info-list').then((m) => m.BookingListComponent),
   );
+  registry.register('zelvano-record-cart', () =>
+    import('./cart/record-cart').then((m) => m.RecordCartComponent),
+  );
+  registry.register('zelvano-record-payment-listener', () =>
+    import('./cart/payment-pages').then((m) => m.RecordPaymentListener),
+  );
+  registry.register('zelvano-record-payment-status-processing', () =>
+    import('./cart/payment-pages').then((m) => m.RecordPaymentStatusProcessing),
+  );
+  registry.register('zelvano-record-payment-status-success', () =>
+    import('./cart/payment-pages').then((m) => m.RecordPaymentStatusSuccess),
+  );
+  registry.register('zelvano-profile-record', () =>
+    import('./record-pages/profile-record').then((m) => m.ProfileRecordComponent),
+  );
+  registry.register('zelvano-record-view', () =>
+    import('./record-pages/record-view').then((m) => m.ZelvanoRecordView),
+  );
 }

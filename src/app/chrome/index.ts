@@ -1,4 +1,5 @@
 // What other modules use of chrome.
+export { IosBottomPaneService } from './bottom-pane/bottom-pane-service';
 export { IosCustomBottomPane } from './bottom-pane/custom-bottom-pane';
 export { HeaderService, type HeaderValue } from './header/header-service';
 export { SharedMenuService } from './menu-nav/shared-menu-service';

@@ -1,4 +1,5 @@
 import { type StyleContext, stylesManager } from '../../core/theme';
+import { cartThemeHook } from '../cart/cart-theme';
 
 /** Warn palettes without a colour of their own: the calendar marks its days in their darkest hue. */
 const NEUTRAL_PALETTES = ['black', 'grey', 'white'];
@@ -28,4 +29,5 @@ export function registerBookingStyleHooks(): void {
   if (registered) return;
   registered = true;
   stylesManager.addHandler(calendarThemeHook);
+  stylesManager.addHandler(cartThemeHook);
 }

@@ -1,7 +1,9 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Params, RequestResult } from '../../core/http';
 import { ZelvanoConfig } from '../../core/platform';
+import { MoveBooking } from '../move/move-booking';
 import { OrderFactory } from '../order/order-factory';
+import { zStepGroups } from '../steps/step-groups';
 import { UrlService } from '../steps/url-service';
 import { DateFactory, DayAvailability } from './date-factory';
 
@@ -73,12 +75,42 @@ export class DateNewOrderStrategyBuilder implements DateStrategyMaker {
   }
 }
 
+/**
+ * A booking that moves: the days free for its services and specialist, its own time counted free.
+ * Without a time step the chosen day is sent at once, at the booking's time.
+ */
+@Injectable({ providedIn: 'root' })
+export class DateOrderUpdateStrategyBuilder implements DateStrategyMaker {
+  private readonly moveBooking = inject(MoveBooking);
+  private readonly stepGroups = inject(zStepGroups);
+
+  instance(screen: StepScreen): DateStrategy {
+    return {
+      loadDates: (date) => this.moveBooking.days(screen, date),
+      goNext: async (date) => {
+        const flow = this.stepGroups['profile']?.flow['changeDate'] ?? [];
+        if (flow.includes('time')) {
+          this.moveBooking.next(screen, 'date', { date });
+          return;
+        }
+        try {
+          const booking = await this.moveBooking.read(screen);
+          await this.moveBooking.move(screen, booking, date, booking.time, 'date');
+        } catch (error) {
+          this.moveBooking.readFailed(error);
+        }
+      },
+    };
+  }
+}
+
 /** The date screen's strategies by the name in the route's data. */
 @Injectable({ providedIn: 'root' })
 export class DateStrategyBuilder {
   private readonly injector = inject(Injector);
   private readonly makers: Record<string, Type<DateStrategyMaker>> = {
     newOrder: DateNewOrderStrategyBuilder,
+    updateOrder: DateOrderUpdateStrategyBuilder,
   };
 
   instance(name: unknown, screen: StepScreen): DateStrategy {

@@ -138,6 +138,14 @@ export interface BookingRequestSources {
 }
 
 /** The booking as the platform takes it; exactly one of the three hosting modes names itself. */
+/** Where the platform's payment page sends the client back: a plain path of this page's host. */
+export function redirectPrefix(
+  page: Pick<Location, 'protocol' | 'host'>,
+  companyId: number | string,
+): string {
+  return `${page.protocol}//${page.host}/company:${companyId}`;
+}
+
 export function buildBookingRequest(s: BookingRequestSources): BookingRequest {
   const remind = parseInt(String(s.form.remindTime ?? ''), 10);
   const body: BookingRequest = {
@@ -151,7 +159,7 @@ export function buildBookingRequest(s: BookingRequestSources): BookingRequest {
     referrer: s.referrer ?? '',
     appointments_charges: s.charges,
     is_support_charge: true,
-    redirect_prefix: `${s.page.protocol}//${s.page.host}/company:${s.companyId}`,
+    redirect_prefix: redirectPrefix(s.page, s.companyId),
   };
   if (s.code) body.code = s.code;
   const vk = (s.config.settings as { vk?: { user_id?: unknown; group_id?: unknown } }).vk;

@@ -18,6 +18,7 @@ import { RecordService } from '../records/record-service';
 import { RepeatBookingService } from '../repeat/repeat-booking-service';
 import { UrlService } from '../steps/url-service';
 import { FlocktoryComponent } from './flocktory';
+import { dateTimeIsVisible } from '../record-pages/record-page';
 import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
@@ -81,9 +82,7 @@ export class BookingInfoComponent {
   }
 
   dateTimeIsVisible(): boolean {
-    const steps = this.config.settings.steps ?? [];
-    const hidden = (name: string) => steps.some((step) => step.step === name && !!step.hidden);
-    return !(hidden('date') && hidden('time'));
+    return dateTimeIsVisible(this.config);
   }
 
   goToNewRecord(): void {

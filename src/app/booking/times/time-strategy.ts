@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { RequestResult } from '../../core/http';
 import { fillRoute, HashLocation, KeyValueStore, ZelvanoConfig } from '../../core/platform';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order/order-factory';
+import { MoveBooking } from '../move/move-booking';
 import { UrlService } from '../steps/url-service';
 import { DateFactory, DayAvailability } from '../dates/date-factory';
 import { appointmentQuery, makeStrategy, StepScreen } from '../dates/date-strategy';
@@ -70,12 +71,43 @@ export class TimeNewOrderStrategyBuilder implements TimeStrategyMaker {
   }
 }
 
+/** A booking that moves: its free days and times, its own time counted free; a time sends the move. */
+@Injectable({ providedIn: 'root' })
+export class TimeOrderUpdateStrategyBuilder implements TimeStrategyMaker {
+  private readonly timeFactory = inject(TimeFactory);
+  private readonly moveBooking = inject(MoveBooking);
+
+  instance(screen: TimeScreen): TimeStrategy {
+    return {
+      getAllDates: (date) => this.moveBooking.days(screen, date),
+      getTime: async () => {
+        const booking = await this.moveBooking.read(screen);
+        const { service_ids, event_ids, exclude_record_id, staff_id } = this.moveBooking.query(booking);
+        return this.timeFactory.getFullWeek(screen.companyId, [screen.currentDay()], Number(staff_id), {
+          service_ids,
+          event_ids,
+          exclude_record_id,
+        });
+      },
+      goNext: async (time) => {
+        try {
+          const booking = await this.moveBooking.read(screen);
+          await this.moveBooking.move(screen, booking, screen.currentDay(), time, 'time');
+        } catch (error) {
+          this.moveBooking.readFailed(error);
+        }
+      },
+    };
+  }
+}
+
 /** The time screen's strategies by the name in the route's data. */
 @Injectable({ providedIn: 'root' })
 export class TimeStrategyBuilder {
   private readonly injector = inject(Injector);
   private readonly makers: Record<string, Type<TimeStrategyMaker>> = {
     newOrder: TimeNewOrderStrategyBuilder,
+    updateOrder: TimeOrderUpdateStrategyBuilder,
   };
 
   instance(name: unknown, screen: TimeScreen): TimeStrategy {

@@ -21,6 +21,7 @@ import { IosHistoryService } from '../../core/navigation';
 import {
   EventEmitterService,
   isAppleMobile,
+  whenDeviceKnown,
   isNativeShell,
   KeyValueStore,
   RootScope,
@@ -168,25 +169,32 @@ export class CompanyController {
    * native keyboard closes, so that the page scrolls again rather than the whole web view.
    */
   private nudgeForKeyboard(): void {
+    const destroyRef = inject(DestroyRef);
     if (isNativeShell()) {
       const shown = () => this.keyboardShown.set(true);
       const hidden = () => this.keyboardShown.set(false);
       window.addEventListener('keyboardDidShow', shown);
       window.addEventListener('keyboardDidHide', hidden);
-      inject(DestroyRef).onDestroy(() => {
+      destroyRef.onDestroy(() => {
         window.removeEventListener('keyboardDidShow', shown);
         window.removeEventListener('keyboardDidHide', hidden);
       });
     }
-    if (!isAppleMobile()) return;
-    const nudge = () =>
-      this.later(() => {
-        const scroller = document.querySelector<HTMLElement>('.z-active-view .scrollable');
-        if (scroller) scroller.scrollTop = 1;
-      }, KEYBOARD_NUDGE_DELAY);
-    nudge();
-    window.addEventListener('keyboardDidHide', nudge);
-    inject(DestroyRef).onDestroy(() => window.removeEventListener('keyboardDidHide', nudge));
+    // a chain's start loads the device parser before the lists; should a list come first, the
+    // nudge waits for it
+    let destroyed = false;
+    destroyRef.onDestroy(() => (destroyed = true));
+    whenDeviceKnown(() => {
+      if (destroyed || !isAppleMobile()) return;
+      const nudge = () =>
+        this.later(() => {
+          const scroller = document.querySelector<HTMLElement>('.z-active-view .scrollable');
+          if (scroller) scroller.scrollTop = 1;
+        }, KEYBOARD_NUDGE_DELAY);
+      nudge();
+      window.addEventListener('keyboardDidHide', nudge);
+      destroyRef.onDestroy(() => window.removeEventListener('keyboardDidHide', nudge));
+    });
   }
 
   private async open(): Promise<void> {

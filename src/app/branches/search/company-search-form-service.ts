@@ -1,5 +1,5 @@
 import { Injectable, signal } from '@angular/core';
-import { isAppleMobile } from '../../core/platform';
+import { isAppleMobile, isDeviceKnown } from '../../core/platform';
 import { matchesQuery } from '../search-text';
 
 /** How long the map's search box counts as just cleared; the map closes its open balloon meanwhile. */
@@ -49,13 +49,15 @@ export class CompanySearchFormService {
   getHeight(): number {
     if (this.lastHeightMap) return this.lastHeightMap;
     const scroller = document.querySelector<HTMLElement>('.z-content-wrapper .scrollable');
-    const bottom = isAppleMobile()
+    // the native shell's start waits for the device parser; elsewhere an unknown device is not Apple's
+    const apple = isDeviceKnown() && isAppleMobile();
+    const bottom = apple
       ? document.querySelector<HTMLElement>('.z-ios-bottom-pane')
       : document.querySelector<HTMLElement>('.footer-wrapper');
     if (!scroller || !bottom) return 0;
     let height = Math.max(document.documentElement.clientHeight, window.innerHeight || 0);
     height -= parseFloat(getComputedStyle(scroller).marginTop) || 0;
-    height -= isAppleMobile() ? outerHeight(bottom) : bottom.offsetHeight;
+    height -= apple ? outerHeight(bottom) : bottom.offsetHeight;
     this.lastHeightMap = height + 1;
     return this.lastHeightMap;
   }

@@ -28,6 +28,11 @@ export function whenDeviceKnown(work: () => void): void {
   else waiting.push(work);
 }
 
+/** Whether the parser is there, so that the questions below can be asked at once. */
+export function isDeviceKnown(): boolean {
+  return parser !== null;
+}
+
 function parse(userAgent: string): Bowser.Parser.ParsedResult {
   if (!parser) throw new Error('the user-agent parser has not loaded: ask through whenDeviceKnown');
   return parser.parse(userAgent);

@@ -24,6 +24,7 @@ export { Deferred } from './deferred';
 export {
   isAndroid,
   isAppleMobile,
+  isDeviceKnown,
   isMobileDevice,
   isMobileDeviceLoaded,
   isNativeShell,

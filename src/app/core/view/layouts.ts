@@ -47,6 +47,8 @@ export interface FrameSpec {
   loginHeader: boolean;
   /** A slot under the navigation bar that a page fills with its own header (tab strips). */
   wideHeader: boolean;
+  /** The page's content alone: no header picture, no frame around it. */
+  bare: boolean;
 }
 
 const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
@@ -60,6 +62,7 @@ const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
   copyright: 'after',
   loginHeader: false,
   wideHeader: false,
+  bare: false,
   ...spec,
 });
 
@@ -92,6 +95,18 @@ export const FRAMES: Record<string, FrameSpec> = {
     subtitle: true,
     containerClasses: 'layout-with-copyrights z-default-layout',
     width: 'center-800',
+  }),
+  'directive/zelvano/record/payment-status-processing/payment-status-processing-layout': frame({
+    rootClass: 'z-default-layout',
+    subtitle: true,
+    containerClasses: 'layout-with-copyrights z-default-layout',
+    width: 'center-800',
+  }),
+  'directive/zelvano/record/payment-listener/payment-layout': frame({
+    headerEffect: false,
+    copyright: 'none',
+    width: '',
+    bare: true,
   }),
   'directive/zelvano/wide-header-layout': frame({
     rootClass: 'z-wide-header-layout',

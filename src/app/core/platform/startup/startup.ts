@@ -10,6 +10,7 @@ import { whenFirstPage } from './first-page';
 import { StartAnswer, StartRequest, takeStartRequest } from './start-requests';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
+import { plainPathToHash } from './plain-path';
 
 export type StartupPromises = Record<string, Promise<unknown>>;
 
@@ -214,6 +215,7 @@ export function requestBookform(ctx: StartupContext): void {
 
 /** Everything the entry does before the view framework starts. */
 export function start(): StartupContext {
+  plainPathToHash();
   // a test build offers the developer override screen
   if (buildSettings.testBundle)
     (window as unknown as Record<string, unknown>)['com_zelvano_widget_testBundle'] = true;

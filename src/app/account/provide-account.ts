@@ -1,22 +1,28 @@
-import { EnvironmentProviders, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  runInInjectionContext,
+} from '@angular/core';
 import { registerLoginRoutes } from './login/login-routes';
-import { registerFirstVisit } from './profile/first-visit';
-import { provideProfileRecords } from './records/provide-profile-records';
 import { registerProfileRoutes } from './profile/profile-routes';
 import { registerAccountScreens } from './register-account-screens';
 
 /**
- * The client's account: its screens and the bookings list, the sign-in routes, then the profile's
- * first-visit goal and its route table, in that order (the goal's path callback comes before the routes).
+ * The client's account: its screens (the bookings list among them), the sign-in routes and the
+ * profile's route table; then the profile's first-visit goal, whose path callback loads after the
+ * start, since it is called for the path current when it comes and for every later one.
  */
 export function provideAccount(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideProfileRecords(),
     provideAppInitializer(() => {
       registerAccountScreens();
       registerLoginRoutes();
-      registerFirstVisit();
       registerProfileRoutes();
+      const injector = inject(EnvironmentInjector);
+      void import('./profile/first-visit').then((m) => runInInjectionContext(injector, m.registerFirstVisit));
     }),
   ]);
 }

@@ -5,60 +5,46 @@ import { LOGIN_LAYOUT, LayoutTemplateConstant } from '../../core/view';
 
 /** The sign-in routes: the company's login pages and their code pages, and the mini apps' login. */
 export function loginRoutes(): RouteDefinition[] {
-  const loginPage = { layout: LOGIN_LAYOUT, title: 'header.login', hideCompanyInfoButton: true };
-  const codePage = { ...loginPage, component: '<zelvano-login-sms-code class="center-500" />' };
+  /** A page of the login layout, after the company's path; the login form or the code page. */
+  const page = (
+    path: string,
+    code: boolean,
+    name: string,
+    analyticsPageName: string,
+    data?: Record<string, string>,
+    noBackButton?: boolean,
+  ): RouteDefinition => ({
+    path: COMPANY_ROUTE + path,
+    component: code ? '<zelvano-login-sms-code class="center-500" />' : '<zelvano-login />',
+    layout: LOGIN_LAYOUT,
+    title: 'header.login',
+    hideCompanyInfoButton: true,
+    name,
+    analyticsPageName,
+    data,
+    noBackButton,
+  });
   return [
-    {
-      path: COMPANY_ROUTE + '/info/login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'log_in',
-      data: { smsCodeUrl: '/company:${companyId}/info/login/code' },
-    },
-    {
-      path: COMPANY_ROUTE + '/info/login/code',
-      ...codePage,
-      name: 'login_sms_code',
-      analyticsPageName: 'log_in_code',
-      data: { goToPhoneUrl: '/company:${companyId}/info/login' },
-    },
-    {
-      path: COMPANY_ROUTE + '/login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'log_in',
-    },
-    {
-      path: COMPANY_ROUTE + '/my-records-login$',
-      component: '<zelvano-login />',
-      ...loginPage,
-      name: 'login',
-      analyticsPageName: 'my_created_records_log_in',
-      noBackButton: true,
-      data: { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
-    },
-    {
-      path: COMPANY_ROUTE + '/my-records-login/code',
-      ...codePage,
-      name: 'my_records_login_sms_code',
-      analyticsPageName: 'my_created_records_log_in_code',
-      data: { goToPhoneUrl: '/company:${companyId}/my-records-login' },
-    },
-    {
-      path: COMPANY_ROUTE + '/fullscreen-menu-login/code',
-      ...codePage,
-      name: 'fullscreen_menu_login',
-      analyticsPageName: 'user_profile_log_in_code',
-      data: { goToPhoneUrl: '/fullscreen-menu' },
-    },
-    {
-      path: COMPANY_ROUTE + '/login/code',
-      ...codePage,
-      name: 'login_sms_code',
-      analyticsPageName: 'log_in_code',
-    },
+    page('/info/login$', false, 'login', 'log_in', { smsCodeUrl: '/company:${companyId}/info/login/code' }),
+    page('/info/login/code', true, 'login_sms_code', 'log_in_code', {
+      goToPhoneUrl: '/company:${companyId}/info/login',
+    }),
+    page('/login$', false, 'login', 'log_in'),
+    page(
+      '/my-records-login$',
+      false,
+      'login',
+      'my_created_records_log_in',
+      { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
+      true,
+    ),
+    page('/my-records-login/code', true, 'my_records_login_sms_code', 'my_created_records_log_in_code', {
+      goToPhoneUrl: '/company:${companyId}/my-records-login',
+    }),
+    page('/fullscreen-menu-login/code', true, 'fullscreen_menu_login', 'user_profile_log_in_code', {
+      goToPhoneUrl: '/fullscreen-menu',
+    }),
+    page('/login/code', true, 'login_sms_code', 'log_in_code'),
     {
       path: '^/login$',
       component: '<zelvano-login-vk />',

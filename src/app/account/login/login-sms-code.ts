@@ -4,8 +4,8 @@ import { HashLocation, RootScope, ZelvanoConfig, companyPath, fillRoute } from '
 import { UserService } from '../../core/session';
 import { ViewHandshake, ZRegistered } from '../../core/view';
 import { ZToHeader } from '../../chrome';
-import { CompanyTitleComponent } from '../../branches';
 import { OrderModel, type CodeSubmit, type OrderFactory, type OrderFormData } from '../../booking';
+import { ZAccountRegistered } from '../registered-outlet';
 import { ZLoginPathChange } from './login-path-change';
 import { startLoginPage } from './login-page-start';
 import { ReturnAfterAuth } from './return-after-auth';
@@ -26,12 +26,13 @@ export function signInPhone(form: Pick<OrderFormData, 'code' | 'phone'>): string
  */
 @Component({
   selector: 'zelvano-login-sms-code',
-  imports: [ZRegistered, ZToHeader, CompanyTitleComponent],
+  imports: [ZRegistered, ZAccountRegistered, ZToHeader],
   template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
-      <z-company-title />
+      <!-- the branch feature's block, by name: its class through the barrel would join the first load -->
+      <z-registered tag="z-company-title" />
     </z-to-header>
     @if (codeInputs(); as inputs) {
-      <z-registered tag="zelvano-sms-recieve" [inputs]="inputs" />
+      <z-account-registered tag="zelvano-sms-recieve" [inputs]="inputs" />
     }`,
   styles: ':host { display: block; background: #fff; }',
   changeDetection: ChangeDetectionStrategy.OnPush,

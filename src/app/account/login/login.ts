@@ -3,9 +3,8 @@ import type { ICompany } from '../../core/api';
 import { IosHistoryService } from '../../core/navigation';
 import { KeyValueStore, RootScope, companyPath, fillRoute } from '../../core/platform';
 import { UserService } from '../../core/session';
-import { ViewHandshake } from '../../core/view';
+import { ViewHandshake, ZRegistered } from '../../core/view';
 import { ZToHeader } from '../../chrome';
-import { CompanyTitleComponent } from '../../branches';
 import { OrderModel } from '../../booking';
 import { ZImpossibleLogin } from './impossible-login';
 import { type LoginType } from './login-form';
@@ -26,9 +25,10 @@ export function loginTabOf(hash: string): number {
  */
 @Component({
   selector: 'zelvano-login',
-  imports: [ZToHeader, ZImpossibleLogin, ZLoginTabs, CompanyTitleComponent],
+  imports: [ZRegistered, ZToHeader, ZImpossibleLogin, ZLoginTabs],
   template: `<z-to-header move-to=".z-active-view .z-login-layout__header">
-      <z-company-title />
+      <!-- the branch feature's block, by name: its class through the barrel would join the first load -->
+      <z-registered tag="z-company-title" />
     </z-to-header>
     @if (company(); as company) {
       @if (company.sms_enabled) {

@@ -3,8 +3,8 @@ import { IosHistoryService } from '../../core/navigation';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../core/platform';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { NativePopupService } from '../../core/ui';
-import { ZRegistered } from '../../core/view';
 import type { CodeSubmit } from '../../booking';
+import { ZAccountRegistered } from '../registered-outlet';
 import { AccountService, type UserForm } from './account-service';
 
 /** The alert waits for the account page to be on its way back. */
@@ -16,9 +16,9 @@ const SAVED_ALERT_DELAY = 1;
  */
 @Component({
   selector: 'zelvano-account-sms-confirm',
-  imports: [TranslatePipe, ZRegistered],
+  imports: [TranslatePipe, ZAccountRegistered],
   template: `@if (codeInputs(); as inputs) {
-      <z-registered tag="zelvano-sms-recieve" [inputs]="inputs" [content]="info" />
+      <z-account-registered tag="zelvano-sms-recieve" [inputs]="inputs" [content]="info" />
     }
     <ng-template #info>
       @if (changedFields.name !== undefined || changedFields.email !== undefined) {

@@ -9,76 +9,60 @@ import { LayoutTemplateConstant } from '../../core/view';
  * pending page with the route's title until a feature registers them.
  */
 export function profileRoutes(): RouteDefinition[] {
-  const layout = LayoutTemplateConstant.LAYOUT;
   // hidden in the floating-button mode, read once at start-up
   const tavlet = !!inject(ZelvanoConfig).isTavlet;
-  const records = {
-    component: '<zelvano-profile-records />',
-    layout,
-    title: 'header.my_records',
-    analyticsPageName: 'my_created_records',
-  };
+  /** A profile page in the default layout: path after the company's, element, title, page name. */
+  const page = (
+    path: string,
+    element: string,
+    title?: string,
+    analyticsPageName?: string,
+    noBackButton?: boolean,
+  ): RouteDefinition => ({
+    path: (path.startsWith('^') ? '' : COMPANY_ROUTE + '/profile/') + path,
+    component: `<${element} />`,
+    layout: LayoutTemplateConstant.LAYOUT,
+    title,
+    analyticsPageName,
+    noBackButton,
+  });
+  const records = 'zelvano-profile-records';
   return [
-    {
-      path: `${COMPANY_ROUTE}/profile/account$`,
-      component: '<zelvano-profile-account />',
-      layout,
-      title: 'menu.account',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/account/code$`,
-      component: '<zelvano-account-sms-confirm />',
-      layout,
-      title: 'menu.account',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/loyalty-cards$`,
-      component: '<zelvano-profile-loyalty-cards />',
-      layout,
-      title: 'header.loyalty_cards',
-      noBackButton: tavlet,
-      analyticsPageName: 'user_loyalty_cards',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/loyalty-cards/{cardId|\\d+}`,
-      component: '<zelvano-profile-loyalty-card-info />',
-      layout,
-      title: 'header.loyalty_cards',
-      analyticsPageName: 'loyalty_card_info',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/loyalty-subscriptions$`,
-      component: '<zelvano-profile-loyalty-subscriptions />',
-      layout,
-      title: 'menu.loyalty_subscriptions',
-      noBackButton: tavlet,
-      analyticsPageName: 'user_loyalty_abonements',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/loyalty-certificates$`,
-      component: '<zelvano-profile-loyalty-certificates />',
-      layout,
-      title: 'menu.loyalty_certificates',
-      noBackButton: tavlet,
-      analyticsPageName: 'user_loyalty_certificates',
-    },
-    {
-      path: `${COMPANY_ROUTE}/profile/password$`,
-      component: '<zelvano-profile-password class="center-500" />',
-      layout,
-      title: 'menu.change_password',
-    },
-    { path: `${COMPANY_ROUTE}/profile/records`, ...records, noBackButton: true },
-    {
-      path: `${COMPANY_ROUTE}/profile/record/{recordId|\\d+}$`,
-      component: '<zelvano-profile-record />',
-      layout,
-      title: 'header.my_records',
-      analyticsPageName: 'record_info',
-    },
-    { path: '^/profile/vk-settings$', component: '<zelvano-profile-widget-settings />', layout },
-    { path: '^/profile/ok-settings$', component: '<zelvano-profile-widget-settings />', layout },
-    { path: '^/profile/records', ...records },
+    page('account$', 'zelvano-profile-account', 'menu.account'),
+    page('account/code$', 'zelvano-account-sms-confirm', 'menu.account'),
+    page(
+      'loyalty-cards$',
+      'zelvano-profile-loyalty-cards',
+      'header.loyalty_cards',
+      'user_loyalty_cards',
+      tavlet,
+    ),
+    page(
+      'loyalty-cards/{cardId|\\d+}',
+      'zelvano-profile-loyalty-card-info',
+      'header.loyalty_cards',
+      'loyalty_card_info',
+    ),
+    page(
+      'loyalty-subscriptions$',
+      'zelvano-profile-loyalty-subscriptions',
+      'menu.loyalty_subscriptions',
+      'user_loyalty_abonements',
+      tavlet,
+    ),
+    page(
+      'loyalty-certificates$',
+      'zelvano-profile-loyalty-certificates',
+      'menu.loyalty_certificates',
+      'user_loyalty_certificates',
+      tavlet,
+    ),
+    page('password$', 'zelvano-profile-password class="center-500"', 'menu.change_password'),
+    page('records', records, 'header.my_records', 'my_created_records', true),
+    page('record/{recordId|\\d+}$', 'zelvano-profile-record', 'header.my_records', 'record_info'),
+    page('^/profile/vk-settings$', 'zelvano-profile-widget-settings'),
+    page('^/profile/ok-settings$', 'zelvano-profile-widget-settings'),
+    page('^/profile/records', records, 'header.my_records', 'my_created_records'),
   ];
 }
 

@@ -1,47 +1,22 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EmbeddedViewRef,
-  TemplateRef,
-  Type,
-  ViewContainerRef,
-  computed,
-  inject,
-  input,
-  resource,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type, inject, input, resource } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { ComponentRegistry } from './component-registry';
 
-/**
- * An element that an upper feature provides through the registry; nothing until it is registered.
- * `inputs` go to the element's inputs, `content` is projected into it.
- */
+/** An element that an upper feature provides through the registry; nothing until it is registered. */
 @Component({
   selector: 'z-registered',
   imports: [NgComponentOutlet],
   template: `@if (component.value(); as type) {
-    <ng-container *ngComponentOutlet="type; inputs: inputs(); content: projected()" />
+    <ng-container *ngComponentOutlet="type" />
   }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { style: 'display: contents' },
 })
 export class ZRegistered {
   readonly tag = input.required<string>();
-  readonly inputs = input<Record<string, unknown> | undefined>(undefined);
-  readonly content = input<TemplateRef<unknown> | undefined>(undefined);
   private readonly registry = inject(ComponentRegistry);
-  private readonly viewContainer = inject(ViewContainerRef);
-  private contentView: EmbeddedViewRef<unknown> | undefined;
   protected readonly component = resource<Type<unknown> | null, string>({
     params: () => this.tag(),
     loader: ({ params }) => this.registry.load(params) ?? Promise.resolve(null),
-  });
-  /** The content's view stays in this container, so that it is checked with the page. */
-  protected readonly projected = computed(() => {
-    const template = this.content();
-    this.contentView?.destroy();
-    this.contentView = template ? this.viewContainer.createEmbeddedView(template) : undefined;
-    return this.contentView ? [this.contentView.rootNodes] : undefined;
   });
 }

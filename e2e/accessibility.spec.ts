@@ -454,26 +454,33 @@ interface AxeViolation {
   nodes: { target: string[]; failureSummary?: string }[];
 }
 
-async function seriousFindings(page: Page): Promise<string[]> {
-  // a title or back text caught mid-transition has the colours of neither end: wait until the
-  // screen has been still for a few frames (endless animations such as spinners aside), which is
-  // what a person reads
+/**
+ * Waits until the screen has been still for a few frames, with no request running (the header's back
+ * button fades out and in around each one); endless animations such as spinners aside.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => ((window as unknown as { __quietFrames?: number }).__quietFrames = 0));
   await page.waitForFunction(
     () => {
       const counter = window as unknown as { __quietFrames?: number };
-      const moving = document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-        );
+      const moving =
+        document.querySelector('.history-back_hidden') !== null ||
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+          );
       counter.__quietFrames = moving ? 0 : (counter.__quietFrames ?? 0) + 1;
       return counter.__quietFrames >= 10;
     },
     undefined,
     { polling: 'raf' },
   );
-  await page.addScriptTag({ path: axeSource });
+}
+
+async function axeFindings(page: Page): Promise<string[]> {
+  await settled(page);
   const violations = await page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }
@@ -491,6 +498,18 @@ async function seriousFindings(page: Page): Promise<string[]> {
           `${violation.impact} ${violation.id} (${violation.help}) at ${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
       ),
     );
+}
+
+/**
+ * What a person meets once the screen has settled. A colour finding can come from a fade that began
+ * while axe was reading (a late request): such a finding is read once more after the screen settles
+ * again, and only what stays is reported.
+ */
+async function seriousFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: axeSource });
+  const first = await axeFindings(page);
+  if (!first.some((finding) => finding.includes(' color-contrast '))) return first;
+  return axeFindings(page);
 }
 
 async function visit(page: Page, platform: Platform, screen: Screen, form: DemoForm): Promise<void> {

@@ -127,6 +127,8 @@ test.describe('bookings list', () => {
     await expect(repeat).toBeVisible();
     await expect(record.locator('[data-locator="profile_record_actions"]')).toHaveCount(0);
     await expect(record.locator('[data-locator="cancel_booking_btn"]')).toHaveCount(0);
+    // the card pictures the branch's street
+    await expect(record.locator('zv-full-card [data-locator="static_map"]')).toHaveAttribute('src', /z=17/);
 
     await repeat.click();
     await expect(page).toHaveURL(/#\/company:201\/idx:0\/date/);
@@ -327,7 +329,7 @@ test.describe('repeat booking and the partner tile', () => {
 });
 
 test.describe('by keyboard', () => {
-  test('the list: a tab and a card are reached and opened with the keys alone', async ({
+  test('the list: a tab, a card and its repeat button are reached and used with the keys alone', async ({
     page,
     platform,
   }) => {
@@ -342,6 +344,11 @@ test.describe('by keyboard', () => {
     await open.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/company:201\/profile\/record\/\d+\?companyId=206$/);
+    // the booking page's repeat button books again at the booking's own branch
+    const repeat = view(page).locator('[data-locator="repeat_record_btn"]');
+    await repeat.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/company:206\/idx:0\/date/);
   });
 
   test('the repeat row and the partner tile take Enter', async ({ page, platform }) => {

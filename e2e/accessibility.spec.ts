@@ -299,34 +299,20 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-locator=payment_processing]')).toBeVisible();
     },
   },
-  {
-    name: 'booking page',
+  // ahead the repeat button stands among the actions; once begun, alone under the card
+  ...(['upcoming', 'past'] as const).map((when): Screen => ({
+    name: when === 'upcoming' ? 'booking page' : 'booking page of a past booking',
     address: () => '',
     forms: (form) => form.id === 12345,
     open: async (page, form) => {
-      const id = (await annasVisit(platformOf(page))).id;
+      const id = (await annasVisit(platformOf(page), when)).id;
       await page.goto(platformOf(page).url(form.id, `?h=demo-login-hash#/company:101/profile/record/${id}`));
       await appReady(page);
-      await expect(
-        page.locator('[data-locator=profile_record_actions] [data-locator=repeat_record_btn]'),
-      ).toBeVisible();
+      const place = when === 'upcoming' ? 'profile_record_actions' : 'profile_record';
+      await expect(page.locator(`[data-locator=${place}] [data-locator=repeat_record_btn]`)).toBeVisible();
       await requestsSettled(page);
     },
-  },
-  {
-    name: 'booking page of a past booking',
-    address: () => '',
-    forms: (form) => form.id === 12345,
-    open: async (page, form) => {
-      const id = (await annasVisit(platformOf(page), 'past')).id;
-      await page.goto(platformOf(page).url(form.id, `?h=demo-login-hash#/company:101/profile/record/${id}`));
-      await appReady(page);
-      await expect(
-        page.locator('[data-locator=profile_record] [data-locator=repeat_record_btn]'),
-      ).toBeVisible();
-      await requestsSettled(page);
-    },
-  },
+  })),
   {
     name: 'record view',
     address: () => '',

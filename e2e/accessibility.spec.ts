@@ -364,24 +364,26 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-locator=payment_processing]')).toBeVisible();
     },
   },
-  {
-    name: 'booking page',
+  // ahead the repeat button stands among the actions; once begun, alone under the card
+  ...(['upcoming', 'past'] as const).map((when): Screen => ({
+    name: when === 'upcoming' ? 'booking page' : 'booking page of a past booking',
     address: () => '',
     forms: (form) => form.id === 12345,
     open: async (page, form) => {
-      const id = (await annasUpcoming(platformOf(page))).id;
+      const id = (await annasVisit(platformOf(page), when)).id;
       await page.goto(platformOf(page).url(form.id, `?h=demo-login-hash#/company:101/profile/record/${id}`));
       await appReady(page);
-      await expect(page.locator('[data-locator=profile_record] zv-full-card')).toBeVisible();
+      const place = when === 'upcoming' ? 'profile_record_actions' : 'profile_record';
+      await expect(page.locator(`[data-locator=${place}] [data-locator=repeat_record_btn]`)).toBeVisible();
       await requestsSettled(page);
     },
-  },
+  })),
   {
     name: 'record view',
     address: () => '',
     forms: (form) => form.id === 12345,
     open: async (page, form) => {
-      const { id, hash } = await annasUpcoming(platformOf(page));
+      const { id, hash } = await annasVisit(platformOf(page));
       await page.goto(platformOf(page).url(form.id, `#/company:101/view-record/${id}/${hash}`));
       await waitForPageSwap(page);
       await expect(page.locator('[data-locator=record_view] zv-full-card')).toBeVisible();
@@ -427,8 +429,11 @@ async function requestsSettled(page: Page): Promise<void> {
   if (await back.count()) await expect(back).toHaveCSS('opacity', '1');
 }
 
-/** Анна's next visit at branch 101, which the data set lays out. */
-async function annasUpcoming(platform: Platform): Promise<{ id: number; hash: string }> {
+/** Анна's next or last visit at branch 101, which the data set lays out. */
+async function annasVisit(
+  platform: Platform,
+  when: 'upcoming' | 'past' = 'upcoming',
+): Promise<{ id: number; hash: string }> {
   const response = await fetch(`http://127.0.0.1:${platform.port}/__test__/bookings?company_id=101`);
   const list = (await response.json()) as {
     id: number;
@@ -437,8 +442,11 @@ async function annasUpcoming(platform: Platform): Promise<{ id: number; hash: st
     deleted: boolean;
     datetime: string;
   }[];
-  const now = new Date().toISOString().slice(0, 10);
-  return list.find((b) => b.phone === '79161234567' && !b.deleted && b.datetime.slice(0, 10) > now)!;
+  const today = new Date().toISOString().slice(0, 10);
+  return list.find((b) => {
+    const day = b.datetime.slice(0, 10);
+    return b.phone === '79161234567' && !b.deleted && (when === 'upcoming' ? day > today : day < today);
+  })!;
 }
 
 async function seedLastOrder(page: Page, records: unknown[]): Promise<void> {

@@ -85,18 +85,22 @@ test.describe('bookings list', () => {
     await toning.locator('[data-locator="record_card_mini_open"]').click();
     await expect(page).toHaveURL(new RegExp(`#/company:201/profile/record/${id}\\?companyId=204$`));
 
-    // cancelled meanwhile (the booking page's cancel button is the booking page's own journey)
-    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('z.order.userToken') ?? 'null'));
-    const cancel = await fetch(`http://127.0.0.1:${platform.port}/api/v1/user/records/${id}`, {
-      method: 'DELETE',
-      headers: {
-        Authorization: `Bearer demo-partner-token, User ${token}`,
-        'X-Zelvano-Application-Name': 'client.widget',
-        'X-Zelvano-Application-Action': 'journey',
-        'X-Zelvano-Application-Version': 'journey',
-      },
-    });
-    expect(cancel.status).toBe(200);
+    // ahead, so the repeat button stands among the actions, between the calendar and cancel
+    const actions = view(page).locator('[data-locator="profile_record_actions"]');
+    await expect(actions.locator('[data-locator="repeat_record_btn"]')).toBeVisible();
+    expect(await actions.evaluate((node) => [...node.children].map((child) => child.localName))).toEqual([
+      'zelvano-record-date-change-button',
+      'zelvano-record-google-calendar-button',
+      'z-repeat-booking',
+      'zelvano-record-cancel-button',
+    ]);
+
+    page.on('dialog', (dialog) => void dialog.accept());
+    await actions.locator('[data-locator="cancel_booking_btn"] button').click();
+    await expect(actions.locator('[data-locator="record_canceled_note"]')).toBeVisible();
+    expect(await platform.bookings(204)).toContainEqual(
+      expect.objectContaining({ id: Number(id), deleted: true }),
+    );
     await page.goBack();
     await expect(view(page).locator('zelvano-profile-records')).toBeVisible();
     await expect
@@ -107,6 +111,36 @@ test.describe('bookings list', () => {
         'cancelled Тонирование',
         'cancelled Маникюр с гель-лаком',
       ]);
+  });
+
+  test("a past booking's page offers the button alone; a tap fills the order and opens the date step", async ({
+    page,
+    platform,
+  }) => {
+    await openList(page, platform, 23456, '/company:201/profile/records');
+    await tab(page, 'past').click();
+    const twoServices = cards(page).filter({ hasText: 'Женская стрижка,\u00a0Укладка феном' });
+    await twoServices.locator('[data-locator="record_card_mini_open"]').click();
+    await expect(page).toHaveURL(/#\/company:201\/profile\/record\/\d+\?companyId=201$/);
+    const record = view(page).locator('[data-locator="profile_record"]');
+    const repeat = record.locator('[data-locator="repeat_record_btn"]');
+    await expect(repeat).toBeVisible();
+    await expect(record.locator('[data-locator="profile_record_actions"]')).toHaveCount(0);
+    await expect(record.locator('[data-locator="cancel_booking_btn"]')).toHaveCount(0);
+    // the card pictures the branch's street
+    await expect(record.locator('zv-full-card [data-locator="static_map"]')).toHaveAttribute('src', /z=17/);
+
+    await repeat.click();
+    await expect(page).toHaveURL(/#\/company:201\/idx:0\/date/);
+    await expect
+      .poll(() => storedOrder(page))
+      .toMatchObject([
+        {
+          master: { id: 20101 },
+          service: [{ title: 'Женская стрижка' }, { title: 'Укладка феном' }],
+        },
+      ]);
+    await expect.poll(async () => (await tracked(platform)).map((e) => e.name)).toContain('repeat_record');
   });
 
   test('Дмитрий has nothing ahead: the list opens on the past tab; /profile/records finds the branch', async ({
@@ -295,7 +329,7 @@ test.describe('repeat booking and the partner tile', () => {
 });
 
 test.describe('by keyboard', () => {
-  test('the list: a tab and a card are reached and opened with the keys alone', async ({
+  test('the list: a tab, a card and its repeat button are reached and used with the keys alone', async ({
     page,
     platform,
   }) => {
@@ -310,6 +344,11 @@ test.describe('by keyboard', () => {
     await open.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/company:201\/profile\/record\/\d+\?companyId=206$/);
+    // the booking page's repeat button books again at the booking's own branch
+    const repeat = view(page).locator('[data-locator="repeat_record_btn"]');
+    await repeat.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/company:206\/idx:0\/date/);
   });
 
   test('the repeat row and the partner tile take Enter', async ({ page, platform }) => {

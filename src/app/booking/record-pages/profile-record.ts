@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { CompanyService } from '../../core/company';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../core/platform';
@@ -6,15 +7,18 @@ import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { BookingService } from '../booking-service';
 import { FullCardComponent } from '../records/full-card';
-
 import { RecordCancelButtonComponent } from '../records/record-cancel-button';
 import { RecordDateChangeButtonComponent } from '../records/record-date-change-button';
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
+import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import { UserRecordsService } from '../records/user-records-service';
 import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
 
-/** The signed-in client's booking: its full card, and move, calendar and cancel while it lies ahead. */
+/**
+ * The signed-in client's booking: its full card, and move, calendar, repeat and cancel while it lies
+ * ahead; only repeat once it has begun.
+ */
 @Component({
   selector: 'zelvano-profile-record',
   imports: [
@@ -23,6 +27,8 @@ import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
     RecordCancelButtonComponent,
     RecordDateChangeButtonComponent,
     RecordGoogleCalendarButtonComponent,
+    RepeatBookingComponent,
+    NgTemplateOutlet,
   ],
   templateUrl: './profile-record.html',
   // the same blocks as the booking result page

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, Type, computed, inject, input, resource } from '@angular/core';
 import { Action, AnalyticsService } from '../../core/analytics';
 import { MapType } from '../../core/api';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { HashLocation, ZelvanoConfig, fillRoute, formatAppUrl } from '../../core/platform';
 import { ZPhone } from '../../core/ui/kit';
-import { ComponentRegistry, ZRegistered } from '../../core/view';
+import { ComponentRegistry } from '../../core/view';
 import { PaymentCardIconComponent } from '../prices/payment-card-icon';
 import { ZFormattedPriceTotalPipe } from '../prices/price-pipes';
 import { zFormattedPriceTotal } from '../prices/price-texts';
@@ -17,6 +18,7 @@ import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';
 /** The booking form's display mode that names a specialist by their position. */
 const POSITION_MODE = 1;
+const MAP_ZOOM = 17;
 
 /** The whole of one booking: services, payment, map, specialist, time, price, address, phones. */
 @Component({
@@ -28,7 +30,7 @@ const POSITION_MODE = 1;
     ZPhone,
     LocalizedDateComponent,
     LocalizedTimeComponent,
-    ZRegistered,
+    NgComponentOutlet,
   ],
   templateUrl: './full-card.html',
   styleUrl: './full-card.css',
@@ -42,8 +44,14 @@ export class FullCardComponent {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly hashLocation = inject(HashLocation);
   private readonly translations = inject(Translations);
+  private readonly registry = inject(ComponentRegistry);
   /** The static map comes from the branch pages; until they provide it the card shows none. */
-  protected readonly hasMap = inject(ComponentRegistry).has('z-maps');
+  protected readonly hasMap = this.registry.has('z-maps');
+  protected readonly mapComponent = resource<Type<unknown> | null, string>({
+    params: () => 'z-maps',
+    // a map that failed to load leaves its frame empty, and the card stands
+    loader: ({ params }) => (this.registry.load(params) ?? Promise.resolve(null)).catch(() => null),
+  });
 
   /** The line "paid" right after a payment by redirect; the address forgets it at once. */
   protected readonly payedAfterRedirect: boolean;
@@ -53,6 +61,11 @@ export class FullCardComponent {
     const position = master?.position?.title;
     if (this.config.settings.specialization_display_mode === POSITION_MODE && position) return position;
     return master?.specialization ?? '';
+  });
+  /** The branch's point, close enough to pick out its street. */
+  protected readonly mapInputs = computed(() => {
+    const company = this.record().company;
+    return { coordinates: [company?.coordinate_lon, company?.coordinate_lat], zoom: MAP_ZOOM };
   });
   protected readonly mapAddress = computed(() => mapLink(this.getInfo()));
   protected readonly routeAddress = computed(() => routeLink(this.getInfo()));

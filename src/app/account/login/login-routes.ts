@@ -5,14 +5,14 @@ import { LOGIN_LAYOUT, LayoutTemplateConstant } from '../../core/view';
 
 /** The sign-in routes: the company's login pages and their code pages, and the mini apps' login. */
 export function loginRoutes(): RouteDefinition[] {
-  /** A page of the login layout, after the company's path; the login form or the code page. */
+  const company = '/company:${companyId}';
+  /** A page of the login layout after the company's path: the login page, or with `code` its code page. */
   const page = (
     path: string,
     code: boolean,
     name: string,
     analyticsPageName: string,
     data?: Record<string, string>,
-    noBackButton?: boolean,
   ): RouteDefinition => ({
     path: COMPANY_ROUTE + path,
     component: code ? '<zelvano-login-sms-code class="center-500" />' : '<zelvano-login />',
@@ -22,29 +22,26 @@ export function loginRoutes(): RouteDefinition[] {
     name,
     analyticsPageName,
     data,
-    noBackButton,
   });
+  /** A login page and its code page, each leading to the other (the company's own login by default). */
+  const pair = (path: string, pageName: string, codeName: string, codePageName: string, linked = true) => [
+    page(path + '$', false, 'login', pageName, linked ? { smsCodeUrl: company + path + '/code' } : undefined),
+    page(path + '/code', true, codeName, codePageName, linked ? { goToPhoneUrl: company + path } : undefined),
+  ];
+  const records = pair(
+    '/my-records-login',
+    'my_created_records_log_in',
+    'my_records_login_sms_code',
+    'my_created_records_log_in_code',
+  );
   return [
-    page('/info/login$', false, 'login', 'log_in', { smsCodeUrl: '/company:${companyId}/info/login/code' }),
-    page('/info/login/code', true, 'login_sms_code', 'log_in_code', {
-      goToPhoneUrl: '/company:${companyId}/info/login',
-    }),
-    page('/login$', false, 'login', 'log_in'),
-    page(
-      '/my-records-login$',
-      false,
-      'login',
-      'my_created_records_log_in',
-      { smsCodeUrl: '/company:${companyId}/my-records-login/code' },
-      true,
-    ),
-    page('/my-records-login/code', true, 'my_records_login_sms_code', 'my_created_records_log_in_code', {
-      goToPhoneUrl: '/company:${companyId}/my-records-login',
-    }),
+    ...pair('/info/login', 'log_in', 'login_sms_code', 'log_in_code'),
+    ...pair('/login', 'log_in', 'login_sms_code', 'log_in_code', false),
+    { ...records[0], noBackButton: true },
+    records[1],
     page('/fullscreen-menu-login/code', true, 'fullscreen_menu_login', 'user_profile_log_in_code', {
       goToPhoneUrl: '/fullscreen-menu',
     }),
-    page('/login/code', true, 'login_sms_code', 'log_in_code'),
     {
       path: '^/login$',
       component: '<zelvano-login-vk />',

@@ -5,7 +5,7 @@ import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { companyPath, HashLocation, RootScope, ZelvanoConfig } from '../../core/platform';
-import { AnimatedCircleLoader } from '../../core/ui/kit';
+import { AnimatedCircleLoader } from '../../core/ui';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../kit';

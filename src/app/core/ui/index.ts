@@ -8,6 +8,7 @@ export {
   zTranslations,
 } from './native-browser';
 export { provideOutsideLinks } from './outside-links';
+export { AnimatedCircleLoader } from './loader/animated-circle-loader';
 export { Backdrop, BackdropService, ZBackdrop } from './popups/backdrop';
 export { ErrorService } from './popups/error-service';
 export { FocusTrap, focusableIn } from './popups/focus-trap';

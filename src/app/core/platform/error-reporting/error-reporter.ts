@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable } from '@angular/core';
 import { buildSettings } from '../config/build-settings';
-import { whenFirstPage } from '../startup/first-page';
+import { whenFirstPage, whenIdle } from '../startup/first-page';
 
 type Client = import('./sentry-setup').ReportingClient;
 
@@ -51,11 +51,6 @@ function onWindowError(event: ErrorEvent): void {
 
 function onRejection(event: PromiseRejectionEvent): void {
   reportError(event.reason);
-}
-
-function whenIdle(work: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
 }
 
 /**

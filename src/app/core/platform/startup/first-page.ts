@@ -25,3 +25,9 @@ export function whenFirstPage<T>(work: () => T | Promise<T>): Promise<T> {
     window.addEventListener(FIRST_PAGE, () => resolve(run()), { once: true }),
   );
 }
+
+/** Runs `work` when the browser is next idle, or within two seconds. */
+export function whenIdle(work: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}

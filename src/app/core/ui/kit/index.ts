@@ -1,4 +1,6 @@
 // What other modules use of core/ui/kit.
+// the loader belongs to the first load (core/ui); screens take it from here with the rest of the kit
+export { AnimatedCircleLoader } from '..';
 export { type AddClassToOptions, ZAddClassTo } from './behaviour/add-class-to';
 export { ZAutoSize } from './behaviour/auto-size';
 export { ZElementMinHeight } from './behaviour/element-min-height';
@@ -30,7 +32,6 @@ export { ZCheckbox } from './widgets/checkbox/checkbox';
 export { ZArrowForward } from './widgets/arrow-forward/arrow-forward';
 export { ZCircleLoader } from './widgets/circle-loader/circle-loader';
 export { ZHiddenInput } from './widgets/hidden-input/hidden-input';
-export { AnimatedCircleLoader } from './widgets/loader/animated-circle-loader';
 export { ZRating } from './widgets/rating/rating';
 export { ZTabController, ZTabsController } from './widgets/tabs/tabs';
 export { ZelvanoWarnBlock } from './widgets/warn-block/warn-block';

@@ -85,7 +85,10 @@ describe('ErrorService', () => {
     await fixture.whenStable();
     const callback = vi.fn();
     await expect(errorService.confirm({ message: 'errors.busy', callback })).resolves.toEqual({});
-    await fixture.whenStable();
+    // the notice's panel loads with the first notice
+    await vi.waitFor(() =>
+      expect(fixture.nativeElement.querySelector('z-simple-notification button')).not.toBeNull(),
+    );
     expect(callback).not.toHaveBeenCalled();
 
     fixture.nativeElement.querySelector('z-simple-notification button').click();

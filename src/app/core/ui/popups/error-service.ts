@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { isAndroid, isNativeShell } from '../../platform';
 import { Translations } from '../../i18n';
 import { NativePopupService } from './native-popup-service';
-import { SimpleNotificationData } from './simple-notification';
+import type { SimpleNotificationData } from './simple-notification';
 import { TopNotificationService } from './top-notification-service';
 
 /** What to tell the client; `message`, `title` and `caption` may be translation keys or finished texts. */

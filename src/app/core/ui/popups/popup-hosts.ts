@@ -1,5 +1,5 @@
 import { ZBackdrop } from './backdrop';
-import { ZTopNotification } from './top-notification';
+import { ZTopNotificationHost } from './top-notification-host';
 
 /** The hosts the root template places once: `<z-backdrop />`, then `<z-top-notification />`. */
-export const POPUP_HOSTS = [ZBackdrop, ZTopNotification] as const;
+export const POPUP_HOSTS = [ZBackdrop, ZTopNotificationHost] as const;

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, InputSignal, Type } from '@angular/core';
+import { Injectable, InjectionToken, InputSignal, Type, signal } from '@angular/core';
 import { Deferred } from '../../platform';
 
 /** An element name (one of ours, or one that a feature registers) or the component itself. */
@@ -47,8 +47,12 @@ export class TopNotificationService {
   private pendingAfterHide: (() => void) | null = null;
   /** A notice asked for before the host element is there. */
   private waiting: { tag: TopNotificationTag; data: TopNotificationData } | null = null;
+  private readonly asked = signal(0);
+  /** How many notices have been asked for: the panel's code, loaded late, must come at the first. */
+  readonly requested = this.asked.asReadonly();
 
   show(tag: TopNotificationTag, data: TopNotificationData = {}): void {
+    this.asked.update((count) => count + 1);
     this.current = { data, afterHide: this.pendingAfterHide };
     this.pendingAfterHide = null;
     if (this.showHandler) this.showHandler(tag, data);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Deferred } from '../../platform';
+import { Deferred, announceFirstPage } from '../../platform';
 import { Translations } from '../../i18n';
 import { BackdropService } from './backdrop';
 import { POPUP_HOSTS } from './popup-hosts';
@@ -67,7 +67,8 @@ describe('top notice', () => {
     [true, '.simple-notification__warn-block'],
   ])('shows the simple notice translated (error %s) with the overlay behind it', async (error, block) => {
     const { fixture, topNotificationService, backdrop } = await setUp();
-    expect(panel(fixture).className).toBe('z-top-notification z-top-notification_hidden');
+    // the panel's code is not part of the first page: the first notice brings it
+    expect(panel(fixture)).toBeNull();
 
     topNotificationService.show('z-simple-notification', { message: 'profile.saved', error });
     await shown(fixture);
@@ -192,5 +193,15 @@ describe('top notice', () => {
     expect(buttons().map((button) => button.textContent.trim())).toEqual(['Записаться', 'Позже']);
     buttons()[1].click();
     expect(order).toEqual(['yes, overlay open: false', 'no']);
+  });
+
+  // last: the first page, once announced, stays up for the rest of the file
+  it('loads the hidden panel once the first page is up, before any notice', async () => {
+    const { fixture } = await setUp();
+    expect(panel(fixture)).toBeNull();
+    announceFirstPage();
+    await vi.waitFor(() =>
+      expect(panel(fixture)?.className).toBe('z-top-notification z-top-notification_hidden'),
+    );
   });
 });

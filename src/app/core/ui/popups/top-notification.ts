@@ -43,9 +43,12 @@ interface Shown {
   selector: string;
 }
 
-/** The host of the top notice: one component at a time in a panel over the page, the overlay behind it. */
+/**
+ * The panel of the top notice: one component at a time over the page, the overlay behind it. It loads
+ * late, through `z-top-notification` (top-notification-host.ts).
+ */
 @Component({
-  selector: 'z-top-notification',
+  selector: 'z-top-notification-panel',
   imports: [TranslatePipe],
   templateUrl: './top-notification.html',
   styleUrl: './top-notification.css',

@@ -1,6 +1,7 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
-// result page with the JS heap after it, and the progressive list; printed as JSON.
+// result page with the JS heap after it, the progressive list, the bookings list and the large chain's
+// branch list with its search; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -8,6 +9,7 @@ import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
+import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
@@ -59,6 +61,14 @@ async function measure(port: number) {
       `${base}?h=demo-login-hash-bench#/company:101/profile/records`,
     );
     await records.close();
+    const branchList = await measureBranchList(
+      browser,
+      `http://w67890.localhost:${port}/`,
+      base,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -72,6 +82,7 @@ async function measure(port: number) {
       progressiveList,
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
+      branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
     };
   } finally {
     await browser.close();

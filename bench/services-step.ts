@@ -45,9 +45,9 @@ const SEARCH_SCRIPT = `new Promise((resolve) => {
   requestAnimationFrame(check);
 })`;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** `base` is the page's address without a hash; the page must already show the app. */
+/** Main-thread busy time so far (needs `Performance.enable`). */
 async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
@@ -56,7 +56,7 @@ async function busyMs(cdp: CDPSession): Promise<number> {
 }
 
 /** Main-thread time spent within `ms` after `action`. */
-async function workWithin(
+export async function workWithin(
   page: Page,
   cdp: CDPSession,
   ms: number,
@@ -68,6 +68,7 @@ async function workWithin(
   return (await busyMs(cdp)) - before;
 }
 
+/** `base` is the page's address without a hash; the page must already show the app. */
 export async function measureServicesStep(
   page: Page,
   cdp: CDPSession,

@@ -53,7 +53,8 @@ export function mapPicture(
     `<path d="M0 ${h * 0.7}C${w * 0.3} ${h * 0.55} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.8}" stroke="#a8d1f0" stroke-width="${10 * scale}" fill="none" />` +
     `<path d="M${cx} ${cy}c-${r} -${r * 1.2} -${r} -${r * 2.6} 0 -${r * 2.6}s${r} ${r * 1.4} 0 ${r * 2.6}z" fill="#2e9d3e" stroke="#1b5e20" stroke-width="${scale}" />` +
     `<circle cx="${cx}" cy="${cy - r * 1.75}" r="${r * 0.4}" fill="#fff" />` +
-    `<text x="${6 * scale}" y="${h - 6 * scale}" font-family="sans-serif" font-size="${10 * scale}" fill="#555">` +
+    // at the top: the bottom edge is where the providers' own attribution and the 2GIS links go
+    `<text x="${6 * scale}" y="${14 * scale}" font-family="sans-serif" font-size="${10 * scale}" fill="#555">` +
     `${escape(provider)} · ${escape(place)}</text></svg>`
   );
 }

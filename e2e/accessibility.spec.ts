@@ -13,6 +13,18 @@ interface DemoForm {
   showsPlatformLink: boolean;
 }
 
+/** A chain's form: it opens on its cities (on its one city's branches when it has only one). */
+interface ChainForm {
+  id: number;
+  group: number;
+  /** The city whose branches are checked. */
+  city: number;
+  /** More than one city: the city list is a page of its own. */
+  cities: boolean;
+  /** A query that some of that city's branches match. */
+  query: string;
+}
+
 interface Screen {
   name: string;
   /** The address after the host: a path with its query and hash. */
@@ -24,10 +36,23 @@ interface Screen {
   forms?: (form: DemoForm) => boolean;
 }
 
+interface ChainScreen {
+  name: string;
+  address: (form: ChainForm) => string;
+  /** What a user sees once the screen is there, in the state to be checked. */
+  open: (page: Page, form: ChainForm) => Promise<void>;
+  forms?: (form: ChainForm) => boolean;
+}
+
 const FORMS: DemoForm[] = [
   { id: 12345, company: 101, showsPlatformLink: true },
   { id: 23456, company: 201, showsPlatformLink: true },
   { id: 34567, company: 301, showsPlatformLink: false },
+];
+const CHAIN_FORMS: ChainForm[] = [
+  { id: 23456, group: 7, city: 1, cities: true, query: 'arbat' },
+  { id: 56789, group: 8, city: 88, cities: false, query: 'rhtv' },
+  { id: 67890, group: 9, city: 1, cities: true, query: 'ktyby' },
 ];
 const WIDTHS = [360, 1280];
 
@@ -411,6 +436,73 @@ const SCREENS: Screen[] = [
   },
 ];
 
+const branchRows = (page: Page) => page.locator('.z-active-view [data-locator="company_item"]');
+
+/** The branch list of the form's city with its first row on screen and the swap over. */
+async function openBranches(page: Page, form: ChainForm): Promise<void> {
+  await page.goto(platformOf(page).url(form.id, `#/group:${form.group}/city:${form.city}`));
+  await appReady(page);
+  await expect(branchRows(page).first()).toBeVisible();
+}
+
+const CHAIN_SCREENS: ChainScreen[] = [
+  {
+    name: 'city list',
+    address: () => '',
+    forms: (form) => form.cities,
+    open: async (page) => {
+      await expect(page.locator('[data-locator="city_card"]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'city list, searching',
+    address: () => '',
+    forms: (form) => form.id === 67890,
+    open: async (page) => {
+      await page.locator('[data-locator="city_search"]').fill('vjc');
+      await expect(page.locator('[data-locator="city_card"] mark').first()).toBeVisible();
+    },
+  },
+  { name: 'branch list', address: () => '', open: openBranches },
+  {
+    name: 'branch list, searching',
+    address: () => '',
+    forms: (form) => form.id !== 56789,
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_search"]').fill(form.query);
+      await expect(branchRows(page).locator('mark').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branch list, no match',
+    address: () => '',
+    forms: (form) => form.id !== 56789,
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_search"]').fill('Невский');
+      await expect(page.locator('[data-locator="company_not_found"]')).toBeVisible();
+    },
+  },
+  {
+    // the start waits for the chain's list: a list fails on its page once the kept one has expired
+    name: 'branch list, failed',
+    address: () => '',
+    forms: (form) => form.cities,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await page.clock.install();
+      await page.goto(platform.url(form.id));
+      await expect(page.locator('[data-locator="city_card"]').first()).toBeVisible();
+      await platform.fault({ path: 'companies/', status: 500 });
+      await page.clock.fastForward('13:00:00');
+      await page.locator(`[data-locator="city_card"][data-city-id="${form.city}"]`).click();
+      await appReady(page);
+      await expect(page.locator('[data-locator="list_failure"]')).toBeVisible();
+    },
+  },
+];
+
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {
   const platform = platformOf(page);
@@ -524,6 +616,20 @@ async function visit(page: Page, platform: Platform, screen: Screen, form: DemoF
   await page.goto(platform.url(form.id, screen.address(form)));
   await (screen.ready ?? appReady)(page);
   await screen.open?.(page, form);
+}
+
+for (const screen of CHAIN_SCREENS) {
+  for (const form of CHAIN_FORMS.filter(screen.forms ?? (() => true))) {
+    for (const width of WIDTHS) {
+      test(`axe: ${screen.name}, form ${form.id}, ${width} px`, async ({ page, platform }) => {
+        await page.setViewportSize({ width, height: width < 600 ? 740 : 800 });
+        await page.goto(platform.url(form.id, screen.address(form)));
+        await appReady(page);
+        await screen.open(page, form);
+        expect(await seriousFindings(page)).toEqual([]);
+      });
+    }
+  }
 }
 
 for (const screen of SCREENS) {

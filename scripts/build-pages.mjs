@@ -174,9 +174,24 @@ export function inlineScripts(html, read) {
   });
 }
 
-/** The built application page with its start scripts inlined and their settings filled. */
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/**
+ * An empty page title becomes the brand's name, escaped: a form without a branch of its own (a chain's
+ * city and branch lists) keeps the page's own title until a branch is chosen.
+ */
+export function defaultTitle(html, brand) {
+  if (!brand) return html;
+  const text = String(brand).replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
+  return html.replace('<title></title>', () => `<title>${text}</title>`);
+}
+
+/** The built application page with its start scripts inlined, their settings filled and its default title. */
 export function finishIndexPage(html, distDir, settings, metafile) {
-  const inlined = inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8'));
+  const inlined = defaultTitle(
+    inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
+    settings.brand,
+  );
   if (!/\bid="start-request-settings"/.test(inlined)) return inlined;
   const assets = bundleAssets(html);
   const initial = [...assets.jsBundle, ...assets.jsPreload].map((src) => src.replace(/^\//, ''));

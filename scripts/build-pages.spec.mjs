@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { buildPages, bundleAssets, fillStartPage, inlineScripts, screenFiles } from './build-pages.mjs';
+import {
+  buildPages,
+  bundleAssets,
+  defaultTitle,
+  fillStartPage,
+  inlineScripts,
+  screenFiles,
+} from './build-pages.mjs';
 import { runPage, settle } from './page-harness.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -363,6 +370,20 @@ describe('inlined start scripts of the application page', () => {
     expect(() => inlineScripts('<script src="https://cdn.example/x.js" data-inline></script>', read)).toThrow(
       /relative src/,
     );
+  });
+});
+
+describe('default title of the application page', () => {
+  it.each([
+    ['Zelvano', '<title>Zelvano</title>'],
+    ['<b>"A&B"</b>', '<title>&lt;b&gt;&quot;A&amp;B&quot;&lt;/b&gt;</title>'],
+    ['', '<title></title>'],
+  ])('brand %j gives %s', (brand, title) => {
+    expect(defaultTitle('<head><title></title></head>', brand)).toBe(`<head>${title}</head>`);
+  });
+
+  it('leaves a page that has its own title', () => {
+    expect(defaultTitle('<title>Own</title>', 'Zelvano')).toBe('<title>Own</title>');
   });
 });
 

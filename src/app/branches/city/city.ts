@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { OrderModel, UrlService, zHighlight } from '../../booking';
+import { highlightParts, OrderModel, UrlService } from '../../booking';
 import { HeaderService } from '../../chrome';
 import { Action, AnalyticsService } from '../../core/analytics';
 import { CityEntry, CompanyService } from '../../core/company';
@@ -65,7 +65,7 @@ export class CityController {
     const translate = (key: string) => this.translations.instant(key);
     return byCount(this.city().filter((city) => this.filterCities(city))).map((city) => ({
       city,
-      nameHtml: zHighlight(city.name, query),
+      name: highlightParts(city.name, query),
       branches: num2strFilter(city.count, BRANCH_WORDS, translate),
     }));
   });

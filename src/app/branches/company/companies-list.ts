@@ -1,5 +1,6 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
-import { zHighlight } from '../../booking';
+import { HighlightPart, highlightParts } from '../../booking';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../booking/kit';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { zDistance, ZelvanoWarnBlock, ZInfiniteScroll } from '../../core/ui/kit';
@@ -16,10 +17,11 @@ interface RowFacts {
 export interface CompanyRow {
   branch: Branch;
   facts: RowFacts;
-  /** Title and address as escaped text with the query's matches marked. */
-  titleHtml: string;
-  addressHtml: string;
-  distanceHtml: string;
+  /** Title and address cut at the query's matches: text, never markup. */
+  title: HighlightPart[];
+  address: HighlightPart[];
+  /** The distance as text, its number and unit held together. */
+  distance: string;
 }
 
 /** The branch passes the row filter when its title or its address holds the query. */
@@ -39,6 +41,7 @@ export function filterCompanies(branch: Branch, query: string): boolean {
     TranslatePipe,
     ZelvanoWarnBlock,
     ZInfiniteScroll,
+    NgTemplateOutlet,
     ZMaps,
   ],
   templateUrl: './companies-list.html',
@@ -68,9 +71,9 @@ export class CompaniesListComponent {
     return list.map((branch) => ({
       branch,
       facts: this.factsOf(branch),
-      titleHtml: zHighlight(branch.title, query),
-      addressHtml: zHighlight(branch.address, query),
-      distanceHtml: branch.distance ? zDistance(branch.distance, translate) : '',
+      title: highlightParts(branch.title, query),
+      address: highlightParts(branch.address, query),
+      distance: branch.distance ? zDistance(branch.distance, translate).replace('&nbsp;', '\u00a0') : '',
     }));
   });
   protected readonly notFound = computed(() => !!this.query() && this.rows().length === 0);

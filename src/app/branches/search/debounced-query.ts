@@ -1,6 +1,9 @@
 import { DestroyRef, effect, inject, signal } from '@angular/core';
 import { CompanySearchFormService } from './company-search-form-service';
 
+/** The performance mark of each query handed on once typing pauses. */
+export const BRANCH_SEARCH_MARK = 'zelvano:branch-search';
+
 /**
  * What the two search boxes share: the field's own text, handed to the shared query once typing
  * pauses, and following the query when something else changes it (the other box, a clear, leaving).
@@ -27,6 +30,7 @@ export class DebouncedQuery {
 
   /** The typed text becomes the query, once more in a zero-delay timer. */
   onChange(value: string): void {
+    performance.mark(BRANCH_SEARCH_MARK);
     this.service.searchQuery.set(value);
     this.later(() => this.service.searchQuery.set(value));
   }

@@ -6,14 +6,16 @@ import {
   provideAppInitializer,
   runInInjectionContext,
 } from '@angular/core';
+import { whenFirstPageIdle } from '../core/platform';
 import { registerLoginRoutes } from './login/login-routes';
 import { registerProfileRoutes } from './profile/profile-routes';
 import { registerAccountScreens } from './register-account-screens';
 
 /**
  * The client's account: its screens (the bookings list among them), the sign-in routes and the
- * profile's route table; then the profile's first-visit goal, whose path callback loads after the
- * start, since it is called for the path current when it comes and for every later one.
+ * profile's route table; then the profile's first-visit goal, whose path callback loads once the
+ * first page is up and the browser idle, since it is called for the path current when it comes and
+ * for every later one.
  */
 export function provideAccount(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -22,7 +24,9 @@ export function provideAccount(): EnvironmentProviders {
       registerLoginRoutes();
       registerProfileRoutes();
       const injector = inject(EnvironmentInjector);
-      void import('./profile/first-visit').then((m) => runInInjectionContext(injector, m.registerFirstVisit));
+      void whenFirstPageIdle(() => import('./profile/first-visit')).then((m) =>
+        runInInjectionContext(injector, m.registerFirstVisit),
+      );
     }),
   ]);
 }

@@ -58,6 +58,13 @@ async function loadScript(match: string, onLoad: () => void = () => undefined): 
   await vi.advanceTimersByTimeAsync(1500);
 }
 
+/** Starts the counters and lets the browser's idle time after the first page come. */
+async function startCounters(service: AnalyticsService): Promise<{ loaded: Promise<void> }> {
+  const loaded = service.loadScripts();
+  await vi.advanceTimersByTimeAsync(2000);
+  return { loaded };
+}
+
 function scriptCount(match: string): number {
   return [...document.querySelectorAll('script')].filter((s) => s.src.includes(match)).length;
 }
@@ -165,7 +172,7 @@ describe('AnalyticsService counters', () => {
 
   it('delivers a goal sent while the tag loads once it is ready, and then sends goals straight', async () => {
     const { service } = setUp({ settings: { google_analytics_id: 'G-ABC123' } });
-    const loaded = service.loadScripts();
+    const { loaded } = await startCounters(service);
     service.reachGoal('service_selected', { id: 1 });
     expect(service.queued('google')).toHaveLength(1);
     await loadScript('gtag.js?id=G-ABC123');
@@ -201,7 +208,7 @@ describe('AnalyticsService counters', () => {
     service.reachGoal('city_selected', { city: 2 });
     const created: { id: unknown; reachGoal: ReturnType<typeof vi.fn> }[] = [];
     const retargeting = { Init: vi.fn(), Hit: vi.fn(), Event: vi.fn() };
-    const loaded = service.loadScripts();
+    const { loaded } = await startCounters(service);
     // the pixel installs its queueing stub at once and takes the queued goal into it
     expect(window.fbq).toBeTypeOf('function');
     expect((window.fbq as unknown as { queue: unknown[][] }).queue).toContainEqual([
@@ -230,11 +237,11 @@ describe('AnalyticsService counters', () => {
     expect(scriptCount('metrika-tag.js')).toBe(1);
   });
 
-  it('loads neither counter of the maker nor the social pixel for a booking form of another brand', () => {
+  it('loads neither counter of the maker nor the social pixel for a booking form of another brand', async () => {
     const { service } = setUp({
       settings: { brand: { domain: 'other.example' }, metrika_counter_id: 777, vkontakte_pixel_id: '9' },
     });
-    void service.loadScripts();
+    await startCounters(service);
     expect(scriptCount('metrika-tag.js')).toBe(0);
     expect(scriptCount('vk-retargeting.js')).toBe(0);
   });
@@ -243,7 +250,7 @@ describe('AnalyticsService counters', () => {
     const { service } = setUp({
       settings: { ...OUR_BRAND, metrika_counter_id: 777, google_analytics_id: 'UA-1-1' },
     });
-    const loaded = service.loadScripts();
+    const { loaded } = await startCounters(service);
     await loadScript('metrika-tag.js', () => {
       window.Ya = {
         Metrika2: class {

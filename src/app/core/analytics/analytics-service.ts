@@ -20,6 +20,7 @@ import {
   postToTop,
   sendPostMessage,
   whenFirstPage,
+  whenFirstPageIdle,
 } from '../platform';
 import { getCookie, getMainDomainName, setCookie } from './cookies';
 import {
@@ -265,12 +266,12 @@ export class AnalyticsService {
   }
 
   /**
-   * Starts tracking and, once the first page is up (nothing on it needs them), loads the counters;
-   * each counter on its own, so one that fails holds up none.
+   * Starts tracking and, once the first page is up and the browser idle (nothing on the first step
+   * needs them), loads the counters; each counter on its own, so one that fails holds up none.
    */
   loadScripts(): Promise<void> {
     this.initTracker();
-    return whenFirstPage(() => this.loadCounters());
+    return whenFirstPageIdle(() => this.loadCounters());
   }
 
   private loadCounters(): Promise<void> {

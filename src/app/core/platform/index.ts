@@ -50,7 +50,13 @@ export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
-export { announceFirstPage, FIRST_PAGE, whenFirstPage, whenIdle } from './startup/first-page';
+export {
+  announceFirstPage,
+  FIRST_PAGE,
+  whenFirstPage,
+  whenFirstPageIdle,
+  whenIdle,
+} from './startup/first-page';
 export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
 export {

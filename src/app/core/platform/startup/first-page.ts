@@ -31,3 +31,11 @@ export function whenIdle(work: () => void): void {
   if ('requestIdleCallback' in window) requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 200);
 }
+
+/**
+ * Runs `work` once the first page is up and the browser is next idle: what the first step does not
+ * need waits until that step's own content has had the network and the main thread.
+ */
+export function whenFirstPageIdle<T>(work: () => T | Promise<T>): Promise<T> {
+  return whenFirstPage(() => new Promise<void>((resolve) => whenIdle(resolve))).then(work);
+}

@@ -6,7 +6,7 @@ import { isMobileDevice, isNativeShell, loadDeviceParser, whenDeviceKnown } from
 import { storedLanguage } from '../storage/stored-language';
 import { INITIAL_ACTION, platformHeaders } from '../app-headers';
 import { checkBookform } from './bookform-check';
-import { whenFirstPage } from './first-page';
+import { whenFirstPageIdle } from './first-page';
 import { StartAnswer, StartRequest, takeStartRequest } from './start-requests';
 import { startupTimeout } from './startup-step';
 import { firstHostLabel, isOkLabel, isVkLabel, WidgetHelper } from './widget-helper';
@@ -239,12 +239,12 @@ export function start(): StartupContext {
   whenDeviceKnown(() => {
     if (!isMobileDevice()) document.body.classList.add('desktop-scroll');
   });
-  // the native shell asks the device's kind as it starts; elsewhere nothing on the first page does
+  // the native shell asks the device's kind as it starts; elsewhere nothing on the first step does
   if (isNativeShell())
     ctx.promises['device'] = loadDeviceParser().catch((error: unknown) =>
       console.warn('the device is not known', error),
     );
-  else void whenFirstPage(loadDeviceParser).catch(() => undefined);
+  else void whenFirstPageIdle(loadDeviceParser).catch(() => undefined);
   win.zPageTransitions = true;
   // with a key no request can carry, nothing is asked for: the page says so instead
   if (ctx.badKey) return ctx;

@@ -60,7 +60,7 @@ export function loginNotices(errorCode: number | null, consentMissing: boolean):
   selector: 'zelvano-login-form',
   imports: [NgTemplateOutlet, TranslatePipe, AnimatedCircleLoader, ZCheckbox, ZelvanoPhoneInput],
   templateUrl: './login-form.html',
-  styleUrls: ['../account-form.css', './login-form.css'],
+  styleUrls: ['../../core/ui/kit/form-controls.css', '../account-form.css', './login-form.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoLoginForm {

@@ -47,7 +47,7 @@ export function metaMessage(error: unknown): string {
   selector: 'zelvano-profile-account',
   imports: [TranslatePipe, AnimatedCircleLoader, ZelvanoPhoneInput],
   templateUrl: './profile-account.html',
-  styleUrls: ['../account-form.css'],
+  styleUrls: ['../../core/ui/kit/form-controls.css', '../account-form.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserAccountIosCtrl {

@@ -64,7 +64,7 @@ export function passwordChangeError(error: unknown): string {
       }
       <button
         type="submit"
-        class="z-button z-account-form__submit"
+        class="z-button z-form-button"
         data-locator="password_save"
         [disabled]="!canSave()"
       >
@@ -72,7 +72,7 @@ export function passwordChangeError(error: unknown): string {
       </button>
     </form>
     <p id="z-password-info" class="z-password__info">{{ 'profile.password.info' | translate }}</p>`,
-  styleUrls: ['../account-form.css'],
+  styleUrls: ['../../core/ui/kit/form-controls.css', '../account-form.css'],
   styles: `
     .z-password__info {
       margin: 0;

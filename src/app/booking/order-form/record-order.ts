@@ -86,7 +86,7 @@ type TextField = 'username' | 'email' | 'comment';
     ZelvanoPhoneInput,
   ],
   templateUrl: './record-order.html',
-  styleUrl: './record-order.css',
+  styleUrls: ['../../core/ui/kit/form-controls.css', './record-order.css'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoRecordOrder {

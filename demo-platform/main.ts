@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { resolve } from 'node:path';
 import { bookforms } from './data/bookforms.ts';
+import { chainCompanies } from './data/chains.ts';
 import { companies } from './data/companies.ts';
 import { users } from './data/users.ts';
 import { DEFAULT_APP_DIR, buildServer } from './server.ts';
@@ -38,7 +39,7 @@ if (!host) {
 const base = (formId: number) => `http://w${formId}.localhost:${port}/`;
 const kind = (form: (typeof bookforms)[number]) =>
   form.group_id
-    ? `chain of ${companies.filter((c) => c.group_id === form.group_id).length} branches`
+    ? `chain of ${[...companies, ...chainCompanies].filter((c) => c.group_id === form.group_id).length} branches`
     : 'single branch';
 
 console.log(
@@ -54,7 +55,10 @@ for (const form of bookforms) {
 }
 console.log('');
 console.log(
-  `  Sign in by link: add ?h=<hash> — ${users.map((u) => `${u.loginHash} (${u.name})`).join(', ')}`,
+  `  Sign in by link: add ?h=<hash> — ${users
+    .filter((u) => u.loginHash)
+    .map((u) => `${u.loginHash} (${u.name})`)
+    .join(', ')}`,
 );
 if (testHooksOn) console.log(`  Test hooks on: http://localhost:${port}/__test__/requests`);
 if (!existsSync(appDir))

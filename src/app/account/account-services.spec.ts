@@ -82,16 +82,16 @@ describe('the first visit of a profile page', () => {
     const authentication = TestBed.inject(AuthenticationService);
     router.go('/company:101/profile/account');
     router.go('/company:101/profile/password');
-    await wait();
-    expect(reachGoal.mock.calls).toEqual([['lk_open', { companyId: '101', companyName: 'Лаванда' }]]);
+    await vi.waitFor(() =>
+      expect(reachGoal.mock.calls).toEqual([['lk_open', { companyId: '101', companyName: 'Лаванда' }]]),
+    );
 
     router.go('/profile/records');
     router.go('/Company:101/Profile/account');
     authentication.logout();
     authentication.login('next-token');
     router.go('/company:101/profile/records');
-    await wait();
-    expect(reachGoal).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(reachGoal).toHaveBeenCalledTimes(2));
   });
 
   it('sends nothing and remembers nothing when the company does not load', async () => {

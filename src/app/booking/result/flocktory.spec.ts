@@ -24,7 +24,11 @@ function setup(link: string, shell?: { open: ReturnType<typeof vi.fn> }) {
 }
 
 describe('the partner tile', () => {
-  afterEach(() => delete (window as { cordova?: unknown }).cordova);
+  afterEach(() => {
+    const win = window as { cordova?: unknown; zTranslations?: unknown };
+    delete win.cordova;
+    delete win.zTranslations;
+  });
 
   it('counts its view, and in the web widget a tap is counted and opens nothing', () => {
     const { track, tap, element } = setup('https://partner.example/offer');

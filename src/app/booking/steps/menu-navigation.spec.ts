@@ -14,8 +14,6 @@ interface Options {
   branches?: number;
 }
 
-const wait = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The menu's booking actions, through the step navigation that the booking flow hands the chrome. */
 function setUp(options: Options = {}) {
   const { path = '/company:3', firstStep = 'company', branches = 2 } = options;
@@ -67,8 +65,7 @@ describe('the menu through the step navigation', () => {
     const { sharedMenuService, hashLocation } = setUp({ path: '/company:3/info?a=b' });
     sharedMenuService.goToBooking(8);
     expect(hashLocation.search()).toEqual({ a: 'b', companyId: '8' });
-    await wait();
-    expect(hashLocation.path()).toBe('/company:8');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/company:8'));
     expect(hashLocation.search()).toEqual({ a: 'b', companyId: '8' });
   });
 
@@ -76,9 +73,8 @@ describe('the menu through the step navigation', () => {
     localStorage.setItem('z.order.userSelectedCompany', '11');
     const { sharedMenuService, hashLocation } = setUp({ path: '/company:11/info', firstStep: 'company' });
     sharedMenuService.toFirstStep();
-    await wait();
     // the stored branch would have led to its booking steps
-    expect(hashLocation.path()).toBe('/group:1/city:all');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/group:1/city:all'));
   });
 
   it.each([
@@ -94,14 +90,12 @@ describe('the menu through the step navigation', () => {
 
   it('canChangeCity once the chain has more than one city', async () => {
     const { sharedMenuService } = setUp({ path: '/company:3' });
-    await wait();
-    expect(sharedMenuService.canChangeCity()).toBe(true);
+    await vi.waitFor(() => expect(sharedMenuService.canChangeCity()).toBe(true));
   });
 
   it('signing out on a protected page opens the first booking step', async () => {
     const { sharedMenuService, hashLocation } = setUp({ path: '/company:3/profile/account' });
     sharedMenuService.logout(3);
-    await wait();
-    expect(hashLocation.path()).toBe('/company:3');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/company:3'));
   });
 });

@@ -251,15 +251,13 @@ describe('ios-bottom-tabs: start pages', () => {
   ])('AboutCompany opens the information tab of %s', async (_case, options, id) => {
     const { tap, location } = await setUp({ path: '/company:3/profile/account', ...options });
     tap('AboutCompany');
-    await wait();
-    expect(location()).toBe(`/company:${id}/info#description`);
+    await vi.waitFor(() => expect(location()).toBe(`/company:${id}/info#description`));
   });
 
   it('Booking opens the company’s first booking step', async () => {
     const { tap, urlService } = await setUp({ path: '/company:3/info', company: { id: 4 } });
     tap('Booking');
-    await wait();
-    expect(urlService.goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 4 });
+    await vi.waitFor(() => expect(urlService.goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 4 }));
   });
 
   it.each([
@@ -286,8 +284,7 @@ describe('ios-bottom-tabs: start pages', () => {
   it('Records signed in opens the client’s bookings', async () => {
     const { tap, hashLocation } = await setUp({ path: '/company:3/info' });
     tap('Records');
-    await wait();
-    expect(hashLocation.path()).toBe('/company:3/profile/records');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/company:3/profile/records'));
   });
 
   it('Records signed out opens its login page and keeps the bookings to return to', async () => {
@@ -297,8 +294,7 @@ describe('ios-bottom-tabs: start pages', () => {
     });
     zHistoryService.hash('reviews');
     tap('Records');
-    await wait();
-    expect(hashLocation.path()).toBe('/company:3/my-records-login');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/company:3/my-records-login'));
     expect(rootScope.animationType()).toBeNull();
     expect(store.getClean(RETURN_AFTER_AUTH_URL)).toEqual({
       Records: { path: '/company:3/profile/records', hash: 'reviews', search: { utm: 'x' } },

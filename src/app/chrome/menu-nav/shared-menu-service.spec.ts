@@ -16,8 +16,6 @@ interface Options {
   company?: Partial<ICompany> | null;
 }
 
-const wait = (ms = 5) => new Promise((resolve) => setTimeout(resolve, ms));
-
 function setUp(options: Options = {}, extraProviders: EnvironmentProviders[] = []) {
   const { path = '/company:3', logged = true, company = null } = options;
   history.replaceState(null, '', '/#' + path);
@@ -83,16 +81,14 @@ describe('sharedMenuService navigation', () => {
     const { sharedMenuService, hashLocation } = setUp({ path: '/company:3/info?x=1' });
     void sharedMenuService[operation](7);
     expect(hashLocation.path()).toBe('/company:3/info');
-    await wait();
-    expect(hashLocation.path()).toBe(target);
+    await vi.waitFor(() => expect(hashLocation.path()).toBe(target));
     expect(hashLocation.search()).toEqual({ x: '1' });
   });
 
   it('goToDebugMenu opens the developer screen', async () => {
     const { sharedMenuService, hashLocation } = setUp();
     sharedMenuService.goToDebugMenu();
-    await wait();
-    expect(hashLocation.path()).toBe('/debug');
+    await vi.waitFor(() => expect(hashLocation.path()).toBe('/debug'));
   });
 
   it('goToAuth opens the company’s login page at once', () => {
@@ -130,8 +126,7 @@ describe('sharedMenuService sign-out', () => {
     expect(userService.logout).toHaveBeenCalledTimes(1);
     expect(stepNavigation.goToRecordFirstStep).toHaveBeenCalledTimes(firstSteps);
     if (firstSteps) expect(stepNavigation.goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 3 });
-    await wait();
-    expect(hashLocation.path()).toBe(path);
+    await vi.waitFor(() => expect(hashLocation.path()).toBe(path));
   });
 });
 

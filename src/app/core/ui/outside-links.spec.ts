@@ -101,6 +101,11 @@ describe('outside links in the native app', () => {
 
 describe('provideOutsideLinks', () => {
   const shellWindow = window as unknown as { cordova?: unknown; zTranslations?: Record<string, string> };
+  // the test files share one window: start from a page that no other file has touched
+  beforeEach(() => {
+    delete shellWindow.cordova;
+    delete shellWindow.zTranslations;
+  });
   afterEach(() => {
     delete shellWindow.cordova;
     delete shellWindow.zTranslations;

@@ -93,7 +93,14 @@ describe('payment status and page', () => {
     const id = orderId(charge.url);
     expect(await status(id)).toBe('new');
     const chosen = await payOn(id, outcome);
-    expect(chosen.json().redirect).toBe(`${PREFIX}/status/${id}/${page}`);
+    if (outcome === 'success') {
+      // through the platform's own page marked charged, which sends the browser on to the app
+      expect(chosen.json().redirect).toBe(`/pay/${id}/done?charged=true`);
+      const done = await server.app.inject({ url: `/pay/${id}/done?charged=true` });
+      expect(done.body).toContain(`content="0;url=${PREFIX}/status/${id}/${page}"`);
+    } else {
+      expect(chosen.json().redirect).toBe(`${PREFIX}/status/${id}/${page}`);
+    }
     for (const expected of statuses) expect(await status(id)).toBe(expected);
     const record = (
       await server.api.call('GET', `book_record/201/${entry.record_id}/${entry.record_hash}`)

@@ -125,9 +125,16 @@ function page(title: string, body: string, head = ''): string {
 
 /** Where a whole page goes after the client's choice. */
 function returnAddress(order: PaymentOrder, status: PaymentStatus): string {
+  // a success passes through the platform's own page with `charged=true`, which the native shell's
+  // in-app browser watches for; that page sends a browser on to the app
+  if (status === 'success') return `/pay/${order.id}/done?charged=true`;
+  if (order.redirectPrefix) return appReturn(order, status);
+  return `/pay/${order.id}/done`;
+}
+
+function appReturn(order: PaymentOrder, status: PaymentStatus): string {
   const step = status === 'success' ? 'success' : status === 'error' ? 'error' : 'processing';
-  if (order.redirectPrefix) return `${order.redirectPrefix}/status/${order.id}/${step}`;
-  return `/pay/${order.id}/done${status === 'success' ? '?charged=true' : ''}`;
+  return `${order.redirectPrefix}/status/${order.id}/${step}`;
 }
 
 const PAGE_SCRIPT = `
@@ -220,6 +227,12 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
         success: 'Оплата прошла. Вернитесь в приложение.',
         error: 'Платёж отклонён.',
       }[status];
+      if (status === 'success' && order.redirectPrefix) {
+        const next = escapeHtml(appReturn(order, status));
+        const head = `<meta http-equiv="refresh" content="0;url=${next}">`;
+        const body = `<h1>Оплата прошла.</h1><p><a href="${next}">Вернуться к записи</a></p>`;
+        return html(reply, 'Оплата записи', body, head);
+      }
       const head = status === 'processing' ? '<meta http-equiv="refresh" content="2">' : '';
       return html(reply, 'Оплата записи', `<h1>${text}</h1>`, head);
     },

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test, waitForPageSwap, waitForStart } from './fixtures';
+import { asNativeShell, shellOpens } from './native-shell';
 
 const tab = (page: Page, name: string) => page.locator(`ios-bottom-tabs button[data-tab="${name}"]`);
 
@@ -156,4 +157,30 @@ test.describe('bottom pane', () => {
     await expect(tab(page, 'Booking')).toBeVisible();
     await expect(page.locator('ios-bottom-pane .kit-pane__bar')).toHaveCount(0);
   });
+});
+
+test('in the native app an outside link opens the system browser and the app stays', async ({
+  browser,
+  platform,
+}) => {
+  const context = await browser.newContext();
+  await asNativeShell(context, 'Android');
+  const page = await context.newPage();
+  await page.goto(platform.url(12345));
+  await waitForStart(page);
+  await page.locator('z-copyright-link .z-copyright-link__open').click();
+  const link = page.locator('.copyright-link-modal__registration');
+  await expect(link).toBeVisible();
+  const href = await link.getAttribute('href');
+  await link.click();
+  await expect
+    .poll(() => shellOpens(page))
+    .toContainEqual({
+      url: href,
+      target: '_system',
+      options: expect.stringMatching(/^presentationstyle=pagesheet,location=yes,closebuttoncaption=.+$/),
+    });
+  expect(context.pages()).toHaveLength(1);
+  await expect(page).toHaveURL(/#\/company:101/);
+  await context.close();
 });

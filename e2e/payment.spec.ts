@@ -1,6 +1,7 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { Slot, api, freeSlot, orderAddress } from './booking-slots';
+import { asNativeShell, inAppWindow, shellCloses, shellOpens } from './native-shell';
 
 const MOBILE = { ...devices['Pixel 5'] };
 
@@ -152,6 +153,33 @@ test.describe('payment', () => {
     await expect(page.locator('[data-locator=reschedule_booking_btn]')).toHaveCount(0);
     await expect(page.locator('[data-locator=cancel_booking_btn]')).toHaveCount(0);
     await page.context().close();
+  });
+
+  test('native app: the payment page opens in the in-app browser, which closes once it lands paid', async ({
+    browser,
+    platform,
+  }) => {
+    const context = await browser.newContext(MOBILE);
+    await asNativeShell(context);
+    const page = await context.newPage();
+    const slot = await freeSlot(platform, 201, { masterId: 20101, daysAhead: 3 });
+    await openCart(page, platform, slot, '9035550205');
+    const payment = await inAppWindow(page, () =>
+      page.locator('.z-active-view [data-locator=cart_button]').click(),
+    );
+    await expect(payment).toHaveURL(/zelvano\.localhost:\d+\/pay\/\w+$/);
+    const [opened] = await shellOpens(page);
+    expect(opened.target).toBe('_blank');
+    expect(opened.options).toContain('closebuttoncaption=');
+    // the app stays where it was while the client pays
+    await expect(page).toHaveURL(/#\/company:201\/cart/);
+    await payButton(payment, /^Оплатить$/).click();
+    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
+    expect(await shellCloses(page)).toBe(1);
+    await expect(page.locator('.z-active-view zv-full-card')).toBeVisible();
+    const booked = await rememberHashes(page);
+    expect(await booking(platform, 201, booked.record_id)).toMatchObject({ prepaid_confirmed: 1 });
+    await context.close();
   });
 
   test('a declined payment opens the error page; the retry renews the charge without a second booking', async ({

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { freeSlot, orderAddress } from './booking-slots';
+import { asNativeShell, inAppWindow, shellOpens } from './native-shell';
 
 // The client's bookings list, repeat booking and the partner tile, against the demo data set: Анна
 // has a haircut two hours ahead at 201, one an hour ago at 206 (Yekaterinburg), a group class at 202,
@@ -267,6 +268,29 @@ test.describe('repeat booking and the partner tile', () => {
       .toContain('flocktory_banner_click');
     expect(page.context().pages()).toHaveLength(pages);
     await expect(page).toHaveURL(/#\/company:205\/booking-info\/0$/);
+  });
+
+  test('in the native app a tap on the tile opens the partner page in the in-app browser', async ({
+    browser,
+    platform,
+  }) => {
+    const context = await browser.newContext();
+    await asNativeShell(context, 'iOS');
+    const page = await context.newPage();
+    await book(page, platform, 23456, 205);
+    const tile = view(page).locator('app-flocktory button');
+    const partner = await inAppWindow(page, () => tile.click());
+    await expect(partner).toHaveURL(/\/demo-partner\/gifts\.html$/);
+    const [opened] = await shellOpens(page);
+    expect(opened).toMatchObject({ target: '_blank' });
+    expect(opened.options).toMatch(
+      /^location=yes,footer=true,closebuttoncaption=[^,]+,hidenavigationbuttons=true$/,
+    );
+    await expect
+      .poll(async () => (await tracked(platform)).map((e) => e.name))
+      .toContain('flocktory_banner_click');
+    await expect(page).toHaveURL(/#\/company:205\/booking-info\/0$/);
+    await context.close();
   });
 
   test('after a booking the first step offers it again once, until the order form is left', async ({

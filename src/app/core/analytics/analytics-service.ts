@@ -1,24 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { Action as SdkAction, TrackEvent } from '@zelvano/tracking-sdk';
+import type { TrackEvent } from '@zelvano/tracking-sdk';
 import { whenFirstPageIdle } from '../platform';
 import type { AnalyticsEngine, GoalParams } from './analytics-engine';
 
-/**
- * The SDK's event types, for callers that go through the facade. A copy, so that the first load
- * takes none of the SDK's code; its type holds it to the SDK's values.
- */
-export const Action: typeof SdkAction = {
-  pageView: 'page_view',
-  view: 'view',
-  partView: 'part_view',
-  delete: 'delete',
-  hide: 'hide',
-  open: 'open',
-  add: 'add',
-  select: 'select',
-  unselect: 'unselect',
-  click: 'click',
-};
+/** The SDK's event types, for callers that go through the facade; without the SDK's code. */
+export { Action } from '@zelvano/tracking-sdk/actions';
 
 type Call = (engine: AnalyticsEngine) => void;
 

@@ -8,13 +8,8 @@ import {
   AnalyticsApiHelper,
 } from '../platform';
 import { getCookie } from './cookies';
-import {
-  ANALYTICS_REPORT_ERROR,
-  AnalyticsEngine,
-  FRAME_WINDOW,
-  TRACKING_SDK,
-  isPlainCounterId,
-} from './analytics-engine';
+import { AnalyticsEngine, TRACKING_SDK, isPlainCounterId } from './analytics-engine';
+import { ANALYTICS_REPORT_ERROR, FRAME_WINDOW } from './host-outputs';
 
 const reportError = vi.fn();
 

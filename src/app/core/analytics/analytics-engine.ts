@@ -3,14 +3,11 @@ import { type TrackEvent, addLabel, holdSlowWork, init, setPage, track } from '@
 import {
   buildSettings,
   ZelvanoConfig,
-  reportError,
   AnalyticCounter,
   AnalyticGetParams,
   AnalyticsApiHelper,
   HashLocation,
   isDeviceId,
-  postToTop,
-  sendPostMessage,
   whenFirstPage,
   whenFirstPageIdle,
 } from '../platform';
@@ -22,6 +19,7 @@ import {
   ScriptAppenderHelper,
   appMetricaPlugin,
 } from './counter-scripts';
+import { ANALYTICS_REPORT_ERROR, AnalyticsHostOutputs, FRAME_WINDOW, type GoalParams } from './host-outputs';
 
 /** The part of the tracking SDK the facade uses; a token so that tests can watch the calls. */
 export interface TrackingSdk {
@@ -37,26 +35,6 @@ export const TRACKING_SDK = new InjectionToken<TrackingSdk>('TRACKING_SDK', {
   // named imports only: the SDK's other parts stay out of the first load
   factory: () => ({ init, track, addLabel, setPage, holdSlowWork }),
 });
-
-/** The page's own window where it meets its embedding page (its referrer, top window and host). */
-export const FRAME_WINDOW = new InjectionToken<Window>('FRAME_WINDOW', {
-  providedIn: 'root',
-  factory: () => window,
-});
-
-/** Where the facade's swallowed failures go; the error-reporting service unless replaced. */
-export const ANALYTICS_REPORT_ERROR = new InjectionToken<typeof reportError>('ANALYTICS_REPORT_ERROR', {
-  providedIn: 'root',
-  factory: () => reportError,
-});
-
-/** The cross-window message of a goal. */
-export interface GoalMessage {
-  action: string;
-  params: Record<string, unknown>;
-}
-
-export type GoalParams = Record<string, unknown>;
 
 interface QueuedGoal {
   target: string;
@@ -75,7 +53,6 @@ interface VkRetargeting {
 
 declare global {
   interface Window {
-    zelvanoAdditionalOptions?: { eventHooks?: Record<string, unknown> };
     dataLayer?: unknown[];
     gtag?: (...args: unknown[]) => void;
     Ya?: { Metrika2?: new (options: Record<string, unknown>) => YandexCounter };
@@ -89,11 +66,6 @@ export const CONTEXT_ACTION_INDEX_SEQUENCE = 'action_index_sequence_cookie';
 const TRACKER_URL_DEBUG_KEY = 'zlv.debug.analyticsTrackerHttpUrl';
 
 type QueueName = 'google' | 'yandex' | 'vkontakte' | 'facebook';
-
-/** A goal's parameters as the business's callback and the embedding page get them. */
-export function goalMessageParams(goal: string, params: GoalParams): GoalParams {
-  return goal === 'booked' ? { companyId: params['companyId'] } : params;
-}
 
 /**
  * Counter ids from the address are anyone's to write: only a plain id may reach a script address.
@@ -121,12 +93,7 @@ export class AnalyticsEngine {
   private readonly sdk = inject(TRACKING_SDK);
   private readonly frame = inject(FRAME_WINDOW);
   private readonly reportError = inject(ANALYTICS_REPORT_ERROR);
-
-  readonly options = window.zelvanoAdditionalOptions ?? {};
-  readonly eventHooks: Record<string, unknown> =
-    this.options.eventHooks && typeof this.options.eventHooks === 'object' ? this.options.eventHooks : {};
-  readonly siteURI = this.frame.document.referrer;
-  readonly siteHostName = hostOf(this.siteURI);
+  private readonly host = inject(AnalyticsHostOutputs);
   readonly ourYandexCounterId = AnalyticApiKey.OUR_YANDEX_COUNTER_ID;
 
   private readonly eventQueue: Record<QueueName, QueuedGoal[]> = {
@@ -158,34 +125,28 @@ export class AnalyticsEngine {
 
   /** Every output is separate: one that throws must not keep the goal from the others or fail the caller. */
   reachGoal(goal = '', params: GoalParams = {}): void {
-    const messageParams = goalMessageParams(goal, params);
-    this.isolate('eventHooks', goal, () => {
-      const hook = Object.hasOwn(this.eventHooks, goal) ? this.eventHooks[goal] : undefined;
-      if (typeof hook === 'function') hook(messageParams);
-    });
-    this.isolate('host page', goal, () => {
-      if (this.isFramedByOtherHost())
-        postToTop({ action: goal, params: messageParams } satisfies GoalMessage, this.frame);
-    });
-    this.isolate('onSendAnalytics', goal, () =>
-      window.dispatchEvent(new CustomEvent('onSendAnalytics', { detail: { target: goal, params } })),
-    );
-    this.isolate('appMetrika', goal, () => appMetricaPlugin()?.reportEvent(goal, params));
-    this.isolate('google', goal, () => {
+    this.host.reachGoal(goal, params);
+    this.reachCounters(goal, params);
+  }
+
+  /** The goal's outputs beyond the page: the counters, each on its own. */
+  reachCounters(goal = '', params: GoalParams = {}): void {
+    this.host.isolate('appMetrika', goal, () => appMetricaPlugin()?.reportEvent(goal, params));
+    this.host.isolate('google', goal, () => {
       if (this.googleReady) this.sendGoogle(goal, params);
       else if (this.getAnalyticParam('google')) this.eventQueue.google.push({ target: goal, params });
     });
-    this.isolate('yandex', goal, () => {
+    this.host.isolate('yandex', goal, () => {
       if (this.yandexMetrika) this.yandexMetrika.reachGoal(goal, params);
       else if (this.getAnalyticParam('yandex')) this.eventQueue.yandex.push({ target: goal, params });
     });
-    this.isolate('our yandex', goal, () => this.widgetMainYaCounter?.reachGoal(goal, params));
-    this.isolate('vkontakte', goal, () => {
+    this.host.isolate('our yandex', goal, () => this.widgetMainYaCounter?.reachGoal(goal, params));
+    this.host.isolate('vkontakte', goal, () => {
       if (this.vkRetargeting) this.vkRetargeting.Event(goal);
       else if (this.getAnalyticParam('vkontakte'))
         this.eventQueue.vkontakte.push({ target: goal, params: {} });
     });
-    this.isolate('facebook', goal, () => {
+    this.host.isolate('facebook', goal, () => {
       if (typeof window.fbq === 'function') window.fbq('trackCustom', goal, params);
       else if (this.getAnalyticParam('facebook')) this.eventQueue.facebook.push({ target: goal, params });
     });
@@ -203,7 +164,12 @@ export class AnalyticsEngine {
   }
 
   setPage(name: string): void {
-    this.isolate('host page', name, () => sendPostMessage({ tracker: { setPage: name } }, this.frame));
+    this.host.setPage(name);
+    this.setTrackerPage(name);
+  }
+
+  /** The page name for the tracking SDK alone. */
+  setTrackerPage(name: string): void {
     if (!this.isProduction) return;
     try {
       this.sdk.setPage(name);
@@ -224,10 +190,10 @@ export class AnalyticsEngine {
   }
 
   tryToSendPageview(path: string): void {
-    this.isolate('google', 'page_view', () => {
+    this.host.isolate('google', 'page_view', () => {
       if (this.googleReady) window.gtag?.('event', 'page_view-' + path);
     });
-    this.isolate('facebook', 'page_view', () => {
+    this.host.isolate('facebook', 'page_view', () => {
       if (this.isFacebookLoaded()) window.fbq?.('track', 'ViewContent', { path });
     });
   }
@@ -383,7 +349,7 @@ export class AnalyticsEngine {
   private flush(name: QueueName, send: (goal: QueuedGoal) => void): void {
     const queued = this.eventQueue[name];
     this.eventQueue[name] = [];
-    for (const goal of queued) this.isolate(name, goal.target, () => send(goal));
+    for (const goal of queued) this.host.isolate(name, goal.target, () => send(goal));
   }
 
   /** Goals waiting for a counter that has not loaded yet. */
@@ -393,17 +359,6 @@ export class AnalyticsEngine {
 
   private isFacebookLoaded(): boolean {
     return typeof window.fbq === 'function';
-  }
-
-  private isFramedByOtherHost(): boolean {
-    const top = this.frame.top;
-    return (
-      !!top &&
-      top !== this.frame.self &&
-      !!this.siteHostName &&
-      this.siteHostName !== this.frame.location.host &&
-      typeof top.postMessage === 'function'
-    );
   }
 
   private nextSequenceIndex(): number {
@@ -453,15 +408,6 @@ export class AnalyticsEngine {
     }
   }
 
-  private isolate(output: string, goal: string, send: () => void): void {
-    try {
-      send();
-    } catch (error) {
-      console.log('cant send analytics to ' + output, error);
-      this.reportError(error, { analytics: output, goal });
-    }
-  }
-
   private async guard(output: string, load: () => Promise<void>): Promise<void> {
     try {
       await load();
@@ -469,14 +415,6 @@ export class AnalyticsEngine {
       console.log('cant load analytics ' + output, error);
       this.reportError(error, { analytics: output });
     }
-  }
-}
-
-function hostOf(uri: string): string {
-  try {
-    return uri ? new URL(uri).host : '';
-  } catch {
-    return '';
   }
 }
 

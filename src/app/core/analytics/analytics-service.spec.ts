@@ -5,7 +5,7 @@ import { TRACKING_SDK } from './analytics-engine';
 import { AnalyticsService } from './analytics-service';
 
 describe('AnalyticsService', () => {
-  it('keeps what is reported before the first page and hands it on in order once its code is there', async () => {
+  it('tells the page at once and keeps the rest until after the first page, then hands it on in order', async () => {
     const config = getZelvanoConfig(1, {});
     config.settings = { company_id: 5, group_id: 0 } as Bookform;
     const calls: string[] = [];
@@ -18,6 +18,10 @@ describe('AnalyticsService', () => {
     };
     const hook = vi.fn();
     window.zelvanoAdditionalOptions = { eventHooks: { first_goal: hook } };
+    const heard = vi.fn();
+    window.addEventListener('onSendAnalytics', heard);
+    const fbq = vi.fn();
+    window.fbq = fbq;
     TestBed.configureTestingModule({
       providers: [
         { provide: ZelvanoConfig, useValue: config },
@@ -30,18 +34,27 @@ describe('AnalyticsService', () => {
     service.setPage('step_menu');
     service.track({ type: 'page_view' });
     service.reachGoal('first_goal', { a: 1 });
+    expect(hook).toHaveBeenCalledWith({ a: 1 });
+    expect(heard).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls).toEqual([]);
-    expect(hook).not.toHaveBeenCalled();
+    expect(fbq).not.toHaveBeenCalled();
 
     announceFirstPage();
-    await vi.waitFor(() => expect(hook).toHaveBeenCalledWith({ a: 1 }), { timeout: 3000 });
+    await vi.waitFor(() => expect(fbq).toHaveBeenCalledWith('trackCustom', 'first_goal', { a: 1 }), {
+      timeout: 3000,
+    });
     expect(calls).toEqual(['init', 'label cookie', 'label bookform', 'page step_menu', 'track page_view']);
+    // the page's outputs heard it once
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
 
     // from now on straight through
     service.track({ type: 'click' });
     expect(calls.at(-1)).toBe('track click');
     await expect(loaded).resolves.toBeUndefined();
+    window.removeEventListener('onSendAnalytics', heard);
     delete window.zelvanoAdditionalOptions;
+    delete window.fbq;
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { TrackEvent } from '@zelvano/tracking-sdk';
 import { whenFirstPageIdle } from '../platform';
-import type { AnalyticsEngine, GoalParams } from './analytics-engine';
+import type { AnalyticsEngine } from './analytics-engine';
+import { AnalyticsHostOutputs, type GoalParams } from './host-outputs';
 
 /** The SDK's event types, for callers that go through the facade; without the SDK's code. */
 export { Action } from '@zelvano/tracking-sdk/actions';
@@ -9,27 +10,33 @@ export { Action } from '@zelvano/tracking-sdk/actions';
 type Call = (engine: AnalyticsEngine) => void;
 
 /**
- * The one door through which the application reports what the client does. Nothing on the first
- * step needs the outputs, so their code (the counters and the tracking SDK) loads once the first
- * page is up and the browser idle; what is reported before then waits here and goes out in order.
+ * The one door through which the application reports what the client does. The outputs in the
+ * page (the business's callback, the embedding page, the window event) hear it at once; the code of
+ * the others (the counters and the tracking SDK) loads once the first page is up and the browser
+ * idle, and what is reported before then waits here and goes out in order.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
   private readonly injector = inject(Injector);
+  private readonly host = inject(AnalyticsHostOutputs);
   private engine: AnalyticsEngine | null = null;
   private loading: Promise<void> | null = null;
   private readonly waiting: Call[] = [];
 
+  /** The page's own outputs hear the goal at once; the counters once their code is there. */
   reachGoal(goal = '', params: GoalParams = {}): void {
-    this.call((engine) => engine.reachGoal(goal, params));
+    this.host.reachGoal(goal, params);
+    this.call((engine) => engine.reachCounters(goal, params));
   }
 
   track(data: TrackEvent): void {
     this.call((engine) => engine.track(data));
   }
 
+  /** The embedding page hears the name at once; the tracking SDK once its code is there. */
   setPage(name: string): void {
-    this.call((engine) => engine.setPage(name));
+    this.host.setPage(name);
+    this.call((engine) => engine.setTrackerPage(name));
   }
 
   addLabel(label: Record<string, unknown>): void {

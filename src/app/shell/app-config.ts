@@ -1,14 +1,12 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
-  EnvironmentInjector,
   EnvironmentProviders,
   ErrorHandler,
   Provider,
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
-  runInInjectionContext,
 } from '@angular/core';
 import { AnalyticsService, provideAnalytics } from '../core/analytics';
 import {
@@ -18,10 +16,10 @@ import {
   provideHostApi,
   expireStoredState,
   RootScope,
-  whenDeviceKnown,
   whenFirstPage,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
+import { startGeoService } from '../core/geo';
 import { LocationService, provideHistory, provideRequestAction } from '../core/navigation';
 import { CompanyService } from '../core/company';
 import {
@@ -39,21 +37,6 @@ import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
 import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
-
-/**
- * Geolocation's start, its code loaded once the device is known: a chain's start knows it by now; a
- * single branch's, where geolocation stays off, only after the first page, which does without it.
- * By a dynamic import of the module, so that the first load takes none of it.
- */
-function loadGeoService(): void {
-  const injector = inject(EnvironmentInjector);
-  whenDeviceKnown(() => {
-    import('../core/geo').then(
-      (geo) => runInInjectionContext(injector, geo.startGeoService),
-      (error: unknown) => console.warn('geolocation stays off: its code did not load', error),
-    );
-  });
-}
 
 /**
  * The providers and start-up blocks of the web widget and the native app, in the order they run;
@@ -138,7 +121,7 @@ export function widgetAppConfig(
       }),
       provideHistory(),
       provideRequestAction(),
-      provideAppInitializer(loadGeoService),
+      provideAppInitializer(startGeoService),
       provideOutsideLinks(),
       provideTooltips(),
       provideAppInitializer(registerCoreScreens),

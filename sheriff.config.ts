@@ -62,11 +62,14 @@ export const config: SheriffConfig = {
     'src/app/menus': ['layer:menus'],
     'src/app/shell': ['layer:shell'],
     'packages/tracking-sdk/src': ['layer:sdk'],
+    // the event types alone, which the first load names without the SDK's code
+    'packages/tracking-sdk/src/actions': ['layer:sdk', 'sdk:actions'],
   },
   depRules: {
     root: ['layer:shell', 'layer:*', 'noTag'],
     noTag: ['noTag', 'layer:*'],
-    'layer:sdk': [],
+    'layer:sdk': ['sdk:actions'],
+    'sdk:actions': [],
     'layer:core': ['layer:core', 'layer:sdk'],
     ...Object.fromEntries(
       core.map((name) => [`core:${name}`, [...coreRules[name].map((dep) => `core:${dep}`), 'layer:sdk']]),

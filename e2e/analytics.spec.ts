@@ -170,8 +170,14 @@ test.describe('host-page API', () => {
   });
 
   test('the A/B group of the device stays the same across reloads', async ({ page, platform }) => {
+    // the page's own copy of the SDK comes once the first page is up and the browser idle
+    const sdkLoaded = () =>
+      expect
+        .poll(() => page.evaluate(() => typeof (window as { analytics?: unknown }).analytics))
+        .toBe('object');
     await page.goto(platform.url(12345));
     await waitForStart(page);
+    await sdkLoaded();
     const group = () =>
       page.evaluate(() =>
         (
@@ -186,6 +192,7 @@ test.describe('host-page API', () => {
     expect(Number(first.strong)).toBeGreaterThanOrEqual(0);
     await page.reload();
     await waitForStart(page);
+    await sdkLoaded();
     expect(await group()).toEqual(first);
   });
 });

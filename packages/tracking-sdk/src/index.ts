@@ -14,7 +14,8 @@ export {
   type AppInfo,
 } from './lib/bundler';
 export { holdSlowWork } from './lib/helpers/utils';
-export { Action, type ActionType, type TrackEvent } from './lib/tracking/track';
+export { Action, type ActionType } from './actions';
+export type { TrackEvent } from './lib/tracking/track';
 export { BusinessTypes, type BusinessType } from './lib/label/basic-labels';
 export type { Config } from './lib/config';
 export type { AbGroups } from './lib/label/identity';

@@ -1,7 +1,8 @@
 import { inject } from '@angular/core';
 import { ComponentRegistry } from '../core/view';
+import { RecordListController } from './step-menu/record-list';
 
-/** The booking screens, each loaded when its route is first opened. */
+/** The booking screens, each loaded when its route is first opened (the step menu comes with the app). */
 export function registerBookingScreens(): void {
   const registry = inject(ComponentRegistry);
   registry.register('zelvano-record-service-serial', () =>
@@ -10,9 +11,8 @@ export function registerBookingScreens(): void {
   registry.register('z-service-info-component', () =>
     import('./services/service-info').then((m) => m.ServiceInfoComponent),
   );
-  registry.register('zelvano-record-list', () =>
-    import('./step-menu/record-list').then((m) => m.RecordListController),
-  );
+  // the first step of a single branch's form: in the first load, so that it costs no further files
+  registry.register('zelvano-record-list', () => Promise.resolve(RecordListController));
   registry.register('zelvano-record-master', () =>
     import('./master-step/record-master').then((m) => m.MasterController),
   );

@@ -6,6 +6,7 @@ import { MasterFactory } from '../masters/master-factory';
 import { ServiceFactory } from '../services/service-factory';
 import type { BookableService } from '../services/service-types';
 import { OrderFactory } from './order-factory';
+import { OrderPacker } from './order-packer';
 
 const company = { id: 5, title: 'Lavanda', is_charge_active: true };
 
@@ -154,6 +155,17 @@ describe('OrderFactory', () => {
     await settled(order);
     expect(hash.search()['o']).toBeUndefined();
   });
+
+  it.each([0, 1, 2])(
+    'with %i appointments and nothing chosen writes o as the packer would',
+    async (count) => {
+      const { order, hash } = setup();
+      for (let i = 0; i < count; i++) order.addRecordByCompany(company);
+      await settled(order);
+      const packed = new OrderPacker().pack(order.prepareAppointments());
+      expect(hash.search()['o'] ?? '').toBe(packed);
+    },
+  );
 
   it('starts a new order for another company and keeps the order of the same one', async () => {
     const { order } = setup(

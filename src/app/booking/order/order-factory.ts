@@ -95,6 +95,16 @@ function presetId(value: unknown): number {
   return Number.isInteger(id) ? id : 0;
 }
 
+/** An appointment that packs to nothing: no specialist, event, service or time yet. */
+function isBlank(appointment: Appointment): boolean {
+  return (
+    !appointment.staff_id &&
+    !appointment.events?.length &&
+    !appointment.services?.length &&
+    !appointment.datetime
+  );
+}
+
 /**
  * The order being assembled: its appointments, the contact data, their storage and their place in
  * the address. Screens hold `records` by reference and change it only through these operations.
@@ -237,6 +247,12 @@ export class OrderFactory implements OrderContactData {
     const { path } = this.hashLocation.current();
     if (NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp) {
       this.setPacked('');
+      return Promise.resolve();
+    }
+    // nothing chosen yet (the first step): the packed form is known without the packer's code
+    const appointments = this.prepareAppointments();
+    if (!this.packer && appointments.every(isBlank)) {
+      if (!this.syncDisabled) this.setPacked(';'.repeat(Math.max(0, appointments.length - 1)));
       return Promise.resolve();
     }
     this.packer ??= import('./order-packer').then((m) => new m.OrderPacker());

@@ -1,9 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { OrderFactory } from './order-factory';
+import { OrderFactory } from './order-factory';
 
 /**
- * The order model on demand: the start-up rules reach it through here, so that its code loads with
- * the first booking page or the first change to the order rather than with the app.
+ * The order model for the start-up rules, the restore and sign-in. Its code comes with the app (the
+ * step menu, the first step of a single branch's form, needs it at once); the model itself is made
+ * only when first asked for.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderModel {
@@ -11,7 +12,7 @@ export class OrderModel {
   private model: Promise<OrderFactory> | null = null;
 
   get(): Promise<OrderFactory> {
-    this.model ??= import('./order-factory').then((m) => this.injector.get(m.OrderFactory));
+    this.model ??= Promise.resolve().then(() => this.injector.get(OrderFactory));
     return this.model;
   }
 }

@@ -1,19 +1,5 @@
+import type { ActionType } from '../../actions';
 import { isoNow } from '../helpers/utils';
-
-export const Action = {
-  pageView: 'page_view',
-  view: 'view',
-  partView: 'part_view',
-  delete: 'delete',
-  hide: 'hide',
-  open: 'open',
-  add: 'add',
-  select: 'select',
-  unselect: 'unselect',
-  click: 'click',
-} as const;
-
-export type ActionType = (typeof Action)[keyof typeof Action];
 
 export interface TrackEvent {
   type: ActionType | (string & {});

@@ -106,9 +106,10 @@ export function init(app: AppInfo, config?: Partial<Config>): void {
   manager.init();
 }
 
-export function track(event: TrackEvent): void {
+/** `trackedAt`: when the event happened, when it is reported later than that. */
+export function track(event: TrackEvent, trackedAt?: Date): void {
   const { logger, manager } = context();
-  manager.send(new Track(event).getData());
+  manager.send(new Track(event, trackedAt).getData());
   logger.log(LogLevels.Debug, 'track: ' + event.type);
 }
 

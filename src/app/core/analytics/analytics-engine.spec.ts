@@ -337,11 +337,10 @@ describe('AnalyticsEngine tracking', () => {
     void service.loadScripts();
     const before = service.udid;
     service.track({ type: 'click', name: 'day' });
-    expect(sdk.track).toHaveBeenCalledWith({
-      type: 'click',
-      name: 'day',
-      action_index_sequence_cookie: expected,
-    });
+    expect(sdk.track).toHaveBeenCalledWith(
+      { type: 'click', name: 'day', action_index_sequence_cookie: expected },
+      undefined,
+    );
     expect(getCookie('tracking-index')).toBe(String(expected));
     expect(service.udid !== before).toBe(newDevice);
     if (newDevice) expect(sdk.addLabel).toHaveBeenLastCalledWith({ cookie: { udid: service.udid } });

@@ -24,7 +24,7 @@ import { ANALYTICS_REPORT_ERROR, AnalyticsHostOutputs, FRAME_WINDOW, type GoalPa
 /** The part of the tracking SDK the facade uses; a token so that tests can watch the calls. */
 export interface TrackingSdk {
   init(app: { name: string; type: string; version: string }, config?: Record<string, unknown>): void;
-  track(event: TrackEvent): void;
+  track(event: TrackEvent, trackedAt?: Date): void;
   addLabel(labels: Record<string, unknown>): void;
   setPage(name: string): void;
   holdSlowWork(until: Promise<unknown>): void;
@@ -152,11 +152,12 @@ export class AnalyticsEngine {
     });
   }
 
-  track(data: TrackEvent): void {
+  /** `trackedAt`: when it happened, for an event reported before this code had loaded. */
+  track(data: TrackEvent, trackedAt?: Date): void {
     if (!this.isProduction) return;
     try {
       const index = this.nextSequenceIndex();
-      this.sdk.track({ ...data, [CONTEXT_ACTION_INDEX_SEQUENCE]: index });
+      this.sdk.track({ ...data, [CONTEXT_ACTION_INDEX_SEQUENCE]: index }, trackedAt);
     } catch (error) {
       console.log('cant send track js-sdk', error);
       this.reportError(error, { analytics: 'track' });

@@ -33,6 +33,7 @@ describe('AnalyticsService', () => {
     service.addLabel({ bookform: { id: 1 } });
     service.setPage('step_menu');
     service.track({ type: 'page_view' });
+    const reportedBy = Date.now();
     service.reachGoal('first_goal', { a: 1 });
     expect(hook).toHaveBeenCalledWith({ a: 1 });
     expect(heard).toHaveBeenCalledTimes(1);
@@ -45,6 +46,9 @@ describe('AnalyticsService', () => {
       timeout: 3000,
     });
     expect(calls).toEqual(['init', 'label cookie', 'label bookform', 'page step_menu', 'track page_view']);
+    // the event that waited keeps the time it happened, not the time it was handed on
+    const [[, trackedAt]] = sdk.track.mock.calls as unknown as [unknown, Date | undefined][];
+    expect(trackedAt!.getTime()).toBeLessThanOrEqual(reportedBy);
     // the page's outputs heard it once
     expect(hook).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -52,6 +56,8 @@ describe('AnalyticsService', () => {
     // from now on straight through
     service.track({ type: 'click' });
     expect(calls.at(-1)).toBe('track click');
+    expect(sdk.track.mock.calls.at(-1)).toHaveLength(2);
+    expect((sdk.track.mock.calls.at(-1) as unknown[])[1]).toBeUndefined();
     await expect(loaded).resolves.toBeUndefined();
     window.removeEventListener('onSendAnalytics', heard);
     delete window.zelvanoAdditionalOptions;

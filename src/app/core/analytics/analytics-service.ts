@@ -29,8 +29,13 @@ export class AnalyticsService {
     this.call((engine) => engine.reachCounters(goal, params));
   }
 
+  /** An event that waits for the SDK keeps the time it happened. */
   track(data: TrackEvent): void {
-    this.call((engine) => engine.track(data));
+    if (this.engine) this.engine.track(data);
+    else {
+      const trackedAt = new Date();
+      this.call((engine) => engine.track(data, trackedAt));
+    }
   }
 
   /** The embedding page hears the name at once; the tracking SDK once its code is there. */

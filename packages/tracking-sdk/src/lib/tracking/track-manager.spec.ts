@@ -51,6 +51,17 @@ describe('Track', () => {
       context: { element: { id: 1 }, date: 'x', context: 'y' },
     });
   });
+
+  it.each([
+    [
+      'an event handed over later keeps its time',
+      new Date('2026-12-30T09:15:00.250Z'),
+      '2026-12-30T09:15:00.250Z',
+    ],
+    ['an invalid time gives way to now', new Date('nonsense'), expect.stringMatching(/^\d{4}-/)],
+  ])('%s', (_case, trackedAt, track) => {
+    expect(new Track({ type: 'view' }, trackedAt).getData().date).toEqual({ track });
+  });
 });
 
 describe('TrackManager labelling', () => {

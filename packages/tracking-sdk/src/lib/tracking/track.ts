@@ -16,11 +16,17 @@ export interface BareEvent {
 }
 
 export class Track {
-  constructor(private readonly event: TrackEvent) {}
+  /** `trackedAt`: when the event happened, for one that is handed over later; now by default. */
+  constructor(
+    private readonly event: TrackEvent,
+    private readonly trackedAt?: Date,
+  ) {}
 
   /** A reported `date` or `context` ends inside `context`: the event's own date is always ours. */
   getData(): BareEvent {
     const { type, name, ...context } = this.event;
-    return { type, name: name || '', date: { track: isoNow() }, context };
+    const at =
+      this.trackedAt && !Number.isNaN(this.trackedAt.getTime()) ? this.trackedAt.toISOString() : isoNow();
+    return { type, name: name || '', date: { track: at }, context };
   }
 }

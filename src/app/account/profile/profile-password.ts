@@ -30,7 +30,7 @@ export function passwordChangeError(error: unknown): string {
         }}</label>
         <input
           id="z-password-current"
-          class="z-account-form__input"
+          class="z-form-input"
           type="password"
           autocomplete="off"
           data-locator="password_current"
@@ -44,7 +44,7 @@ export function passwordChangeError(error: unknown): string {
         }}</label>
         <input
           id="z-password-new"
-          class="z-account-form__input"
+          class="z-form-input"
           type="password"
           autocomplete="off"
           aria-describedby="z-password-info"

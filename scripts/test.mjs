@@ -13,6 +13,8 @@ mkdirSync(reports, { recursive: true });
 
 const failures = [];
 const counts = { passed: 0, failed: 0 };
+// the names of the failed tests, repeated at the end: a log that shows only its tail still names them
+const failedTests = [];
 
 function run(name, command, args, env = {}) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
@@ -30,14 +32,26 @@ function countVitest(file) {
   const report = JSON.parse(readFileSync(path, 'utf8'));
   counts.passed += report.numPassedTests ?? 0;
   counts.failed += report.numFailedTests ?? 0;
+  for (const suite of report.testResults ?? [])
+    for (const test of suite.assertionResults ?? [])
+      if (test.status === 'failed')
+        failedTests.push(`${suite.name?.replace(root + '/', '')} > ${test.fullName}`);
+}
+
+/** Every spec of a Playwright report that did not pass, as file:line > title. */
+function failedSpecs(suite, out = []) {
+  for (const spec of suite.specs ?? []) if (!spec.ok) out.push(`${spec.file}:${spec.line} > ${spec.title}`);
+  for (const child of suite.suites ?? []) failedSpecs(child, out);
+  return out;
 }
 
 function countPlaywright(file) {
   const path = join(reports, file);
   if (!existsSync(path)) return;
-  const { stats } = JSON.parse(readFileSync(path, 'utf8'));
+  const { stats, suites } = JSON.parse(readFileSync(path, 'utf8'));
   counts.passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   counts.failed += stats?.unexpected ?? 0;
+  for (const suite of suites ?? []) failedTests.push(...failedSpecs(suite));
 }
 
 const npx = 'npx';
@@ -88,6 +102,7 @@ if (run('build', 'npm', ['run', 'build', '--silent'], { ZELVANO_TEST_BUNDLE: 'tr
   failures.push('browser journeys (not run: the build failed)');
 }
 
+if (failedTests.length) console.log(`\nFailed tests:\n${failedTests.map((name) => '  ' + name).join('\n')}`);
 if (failures.length) console.log(`\nFailed steps: ${failures.join(', ')}`);
 if (failures.length && counts.failed === 0) counts.failed = failures.length;
 console.log(`\n${counts.passed} passed, ${counts.failed} failed`);

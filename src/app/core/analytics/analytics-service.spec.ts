@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Bookform } from '../api';
 import { announceFirstPage, ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { TRACKING_SDK } from './analytics-engine';
-import { AnalyticsService } from './analytics-service';
+import { AnalyticsService, WAITING_TRACKS_KEY } from './analytics-service';
 
 describe('AnalyticsService', () => {
   it('tells the page at once and keeps the rest until after the first page, then hands it on in order', async () => {
@@ -62,5 +62,80 @@ describe('AnalyticsService', () => {
     window.removeEventListener('onSendAnalytics', heard);
     delete window.zelvanoAdditionalOptions;
     delete window.fbq;
+  });
+
+  describe('a page that goes away before the SDK has come', () => {
+    function sdkOf(calls: [string, string | undefined][]) {
+      return {
+        init: vi.fn(),
+        track: vi.fn((event: { type: string }, at?: Date) => calls.push([event.type, at?.toISOString()])),
+        addLabel: vi.fn(),
+        setPage: vi.fn(),
+        holdSlowWork: vi.fn(),
+      };
+    }
+
+    function service(calls: [string, string | undefined][]) {
+      TestBed.resetTestingModule();
+      const config = getZelvanoConfig(1, {});
+      config.settings = { company_id: 5, group_id: 0 } as Bookform;
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ZelvanoConfig, useValue: config },
+          { provide: TRACKING_SDK, useValue: sdkOf(calls) },
+        ],
+      });
+      return TestBed.inject(AnalyticsService);
+    }
+
+    afterEach(() => sessionStorage.clear());
+
+    it('keeps its waiting events for the next page, which hands them on first, with their times', async () => {
+      const first = service([]);
+      const firstLoaded = first.loadScripts();
+      first.track({ type: 'view', name: 'step_menu' });
+      first.track({ type: 'click', name: 'services' });
+      // the page goes before its SDK has come
+      window.dispatchEvent(new Event('pagehide'));
+      const kept = JSON.parse(sessionStorage.getItem(WAITING_TRACKS_KEY)!);
+      expect(kept.map((entry: { data: { name: string } }) => entry.data.name)).toEqual([
+        'step_menu',
+        'services',
+      ]);
+      announceFirstPage();
+      await firstLoaded;
+
+      const calls: [string, string | undefined][] = [];
+      const next = service(calls);
+      void next.loadScripts();
+      expect(sessionStorage.getItem(WAITING_TRACKS_KEY)).toBeNull();
+      next.track({ type: 'view', name: 'services_step' });
+      announceFirstPage();
+      await vi.waitFor(() => expect(calls).toHaveLength(3), { timeout: 3000 });
+      expect(calls.map(([type]) => type)).toEqual(['view', 'click', 'view']);
+      expect(calls.map(([, at]) => at)).toEqual([kept[0].at, kept[1].at, expect.any(String)]);
+      // once the SDK is there, leaving keeps nothing
+      window.dispatchEvent(new Event('pagehide'));
+      expect(sessionStorage.getItem(WAITING_TRACKS_KEY)).toBeNull();
+    });
+
+    it.each([
+      ['bad JSON', '{"a":'],
+      ['not a list', '{"data":{"type":"view"}}'],
+      [
+        'entries without a type or a time',
+        '[{"data":{"name":"x"},"at":"2026-12-30T10:00:00Z"},{"data":{"type":"view"},"at":"never"}]',
+      ],
+    ])('drops a kept value holding %s', async (_case, stored) => {
+      sessionStorage.setItem(WAITING_TRACKS_KEY, stored);
+      const calls: [string, string | undefined][] = [];
+      const next = service(calls);
+      void next.loadScripts();
+      expect(sessionStorage.getItem(WAITING_TRACKS_KEY)).toBeNull();
+      next.track({ type: 'click' });
+      announceFirstPage();
+      await vi.waitFor(() => expect(calls).toHaveLength(1), { timeout: 3000 });
+      expect(calls[0][0]).toBe('click');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import type { TrackEvent } from '@zelvano/tracking-sdk';
 import { whenFirstPageIdle } from '../platform';
 import type { AnalyticsEngine } from './analytics-engine';
@@ -8,6 +8,34 @@ import { AnalyticsHostOutputs, type GoalParams } from './host-outputs';
 export { Action } from '@zelvano/tracking-sdk/actions';
 
 type Call = (engine: AnalyticsEngine) => void;
+
+/** Where the tracked events that still wait for the SDK are kept when the page goes away. */
+export const WAITING_TRACKS_KEY = 'z.analytics.waitingTracks';
+/** At most this many are kept: a page that reports more before its first idle moment is broken. */
+const WAITING_TRACKS_LIMIT = 100;
+
+interface WaitingTrack {
+  data: TrackEvent;
+  trackedAt: Date;
+}
+
+/** The events a page left waiting, as stored; anything of another form is dropped. */
+function readWaitingTracks(): WaitingTrack[] {
+  try {
+    const text = sessionStorage.getItem(WAITING_TRACKS_KEY);
+    sessionStorage.removeItem(WAITING_TRACKS_KEY);
+    const stored: unknown = text ? JSON.parse(text) : [];
+    if (!Array.isArray(stored)) return [];
+    return stored.flatMap((entry: { data?: unknown; at?: unknown }) => {
+      const data = entry?.data as TrackEvent | undefined;
+      const trackedAt = new Date(typeof entry?.at === 'string' ? entry.at : NaN);
+      const valid = !!data && typeof data === 'object' && typeof data.type === 'string';
+      return valid && !Number.isNaN(trackedAt.getTime()) ? [{ data, trackedAt }] : [];
+    });
+  } catch {
+    return [];
+  }
+}
 
 /**
  * The one door through which the application reports what the client does. The outputs in the
@@ -22,6 +50,16 @@ export class AnalyticsService {
   private engine: AnalyticsEngine | null = null;
   private loading: Promise<void> | null = null;
   private readonly waiting: Call[] = [];
+  /** The tracked events among `waiting`, kept for the next page when this one goes before the SDK came. */
+  private readonly waitingTracks: WaitingTrack[] = [];
+
+  private restored = false;
+
+  constructor() {
+    const keep = () => this.keepWaitingTracks();
+    window.addEventListener('pagehide', keep);
+    inject(DestroyRef).onDestroy(() => window.removeEventListener('pagehide', keep));
+  }
 
   /** The page's own outputs hear the goal at once; the counters once their code is there. */
   reachGoal(goal = '', params: GoalParams = {}): void {
@@ -32,9 +70,27 @@ export class AnalyticsService {
   /** An event that waits for the SDK keeps the time it happened. */
   track(data: TrackEvent): void {
     if (this.engine) this.engine.track(data);
-    else {
-      const trackedAt = new Date();
-      this.call((engine) => engine.track(data, trackedAt));
+    else this.queueTrack(data, new Date());
+  }
+
+  private queueTrack(data: TrackEvent, trackedAt: Date): void {
+    const entry = { data, trackedAt };
+    this.waitingTracks.push(entry);
+    this.call((engine) => {
+      this.waitingTracks.splice(this.waitingTracks.indexOf(entry), 1);
+      engine.track(data, trackedAt);
+    });
+  }
+
+  private keepWaitingTracks(): void {
+    if (this.engine || !this.waitingTracks.length) return;
+    try {
+      const kept = this.waitingTracks
+        .slice(-WAITING_TRACKS_LIMIT)
+        .map(({ data, trackedAt }) => ({ data, at: trackedAt.toISOString() }));
+      sessionStorage.setItem(WAITING_TRACKS_KEY, JSON.stringify(kept));
+    } catch (error) {
+      console.warn('the waiting analytics events could not be kept', error);
     }
   }
 
@@ -54,7 +110,13 @@ export class AnalyticsService {
 
   /** Starts tracking, then the counters; resolves once they have loaded. */
   loadScripts(): Promise<void> {
-    return new Promise<void>((resolve) => this.call((engine) => resolve(engine.loadScripts())));
+    const loaded = new Promise<void>((resolve) => this.call((engine) => resolve(engine.loadScripts())));
+    // what the last page left waiting goes out as soon as the SDK is set up, before anything newer
+    if (!this.restored) {
+      this.restored = true;
+      for (const { data, trackedAt } of readWaitingTracks()) this.queueTrack(data, trackedAt);
+    }
+    return loaded;
   }
 
   private call(work: Call): void {

@@ -182,6 +182,30 @@ test.describe('payment', () => {
     await context.close();
   });
 
+  test('in the VK mini app: the payment page opens in a window of its own and the app goes to the result', async ({
+    browser,
+    platform,
+  }) => {
+    const context = await browser.newContext();
+    // the social network's client script leaves its global behind; the cart asks for no more of it
+    await context.addInitScript(() => Object.assign(window, { VK: {} }));
+    const page = await context.newPage();
+    const slot = await freeSlot(platform, 201, { masterId: 20101, daysAhead: 4 });
+    await openCart(page, platform, slot, '9035550206');
+    const [payment] = await Promise.all([
+      context.waitForEvent('page'),
+      page.locator('.z-active-view [data-locator=cart_button]').click(),
+    ]);
+    await expect(payment).toHaveURL(/zelvano\.localhost:\d+\/pay\/\w+$/);
+    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
+    await expect(page.locator('.z-active-view zv-full-card')).toBeVisible();
+    await payButton(payment, /^Оплатить$/).click();
+    const booked = await rememberHashes(page);
+    await expect.poll(async () => (await booking(platform, 201, booked.record_id)).prepaid_confirmed).toBe(1);
+    expect(await countRequests(platform, 'book_record/201', 'POST')).toBe(1);
+    await context.close();
+  });
+
   test('a declined payment opens the error page; the retry renews the charge without a second booking', async ({
     browser,
     platform,

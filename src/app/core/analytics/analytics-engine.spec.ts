@@ -9,7 +9,7 @@ import {
 } from '../platform';
 import { getCookie } from './cookies';
 import { AnalyticsEngine, TRACKING_SDK, isPlainCounterId } from './analytics-engine';
-import { ANALYTICS_REPORT_ERROR, FRAME_WINDOW } from './host-outputs';
+import { ANALYTICS_REPORT_ERROR, AnalyticsHostOutputs, FRAME_WINDOW, type GoalParams } from './host-outputs';
 
 const reportError = vi.fn();
 
@@ -41,7 +41,20 @@ function setUp({ settings = {}, sdkudid, frame }: SetUp = {}) {
       ...(frame ? [{ provide: FRAME_WINDOW, useValue: frame }] : []),
     ],
   });
-  return { service: TestBed.inject(AnalyticsEngine), sdk };
+  const engine = TestBed.inject(AnalyticsEngine);
+  const host = TestBed.inject(AnalyticsHostOutputs);
+  // goals and page names reach the page's outputs and the engine together, as the facade sends them
+  const service = Object.assign(engine, {
+    reachGoal(goal = '', params: GoalParams = {}) {
+      host.reachGoal(goal, params);
+      engine.reachCounters(goal, params);
+    },
+    setPage(name: string) {
+      host.setPage(name);
+      engine.setTrackerPage(name);
+    },
+  });
+  return { service, sdk };
 }
 
 /** jsdom does not load scripts: the test plays the script's part, then lets its set-up time pass. */

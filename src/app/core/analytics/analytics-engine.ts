@@ -123,13 +123,10 @@ export class AnalyticsEngine {
     return this.analyticsUdid;
   }
 
-  /** Every output is separate: one that throws must not keep the goal from the others or fail the caller. */
-  reachGoal(goal = '', params: GoalParams = {}): void {
-    this.host.reachGoal(goal, params);
-    this.reachCounters(goal, params);
-  }
-
-  /** The goal's outputs beyond the page: the counters, each on its own. */
+  /**
+   * The goal's outputs beyond the page: the counters, each on its own (one that throws must not keep
+   * the goal from the others or fail the caller). The page's own outputs are the facade's.
+   */
   reachCounters(goal = '', params: GoalParams = {}): void {
     this.host.isolate('appMetrika', goal, () => appMetricaPlugin()?.reportEvent(goal, params));
     this.host.isolate('google', goal, () => {
@@ -162,11 +159,6 @@ export class AnalyticsEngine {
       console.log('cant send track js-sdk', error);
       this.reportError(error, { analytics: 'track' });
     }
-  }
-
-  setPage(name: string): void {
-    this.host.setPage(name);
-    this.setTrackerPage(name);
   }
 
   /** The page name for the tracking SDK alone. */

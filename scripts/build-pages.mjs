@@ -1,9 +1,8 @@
 // Runs after `ng build`: fills the alternative start page (dist/booking-client/start.html, copied from
 // public/) with the bundle's file names and the build settings, inlines the application page's small
-// start scripts and fills their settings (with the files of the step menu, read from the build's
-// stats.json, which it then removes), and writes the site-ownership verification page.
+// start scripts and fills their settings, and writes the site-ownership verification page.
 // Usage: node scripts/build-pages.mjs [distDir]
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { transformSync } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -118,31 +117,8 @@ export function fillStartPage(template, values) {
   return fillSettingsBlock(template, 'start-settings', values);
 }
 
-/** The source of the step menu, the first screen of a single branch's booking form with a menu. */
-const STEP_MENU_SOURCE = 'src/app/booking/step-menu/record-list.ts';
-
-/**
- * The lazy files that a screen needs beyond the initial ones, from the build's metafile: the file that
- * holds `source` and every file it imports statically, in load order.
- */
-export function screenFiles(metafile, source, initial) {
-  const outputs = metafile?.outputs ?? {};
-  const start = Object.keys(outputs).find(
-    (name) => name.endsWith('.js') && Object.hasOwn(outputs[name].inputs ?? {}, source),
-  );
-  if (!start) return [];
-  const files = [];
-  const visit = (name) => {
-    if (files.includes(name) || initial.includes(name) || !outputs[name]) return;
-    files.push(name);
-    for (const entry of outputs[name].imports ?? []) if (entry.kind === 'import-statement') visit(entry.path);
-  };
-  visit(start);
-  return files;
-}
-
 /** The settings of the application page's start requests: what the app would put in them. */
-export function startRequestValues(settings, stepMenuFiles = []) {
+export function startRequestValues(settings) {
   const framework = JSON.parse(readFileSync(join(root, 'node_modules/@angular/core/package.json'), 'utf8'));
   return {
     apiUrl: String(settings.apiUrl ?? ''),
@@ -151,7 +127,6 @@ export function startRequestValues(settings, stepMenuFiles = []) {
     buildBrand: String(settings.brand ?? ''),
     versionOverride: String(settings.version ?? ''),
     frameworkVersion: String(framework.version),
-    stepMenuFiles,
   };
 }
 
@@ -187,25 +162,13 @@ export function defaultTitle(html, brand) {
 }
 
 /** The built application page with its start scripts inlined, their settings filled and its default title. */
-export function finishIndexPage(html, distDir, settings, metafile) {
+export function finishIndexPage(html, distDir, settings) {
   const inlined = defaultTitle(
     inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
     settings.brand,
   );
   if (!/\bid="start-request-settings"/.test(inlined)) return inlined;
-  const assets = bundleAssets(html);
-  const initial = [...assets.jsBundle, ...assets.jsPreload].map((src) => src.replace(/^\//, ''));
-  const stepMenu = screenFiles(metafile, STEP_MENU_SOURCE, initial);
-  return fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings, stepMenu));
-}
-
-/** The build's metafile (`ng build --stats-json`), taken out of the served folder. */
-function takeMetafile(distDir) {
-  const path = join(distDir, 'stats.json');
-  if (!existsSync(path)) return null;
-  const metafile = JSON.parse(readFileSync(path, 'utf8'));
-  rmSync(path);
-  return metafile;
+  return fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings));
 }
 
 /** Fills dist's start.html and index.html and writes the verification page. Returns the paths written. */
@@ -219,7 +182,7 @@ export function buildPages(distDir, settings) {
     startPath,
     fillStartPage(readFileSync(startPath, 'utf8'), placeholderValues(assets, settings)),
   );
-  writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings, takeMetafile(distDir)));
+  writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings));
   const written = [startPath, indexPath];
 
   const token = String(settings.siteVerificationToken ?? '');

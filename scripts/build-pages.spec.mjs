@@ -4,14 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import {
-  buildPages,
-  bundleAssets,
-  defaultTitle,
-  fillStartPage,
-  inlineScripts,
-  screenFiles,
-} from './build-pages.mjs';
+import { buildPages, bundleAssets, defaultTitle, fillStartPage, inlineScripts } from './build-pages.mjs';
 import { runPage, settle } from './page-harness.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -384,39 +377,5 @@ describe('default title of the application page', () => {
 
   it('leaves a page that has its own title', () => {
     expect(defaultTitle('<title>Own</title>', 'Zelvano')).toBe('<title>Own</title>');
-  });
-});
-
-describe('files of a screen from the build metafile', () => {
-  const metafile = {
-    outputs: {
-      'main-A.js': {
-        inputs: { 'src/main.ts': {} },
-        imports: [{ path: 'chunk-menu.js', kind: 'dynamic-import' }],
-      },
-      'chunk-menu.js': {
-        inputs: { 'src/app/menu.ts': {} },
-        imports: [
-          { path: 'main-A.js', kind: 'import-statement' },
-          { path: 'chunk-kit.js', kind: 'import-statement' },
-          { path: 'chunk-later.js', kind: 'dynamic-import' },
-        ],
-      },
-      'chunk-kit.js': { inputs: {}, imports: [{ path: 'chunk-menu.js', kind: 'import-statement' }] },
-      'chunk-later.js': { inputs: {}, imports: [] },
-      'chunk-menu.js.map': { inputs: { 'src/app/menu.ts': {} }, imports: [] },
-    },
-  };
-
-  it('gives the screen and what it imports statically, without the initial files or later loads', () => {
-    expect(screenFiles(metafile, 'src/app/menu.ts', ['main-A.js'])).toEqual([
-      'chunk-menu.js',
-      'chunk-kit.js',
-    ]);
-  });
-
-  it('gives nothing for a source no file holds, or without a metafile', () => {
-    expect(screenFiles(metafile, 'src/app/none.ts', [])).toEqual([]);
-    expect(screenFiles(null, 'src/app/menu.ts', [])).toEqual([]);
   });
 });

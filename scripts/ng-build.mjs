@@ -4,8 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
-// the metafile tells the build's page step which files the step menu needs (build-pages.mjs)
-const result = spawnSync('npx', ['ng', 'build', '--stats-json', ...process.argv.slice(2)], {
+const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2)], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },

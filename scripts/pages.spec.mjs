@@ -341,7 +341,6 @@ describe('start requests of the application page', () => {
     brand: 'Zelvano',
     version: '1-abc',
     frameworkVersion: '21.2.0',
-    stepMenuFiles: ['chunk-menu.js', 'chunk-kit.js'],
   };
   const page = (settings = SETTINGS) =>
     '<!doctype html><html><head>' +
@@ -412,20 +411,6 @@ describe('start requests of the application page', () => {
       '/api/v1/i18n/ru-RU': 'Bearer key1',
     });
   });
-
-  it.each([
-    ['a single branch with a menu', {}, ['chunk-menu.js', 'chunk-kit.js']],
-    ['a serial form', { form: { company_id: 101, group_id: 0, without_menu: true } }, []],
-    ['a chain', { form: { company_id: 201, group_id: 9 } }, []],
-    ['an address of another page', { url: 'https://w12345.zelvano.localhost/#/company:101/info' }, []],
-  ])(
-    'loads the step menu beside the bundle only where it is the first page: %s',
-    async (_name, options, files) => {
-      const { window } = await start({ form: { company_id: 101, group_id: 0 }, ...options });
-      const links = [...window.document.querySelectorAll('link[rel=modulepreload]')];
-      expect(links.map((link) => link.getAttribute('href'))).toEqual(files);
-    },
-  );
 
   it.each([
     ['a mini app', { url: 'https://vk.zelvano.localhost/' }, 0],

@@ -117,21 +117,6 @@
     send(host + 'i18n/' + encodeURIComponent(startLanguage(form, stored)), texts);
   }
 
-  // A single branch's form with a menu opens on the step menu (unless the address names another
-  // page): its files load beside the bundle instead of after it.
-  function preloadStepMenu(S, form) {
-    var hash = win.location.hash;
-    if (form.without_menu || !asId(form.company_id) || asId(form.group_id)) return;
-    if (hash && hash !== '#' && hash !== '#/') return;
-    var files = S.stepMenuFiles instanceof Array ? S.stepMenuFiles : [];
-    for (var i = 0; i < files.length; i++) {
-      var link = doc.createElement('link');
-      link.rel = 'modulepreload';
-      link.href = files[i];
-      doc.head.appendChild(link);
-    }
-  }
-
   function start() {
     var S = JSON.parse(doc.getElementById('start-request-settings').textContent);
     if (!win.fetch || !win.Promise || !win.URLSearchParams || win.__zBookform__) return;
@@ -162,7 +147,6 @@
         var form = JSON.parse(answer.text);
         if (!form || typeof form !== 'object') return;
         requestBranchAndTexts(S, host, widgetId, bearer, stored, form);
-        preloadStepMenu(S, form);
       })
       ['catch'](function () {});
   }

@@ -12,6 +12,16 @@ const cards = (page: Page) => view(page).locator('zelvano-profile-records-list z
 const tab = (page: Page, name: 'upcoming' | 'past') =>
   view(page).locator(`[data-locator="${name}_bookings_tab_btn"]`);
 
+/**
+ * An element of the tab on screen. Until the tab set has chosen its tab, every tab shows its
+ * content for a moment: wait until only one is left.
+ */
+async function inShownTab(page: Page, locator: string) {
+  const shown = view(page).locator(`[data-locator="${locator}"]:visible`);
+  await expect(shown).toHaveCount(1);
+  return shown;
+}
+
 /** Signs in by the link's hash and opens the bookings list of a branch. */
 async function openList(
   page: Page,
@@ -159,9 +169,7 @@ test.describe('bookings list', () => {
     );
     expect(stored).toEqual(['past']);
     await tab(page, 'upcoming').click();
-    await expect(view(page).locator('[data-locator="records_empty"]:visible')).toHaveText(
-      'У вас нет предстоящих записей',
-    );
+    await expect(await inShownTab(page, 'records_empty')).toHaveText('У вас нет предстоящих записей');
   });
 
   test('a failed list says so, and a retry after the fault shows the bookings', async ({
@@ -170,7 +178,7 @@ test.describe('bookings list', () => {
   }) => {
     await platform.fault({ path: 'user/records', status: 503 });
     await openList(page, platform, 12345, '/company:101/profile/records');
-    const failure = view(page).locator('[data-locator="records_failure"]:visible');
+    const failure = await inShownTab(page, 'records_failure');
     await expect(failure).toContainText('Не удалось загрузить записи');
     await expect(cards(page)).toHaveCount(0);
     await platform.clearFaults();

@@ -35,12 +35,29 @@ function countVitest(file) {
   for (const suite of report.testResults ?? [])
     for (const test of suite.assertionResults ?? [])
       if (test.status === 'failed')
-        failedTests.push(`${suite.name?.replace(root + '/', '')} > ${test.fullName}`);
+        failedTests.push(
+          `${suite.name?.replace(root + '/', '')} > ${test.fullName}${why(test.failureMessages)}`,
+        );
+}
+
+/** The first lines of a failure's message, indented under the test's name. */
+function why(messages) {
+  const lines = String(messages?.[0] ?? '')
+    .replace(/\u001b\[[0-9;]*m/g, '')
+    .split('\n')
+    // the message and the test's own frames: the runner's frames say nothing
+    .filter((line) => line.trim() && !/^\s*at .*(node_modules|<anonymous>)/.test(line))
+    .slice(0, 6);
+  return lines.map((line) => '\n      ' + line.slice(0, 200)).join('');
 }
 
 /** Every spec of a Playwright report that did not pass, as file:line > title. */
 function failedSpecs(suite, out = []) {
-  for (const spec of suite.specs ?? []) if (!spec.ok) out.push(`${spec.file}:${spec.line} > ${spec.title}`);
+  for (const spec of suite.specs ?? [])
+    if (!spec.ok) {
+      const error = spec.tests?.flatMap((test) => test.results ?? []).find((result) => result.error)?.error;
+      out.push(`${spec.file}:${spec.line} > ${spec.title}${why([error?.message])}`);
+    }
   for (const child of suite.suites ?? []) failedSpecs(child, out);
   return out;
 }

@@ -1,9 +1,16 @@
-// All test files share one window: each test starts on the page's own address and empty storage,
-// whatever the test before it left behind.
+// All test files share one window: each test starts on the page's own address, with empty storage
+// and a plain body, whatever the test before it left behind (a scroll lock never released, say).
 const startAddress = location.href.split('#')[0];
 
 beforeEach(() => {
   history.replaceState(null, '', startAddress);
   localStorage.clear();
   sessionStorage.clear();
+  document.body.removeAttribute('style');
+  document.body.removeAttribute('class');
+  document.documentElement.removeAttribute('style');
 });
+
+// A lazy module a test set loading (the order's packer, a step's screen) must arrive before the
+// file's window goes: one that lands after the teardown fails the file.
+afterEach(() => vi.dynamicImportSettled());

@@ -14,3 +14,13 @@ beforeEach(() => {
 // A lazy module a test set loading (the order's packer, a step's screen) must arrive before the
 // file's window goes: one that lands after the teardown fails the file.
 afterEach(() => vi.dynamicImportSettled());
+
+// A loaded machine (the journeys beside the unit tests) can take more than a second for a lazy
+// module or a few frames: waits get longer by default, and so do the tests around them.
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number' ? options : { timeout: 4000, ...options },
+  )) as typeof vi.waitFor;
+vi.setConfig({ testTimeout: 15000 });

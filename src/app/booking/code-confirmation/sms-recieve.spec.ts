@@ -122,6 +122,12 @@ function view(fixture: ComponentFixture<Host>, http: HttpTestingController) {
       (await waitFor(http, 'POST', '/api/v1/book_code/101')).flush({ data: { success: true } });
       await fixture.whenStable();
       await settle();
+      // the sent code starts the countdown once its answer has gone through: late on a busy machine
+      await vi.waitFor(() => {
+        const resend = text('.z-sms-recieve__resend');
+        expect(resend === null || /\d/.test(resend)).toBe(true);
+      });
+      await fixture.whenStable();
     },
   };
 }

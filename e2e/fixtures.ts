@@ -110,7 +110,10 @@ export const test = base.extend<{ platform: Platform }, { platformServer: Platfo
       });
       await server.listen({ port: 0, host: 'localhost' });
       await use(new Platform((server.server.address() as AddressInfo).port));
-      await server.close();
+      // a request a fault holds back, or a socket a browser keeps, must not hold the worker's end
+      const closing = server.close();
+      server.server.closeAllConnections();
+      await closing;
     },
     { scope: 'worker' },
   ],

@@ -65,10 +65,12 @@ function failedSpecs(suite, out = []) {
 function countPlaywright(file) {
   const path = join(reports, file);
   if (!existsSync(path)) return;
-  const { stats, suites } = JSON.parse(readFileSync(path, 'utf8'));
+  const { stats, suites, errors } = JSON.parse(readFileSync(path, 'utf8'));
   counts.passed += (stats?.expected ?? 0) + (stats?.flaky ?? 0);
   counts.failed += stats?.unexpected ?? 0;
   for (const suite of suites ?? []) failedTests.push(...failedSpecs(suite));
+  // an error outside every test (a worker's fixture that would not end) fails the run too
+  for (const error of errors ?? []) failedTests.push(`outside the tests${why([error.message])}`);
 }
 
 const npx = 'npx';

@@ -312,7 +312,8 @@ const SCREENS: Screen[] = [
     address: (form) => `?h=demo-login-hash-dmitry#/company:${form.company}/profile/records`,
     open: async (page) => {
       await page.locator('[data-locator="upcoming_bookings_tab_btn"]').click();
-      await expect(page.locator('[data-locator="records_empty"]')).toBeVisible();
+      // the tab set shows every tab for a moment before it chooses one: wait for the chosen one alone
+      await expect(page.locator('[data-locator="records_empty"]:visible')).toHaveCount(1);
     },
   },
   {
@@ -324,7 +325,8 @@ const SCREENS: Screen[] = [
       await platform.fault({ path: 'user/records', status: 503 });
       await page.goto(platform.url(form.id, `?h=demo-login-hash#/company:${form.company}/profile/records`));
       await appReady(page);
-      await expect(page.locator('[data-locator="records_failure"]')).toBeVisible();
+      // the tab set shows every tab for a moment before it chooses one: wait for the chosen one alone
+      await expect(page.locator('[data-locator="records_failure"]:visible')).toHaveCount(1);
     },
   },
   {

@@ -91,6 +91,49 @@ test.describe('page title', () => {
   });
 });
 
+test.describe('navigation bar', () => {
+  /** Whether an element's text is cut (an ellipsis shows), and its horizontal middle. */
+  const measure = (page: Page, selector: string) =>
+    page.locator(selector).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return { cut: element.scrollWidth > element.clientWidth, middle: box.left + box.width / 2 };
+    });
+
+  /** The slot that holds the current title: the other one is hidden from readers. */
+  const shownTitle = 'zelvano-nav h1:not([aria-hidden])';
+
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('at 360 px a chain branch shows its back text and its title whole, and the title stands in the middle where there is room', async ({
+    page,
+    platform,
+  }) => {
+    await page.goto(platform.url(67890, '#/group:9/city:15'));
+    await waitForPageSwap(page);
+    await expect(page.locator('.z-history-back__text')).toHaveText('Города');
+    await expect(page.locator(shownTitle)).toHaveText('Выберите филиал');
+    expect((await measure(page, '.z-history-back__text')).cut).toBe(false);
+    expect((await measure(page, shownTitle)).cut).toBe(false);
+
+    await page.evaluate(() => (location.hash = '#/company:5136'));
+    await expect(page.locator(shownTitle)).toHaveText('Онлайн-запись');
+    await waitForPageSwap(page);
+    await expect(page.locator('.ios-title_old-to-new, .ios-title_new-to-old')).toHaveCount(0);
+    await expect(page.locator('.z-history-back__text')).toHaveText('Филиалы');
+    expect((await measure(page, '.z-history-back__text')).cut).toBe(false);
+    expect((await measure(page, shownTitle)).cut).toBe(false);
+
+    await page.evaluate(() => (location.hash = '#/company:5136/idx:0/service'));
+    await expect(page.locator('.z-history-back__text')).toHaveText('Назад');
+    await waitForPageSwap(page);
+    await expect(page.locator('.ios-title_old-to-new, .ios-title_new-to-old')).toHaveCount(0);
+    expect((await measure(page, shownTitle)).cut).toBe(false);
+    // where the sides leave it room, the title stands in the middle of the bar
+    await page.setViewportSize({ width: 1280, height: 740 });
+    await expect.poll(async () => Math.round((await measure(page, shownTitle)).middle)).toBe(640);
+  });
+});
+
 test.describe('header effect', () => {
   const backgroundTransform = (page: Page) =>
     page.locator('.z-active-view .z-top-background').evaluate((el) => (el as HTMLElement).style.transform);

@@ -177,9 +177,67 @@ test.describe('city and branch lists', () => {
   });
 });
 
+/**
+ * A device position the journey moves itself: this Chromium reports "position unavailable" whenever
+ * its emulated position changes, so a walking client is played by a stand-in for the page's
+ * geolocation that reports every move to its watchers.
+ */
+async function walkingDevice(context: BrowserContext, start: { latitude: number; longitude: number }) {
+  await context.addInitScript((first) => {
+    let coords = first;
+    const watchers = new Map<number, PositionCallback>();
+    let nextId = 1;
+    const report = (callback: PositionCallback) =>
+      callback({
+        coords: {
+          ...coords,
+          accuracy: 10,
+          altitude: null,
+          altitudeAccuracy: null,
+          heading: null,
+          speed: null,
+        },
+        timestamp: Date.now(),
+      } as GeolocationPosition);
+    const device = {
+      getCurrentPosition: (success: PositionCallback) => setTimeout(() => report(success)),
+      watchPosition: (success: PositionCallback) => {
+        const id = nextId++;
+        watchers.set(id, success);
+        setTimeout(() => report(success));
+        return id;
+      },
+      clearWatch: (id: number) => watchers.delete(id),
+    };
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: device });
+    (window as unknown as { moveTo: (to: typeof first) => void }).moveTo = (to) => {
+      coords = to;
+      watchers.forEach(report);
+    };
+  }, start);
+  return (page: Page, to: { latitude: number; longitude: number }) =>
+    page.evaluate((where) => (window as unknown as { moveTo: (to: unknown) => void }).moveTo(where), to);
+}
+
 test.describe('position', () => {
-  // A moved position is not played here: this Chromium reports "position unavailable" whenever the
-  // emulated position changes, which rightly turns geolocation off; the reordering has its unit test.
+  test('a client who walks across town sees the branch list reorder by the new distances', async ({
+    browser,
+    platform,
+  }) => {
+    const context = await phone(browser);
+    const moveTo = await walkingDevice(context, ARBAT);
+    const page = await context.newPage();
+    page.on('dialog', (dialog) => void dialog.accept());
+    await page.goto(platform.url(23456));
+    await expect(page).toHaveURL(/#\/group:7\/city:1(#1)?$/, { timeout: 10_000 });
+    await expect(rows(page).first()).toHaveAttribute('data-company-id', '207');
+    // to the south-west, a few hundred metres from the branch on Profsoyuznaya street (209)
+    await moveTo(page, { latitude: 55.6712, longitude: 37.5541 });
+    await expect(rows(page).first()).toHaveAttribute('data-company-id', '209');
+    await expect(rows(page).first().locator('[data-locator="company_distance"]')).toHaveText(/^\d+\sm$/);
+    await context.close();
+  });
+
   test('"is this your city?": yes opens Moscow by distance with distances; the question never comes back', async ({
     browser,
     platform,

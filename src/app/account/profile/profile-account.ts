@@ -119,14 +119,16 @@ export class UserAccountIosCtrl {
 
   protected save(event: Event): void {
     event.preventDefault();
-    // a press while a save runs would send the same changes twice
-    if (this.isLoading()) return;
+    // a press while a save runs would send the same changes twice; with nothing to save (the button
+    // says so) a press does nothing. The button is never `disabled`: Enter right after the last
+    // keystroke would meet it before the page has redrawn it, and the form would not be sent.
+    if (!this.canSave()) return;
     clearTimeout(this.saveTimer);
     this.saveTimer = setTimeout(() => void this.runSave(), 0);
   }
 
   private async runSave(): Promise<void> {
-    if (this.errors().length || this.isLoading()) return;
+    if (!this.canSave()) return;
     const form = this.form();
     const changed = changedFieldsOf(this.savedForm(), form);
     this.saveError.set('');

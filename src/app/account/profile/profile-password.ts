@@ -66,7 +66,7 @@ export function passwordChangeError(error: unknown): string {
         type="submit"
         class="z-button z-form-button"
         data-locator="password_save"
-        [disabled]="!canSave()"
+        [attr.aria-disabled]="!canSave() || null"
       >
         {{ 'save' | translate }}
       </button>

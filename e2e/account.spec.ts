@@ -5,6 +5,16 @@ import { freeSlot, orderAddress } from './booking-slots';
 const view = (page: Page) => page.locator('.z-active-view');
 const tab = (page: Page, name: string) => page.locator(`ios-bottom-tabs button[data-tab="${name}"]`);
 
+/** Accepts every dialog the page opens; the list holds their messages in order. */
+function acceptDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
 interface Issued {
   phone: string;
   code: string;
@@ -179,11 +189,7 @@ test.describe('sign-in', () => {
     page,
     platform,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     const slot = await freeSlot(platform, 101);
     await page.goto(platform.url(12345, orderAddress(slot)));
     const form = page.locator('[data-locator=order_form]');
@@ -207,11 +213,7 @@ test.describe('account page', () => {
     page,
     platform,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await signedIn(page, platform, '#/company:101/profile/account');
     const name = view(page).locator('[data-locator=account_name]');
     await expect(name).toHaveValue('Анна Смирнова');
@@ -266,11 +268,7 @@ test.describe('password page', () => {
     page,
     platform,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await signedIn(page, platform, '#/company:101/profile/password');
     const save = view(page).locator('[data-locator=password_save]');
     await view(page).locator('[data-locator=password_current]').fill('wrong');

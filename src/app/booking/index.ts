@@ -3,14 +3,14 @@
 // start, and each class here would join the first load, whether or not anything uses it.
 export { provideBooking } from './provide-booking';
 export { provideSteps } from './steps/provide-steps';
-export { registerBookingStyleHooks } from './dates/calendar-theme';
-export { encodeQueryString, UrlService } from './steps/url-service';
+export { registerBookingStyleHooks } from './steps/date/calendar-theme';
+export { encodeQueryString, UrlService } from './steps/navigation/url-service';
 // the order model on demand: already part of the first load, and it loads the order's code when asked
 export { OrderModel } from './order/order-model';
 export type { OrderFactory } from './order/order-factory';
-export type { CodeContactData, CodeSubmit } from './code-confirmation/sms-recieve';
-export { recordsUnauthorizedInterceptor } from './records/records-unauthorized';
-export { REQUEST_RATING, type RequestRating } from './rating-prompt';
+export type { CodeContactData, CodeSubmit } from './checkout/code-confirmation/sms-recieve';
+export { recordsUnauthorizedInterceptor } from './after/records/records-unauthorized';
+export { REQUEST_RATING, type RequestRating } from './checkout/rating-prompt';
 export type {
   Appointment,
   AppointmentCharge,
@@ -19,20 +19,15 @@ export type {
   OrderRecord,
   UnpackedAppointment,
 } from './order/order-types';
-export type { Master } from './masters/master-types';
-export type {
-  BookableService,
-  ServiceCatalogue,
-  ServiceCategory,
-  ServiceEvent,
-} from './services/service-types';
-export { convertLayout } from './services/eng-to-rus';
-export { highlightParts, zHighlight } from './services/highlight-text';
-export type { HighlightPart } from './services/highlight-text';
-export { PaymentChargeTypeEnum } from './prices/payment-charge-type';
-export type { PaymentChargeType } from './prices/payment-charge-type';
-export { currencyFormatter } from './prices/currency-factory';
-export type { CurrencyFormatter } from './prices/currency-factory';
+export type { Master } from './order/master-types';
+export type { BookableService, ServiceCatalogue, ServiceCategory, ServiceEvent } from './order/service-types';
+export { convertLayout } from './steps/services/eng-to-rus';
+export { highlightParts, zHighlight } from './steps/services/highlight-text';
+export type { HighlightPart } from './steps/services/highlight-text';
+export { PaymentChargeTypeEnum } from './order/prices/payment-charge-type';
+export type { PaymentChargeType } from './order/prices/payment-charge-type';
+export { currencyFormatter } from './order/prices/currency-factory';
+export type { CurrencyFormatter } from './order/prices/currency-factory';
 export {
   calcRecordTotalPrice,
   totalPrice,
@@ -42,10 +37,10 @@ export {
   zFormattedPriceTotal,
   zPrice,
   zPriceRange,
-} from './prices/price-texts';
-export type { PriceContext, PricedRecord } from './prices/price-texts';
-export type { BookingLike, MappedUserRecord } from './records/record';
-export type { RecordsQuery, UserRecordsService } from './records/user-records-service';
-export type { RecordCardMiniComponent } from './records/record-card-mini';
+} from './order/prices/price-texts';
+export type { PriceContext, PricedRecord } from './order/prices/price-texts';
+export type { BookingLike, MappedUserRecord } from './after/records/record';
+export type { RecordsQuery, UserRecordsService } from './after/records/user-records-service';
+export type { RecordCardMiniComponent } from './after/records/record-card-mini';
 /** The bookings service and card for the account's screens, loaded with those screens. */
-export const loadAccountRecords = () => import('./records/account-records');
+export const loadAccountRecords = () => import('./after/records/account-records');

@@ -3,17 +3,17 @@ import { AnalyticsService } from '../core/analytics';
 import { ZelvanoConfig } from '../core/platform';
 import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
 import { STEP_NAVIGATION } from '../chrome';
-import { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
-import { provideHistoryRules } from './history-rules';
+import { registerCodeConfirmation } from './checkout/code-confirmation/register-code-confirmation';
+import { provideHistoryRules } from './steps/navigation/history-rules';
 import { ORDER_RESTORED } from './order/order-keys';
 import { OrderModel } from './order/order-model';
 import { registerOrderRouteHelpers } from './order/order-route-helpers';
 import { OrderStateByUrl } from './order/order-state-by-url';
-import { registerRecordRoutes } from './record-routes';
+import { registerRecordRoutes } from './steps/navigation/record-routes';
 import { registerBookingScreens } from './register-booking-screens';
-import { setMenuItems } from './step-menu/menu-items';
-import { GOAL_REPORTER } from './steps/goal-reporter';
-import { UrlService } from './steps/url-service';
+import { setMenuItems } from './steps/menu/menu-items';
+import { GOAL_REPORTER } from './steps/navigation/goal-reporter';
+import { UrlService } from './steps/navigation/url-service';
 
 /**
  * The booking flow's part of the app: its rules of the history, the goals of its steps, its step

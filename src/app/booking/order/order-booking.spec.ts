@@ -4,8 +4,8 @@ import { CompanyService } from '../../core/company';
 import { RequesterService } from '../../core/http';
 import { completeConfig, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
 import { AuthenticationService, PUSH_SYNC } from '../../core/session';
-import { UserRecordsService } from '../records/user-records-service';
-import { UrlService } from '../steps/url-service';
+import { UserRecordsService } from '../after/records/user-records-service';
+import { UrlService } from '../steps/navigation/url-service';
 import { NO_BOOKING_ID, OrderFactory } from './order-factory';
 import type { OrderRecord } from './order-types';
 

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { CompanyService } from '../../core/company';
 import { completeConfig, getZelvanoConfig, HashLocation, ZelvanoConfig } from '../../core/platform';
-import { UrlService } from '../steps/url-service';
-import { MasterFactory } from '../masters/master-factory';
-import { ServiceFactory } from '../services/service-factory';
-import type { BookableService } from '../services/service-types';
+import { UrlService } from '../steps/navigation/url-service';
+import { MasterFactory } from '../steps/specialists/master-factory';
+import { ServiceFactory } from '../steps/services/service-factory';
+import type { BookableService } from './service-types';
 import { OrderFactory } from './order-factory';
 import { OrderPacker } from './order-packer';
 

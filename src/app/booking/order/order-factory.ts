@@ -13,13 +13,13 @@ import {
   RootScope,
   ZelvanoConfig,
 } from '../../core/platform';
-import { UrlService } from '../steps/url-service';
+import { UrlService } from '../steps/navigation/url-service';
 import { AuthenticationService, OrderContactData, PUSH_SYNC, SignInContactFields } from '../../core/session';
-import { UserRecordsService } from '../records/user-records-service';
-import type { MasterFactory, ZMasterService } from '../masters/master-factory';
-import type { Master } from '../masters/master-types';
-import type { ServiceFactory } from '../services/service-factory';
-import type { BookableService, ServiceEvent } from '../services/service-types';
+import { UserRecordsService } from '../after/records/user-records-service';
+import type { MasterFactory, ZMasterService } from '../steps/specialists/master-factory';
+import type { Master } from './master-types';
+import type { ServiceFactory } from '../steps/services/service-factory';
+import type { BookableService, ServiceEvent } from './service-types';
 import type { OrderPacker } from './order-packer';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
 import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
@@ -147,8 +147,8 @@ export class OrderFactory implements OrderContactData {
     serviceFactory: ServiceFactory;
   }> {
     const [masters, services] = await Promise.all([
-      import('../masters/master-factory'),
-      import('../services/service-factory'),
+      import('../steps/specialists/master-factory'),
+      import('../steps/services/service-factory'),
     ]);
     return {
       masterFactory: this.injector.get(masters.MasterFactory),

@@ -1,6 +1,6 @@
 import type { ActivityType, ICompany } from '../../core/api';
-import type { PaymentChargeType } from '../prices/payment-charge-type';
-import type { BookableService, ServiceEvent } from '../services/service-types';
+import type { PaymentChargeType } from './prices/payment-charge-type';
+import type { BookableService, ServiceEvent } from './service-types';
 
 /** A specialist as the order holds it: from the specialist list, a group event, or any specialist (-1). */
 export interface OrderMaster {

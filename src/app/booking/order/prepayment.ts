@@ -1,6 +1,6 @@
 import { ActivityType } from '../../core/api';
-import { PaymentChargeType, PaymentChargeTypeEnum } from '../prices/payment-charge-type';
-import type { BookableService } from '../services/service-types';
+import { PaymentChargeType, PaymentChargeTypeEnum } from './prices/payment-charge-type';
+import type { BookableService } from './service-types';
 import type { OrderMaster, OrderRecord } from './order-types';
 
 const { REQUIRED, ALLOWED, FORBIDDEN } = PaymentChargeTypeEnum;

@@ -1,9 +1,9 @@
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { ZelvanoConfig } from '../../core/platform';
-import { fillStepGroups, pruneHiddenSteps } from './step-groups';
-import { normaliseStepsBlock } from './step-normalisation';
-import { setStepTable } from './step-table';
-import { UrlService } from './url-service';
+import { fillStepGroups, pruneHiddenSteps } from './navigation/step-groups';
+import { normaliseStepsBlock } from './navigation/step-normalisation';
+import { setStepTable } from './navigation/step-table';
+import { UrlService } from './navigation/url-service';
 
 /** Run block: the step list is set once, before the first navigation. */
 export function registerStepList(): void {

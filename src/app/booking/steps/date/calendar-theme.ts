@@ -1,0 +1,33 @@
+import { type StyleContext, stylesManager } from '../../../core/theme';
+import { cartThemeHook } from '../../checkout/cart/cart-theme';
+
+/** Warn palettes without a colour of their own: the calendar marks its days in their darkest hue. */
+const NEUTRAL_PALETTES = ['black', 'grey', 'white'];
+
+/** The calendar's colours from the warn palette. */
+export function calendarThemeHook({ getMaterialColor, palettes }: StyleContext): string {
+  const warn = palettes.warnPalette;
+  if (!NEUTRAL_PALETTES.includes(warn))
+    return `.calendar-active-day-background { background-color: ${getMaterialColor(warn, '500')} !important; }\n`;
+  const dark = getMaterialColor(warn, '900');
+  const mid = getMaterialColor(warn, '500');
+  return [
+    `.calendar-active-day-background { background-color: ${dark} !important; }`,
+    `.calendar-active-day { color: ${dark} !important; font-weight: 500 !important; }`,
+    `.worked-lock-normal, .worked-lock, .text-no-record { color: ${mid} !important; font-weight: normal !important; }`,
+    `.worked-lock-background { background-color: ${mid} !important; }`,
+    // the number on the dark mark takes the text colour that reads on that hue
+    `:root { --z-calendar-mark-text: var(--z-warn-900-text) !important; }`,
+    '',
+  ].join('\n');
+}
+
+let registered = false;
+
+/** Adds the booking flow's style hooks; call before the theme is generated. Calling again adds nothing. */
+export function registerBookingStyleHooks(): void {
+  if (registered) return;
+  registered = true;
+  stylesManager.addHandler(calendarThemeHook);
+  stylesManager.addHandler(cartThemeHook);
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { TranslatePipe } from '../../../core/i18n';
+import { byActiveThenWeight } from './service-order';
+import { ServiceListBase } from './service-list-base';
+
+/** Every listed service in one list, without category headers. */
+@Component({
+  selector: 'zelvano-record-service-flatten-services-list',
+  imports: [NgTemplateOutlet, TranslatePipe],
+  template: `<div class="z-services-flat">
+    @for (service of flattenServices(); track service.id) {
+      <ng-container *ngTemplateOutlet="card(); context: { $implicit: service }" />
+    } @empty {
+      @if (!isSearch()) {
+        <p class="z-services-empty" data-locator="service_no_more">{{ emptyText() | translate }}</p>
+      }
+    }
+  </div>`,
+  styles: `
+    .z-services-flat {
+      background: #fff;
+      border-radius: 12px;
+      overflow: hidden;
+    }
+    .z-services-empty {
+      margin: 0;
+      padding: 20px 16px;
+      text-align: center;
+      color: rgba(0, 0, 0, 0.7);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ZelvanoRecordServiceFlattenServicesList extends ServiceListBase {
+  /** Services of the listed categories only: a category the page's scripts hid keeps its services out. */
+  protected readonly flattenServices = computed(() => {
+    const services = this.services();
+    return byActiveThenWeight(this.categories().flatMap((category) => services[category.id] ?? []));
+  });
+}

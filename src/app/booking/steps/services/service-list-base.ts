@@ -1,0 +1,17 @@
+import { Directive, TemplateRef, computed, contentChild, input } from '@angular/core';
+import { ServicesByCategory, emptyListText } from './service-order';
+import type { BookableService, ServiceCategory } from '../../order/service-types';
+
+/** What the two service lists share: their inputs, the page's card and the empty-list text. */
+@Directive()
+export abstract class ServiceListBase {
+  readonly services = input.required<ServicesByCategory>();
+  readonly categories = input.required<ServiceCategory[]>();
+  readonly idx = input(0);
+  readonly countSelected = input(0);
+  readonly isSearch = input(false);
+
+  /** The page's card, repeated for each listed service. */
+  protected readonly card = contentChild.required<TemplateRef<{ $implicit: BookableService }>>(TemplateRef);
+  protected readonly emptyText = computed(() => emptyListText(this.countSelected()));
+}

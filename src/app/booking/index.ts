@@ -24,10 +24,10 @@ export type { BookableService, ServiceCatalogue, ServiceCategory, ServiceEvent }
 export { convertLayout } from './steps/services/eng-to-rus';
 export { highlightParts, zHighlight } from './steps/services/highlight-text';
 export type { HighlightPart } from './steps/services/highlight-text';
-export { PaymentChargeTypeEnum } from './order/prices/payment-charge-type';
-export type { PaymentChargeType } from './order/prices/payment-charge-type';
-export { currencyFormatter } from './order/prices/currency-factory';
-export type { CurrencyFormatter } from './order/prices/currency-factory';
+export { PaymentChargeTypeEnum } from './order/payment-charge-type';
+export type { PaymentChargeType } from './order/payment-charge-type';
+export { currencyFormatter } from './order/currency-factory';
+export type { CurrencyFormatter } from './order/currency-factory';
 export {
   calcRecordTotalPrice,
   totalPrice,
@@ -37,8 +37,8 @@ export {
   zFormattedPriceTotal,
   zPrice,
   zPriceRange,
-} from './order/prices/price-texts';
-export type { PriceContext, PricedRecord } from './order/prices/price-texts';
+} from './order/price-texts';
+export type { PriceContext, PricedRecord } from './order/price-texts';
 export type { BookingLike, MappedUserRecord } from './after/records/record';
 export type { RecordsQuery, UserRecordsService } from './after/records/user-records-service';
 export type { RecordCardMiniComponent } from './after/records/record-card-mini';

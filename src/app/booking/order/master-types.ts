@@ -1,4 +1,4 @@
-import type { PaymentChargeType } from './prices/payment-charge-type';
+import type { PaymentChargeType } from './payment-charge-type';
 
 /** A specialist of `book_staff`. */
 export interface Master {

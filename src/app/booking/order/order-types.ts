@@ -1,5 +1,5 @@
 import type { ActivityType, ICompany } from '../../core/api';
-import type { PaymentChargeType } from './prices/payment-charge-type';
+import type { PaymentChargeType } from './payment-charge-type';
 import type { BookableService, ServiceEvent } from './service-types';
 
 /** A specialist as the order holds it: from the specialist list, a group event, or any specialist (-1). */

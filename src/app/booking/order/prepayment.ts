@@ -1,5 +1,5 @@
 import { ActivityType } from '../../core/api';
-import { PaymentChargeType, PaymentChargeTypeEnum } from './prices/payment-charge-type';
+import { PaymentChargeType, PaymentChargeTypeEnum } from './payment-charge-type';
 import type { BookableService } from './service-types';
 import type { OrderMaster, OrderRecord } from './order-types';
 

@@ -1,4 +1,4 @@
-import type { PaymentChargeType } from './prices/payment-charge-type';
+import type { PaymentChargeType } from './payment-charge-type';
 
 /** A service of `book_services`, with the fields the booking flow adds on the client. */
 export interface BookableService {

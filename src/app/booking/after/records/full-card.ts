@@ -8,7 +8,7 @@ import { ZPhone } from '../../../core/ui/kit';
 import { ComponentRegistry } from '../../../core/view';
 import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
 import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import { zFormattedPriceTotal } from '../../order/prices/price-texts';
+import { zFormattedPriceTotal } from '../../order/price-texts';
 import { bookingTimeClass } from './booking-events';
 import { mapLink, mapLinkInfo, routeLink } from './map-link';
 import type { BookingLike, RecordMaster } from './record';

@@ -4,7 +4,7 @@ import { CompanyService } from '../../../core/company';
 import { TranslatePipe, Translations } from '../../../core/i18n';
 import { HashLocation, RootScope, ZelvanoConfig, fillRoute, formatAppUrl } from '../../../core/platform';
 import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import { zFormattedPriceTotal } from '../../order/prices/price-texts';
+import { zFormattedPriceTotal } from '../../order/price-texts';
 import type { BookingLike, RecordMaster } from './record';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 

@@ -1,5 +1,5 @@
 import type { AppointmentCharge, OrderRecord } from '../../order/order-types';
-import { zCalcMinPrice } from '../../order/prices/price-texts';
+import { zCalcMinPrice } from '../../order/price-texts';
 import type { BookableService } from '../../order/service-types';
 
 /** What the client has chosen to pay now, worked out from the ticks. */

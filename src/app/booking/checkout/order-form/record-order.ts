@@ -36,7 +36,7 @@ import { PaymentService } from '../payment/payment-service';
 import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
 import { PaymentLegendComponent } from '../../order/prices/payment-legend';
 import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import { zFormattedPriceTotal } from '../../order/prices/price-texts';
+import { zFormattedPriceTotal } from '../../order/price-texts';
 import { REQUEST_RATING } from '../rating-prompt';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 import { UrlService } from '../../steps/navigation/url-service';

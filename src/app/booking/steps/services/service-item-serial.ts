@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../../core/platform';
 import { UrlService } from '../navigation/url-service';
 import { RETURN_TO_ORDER_KEY, OrderFactory } from '../../order/order-factory';
 import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
-import { PaymentChargeTypeEnum } from '../../order/prices/payment-charge-type';
+import { PaymentChargeTypeEnum } from '../../order/payment-charge-type';
 import { ZFormattedPricePipe } from '../../order/prices/price-pipes';
 import { ZCollapse } from './collapse';
 import { ZHighlighted } from './highlight';

@@ -17,7 +17,7 @@ import type { Master } from '../../order/master-types';
 import { OrderFactory } from '../../order/order-factory';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import type { OrderRecord } from '../../order/order-types';
-import { PaymentChargeTypeEnum } from '../../order/prices/payment-charge-type';
+import { PaymentChargeTypeEnum } from '../../order/payment-charge-type';
 import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { unprocessableMessage } from '../navigation/unprocessable-message';

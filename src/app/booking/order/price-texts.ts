@@ -1,4 +1,4 @@
-import type { BookableService, ServiceEvent } from '../service-types';
+import type { BookableService, ServiceEvent } from './service-types';
 import { currencyFormatter } from './currency-factory';
 
 const NBSP = '\u00A0';

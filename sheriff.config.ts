@@ -45,6 +45,26 @@ const below = (feature: (typeof features)[number]) => [
   'layer:sdk',
 ];
 
+/**
+ * Booking's stages, lowest first: each uses the ones before it (and the kit), never one after it. The
+ * order is the bottom; what it asks of the stages above goes through injection tokens they provide.
+ */
+const bookingStages = ['order', 'steps', 'checkout', 'after'] as const;
+const bookingStageRules = (beneath: string[]) =>
+  Object.fromEntries(
+    bookingStages.map((stage, i) => [
+      `booking:${stage}`,
+      [
+        ...bookingStages.slice(0, i + 1).map((lower) => `booking:${lower}`),
+        'booking:kit',
+        ...beneath,
+        // a test may wire in the stage above that provides one of its tokens, to check the chain whole
+        ({ to, fromFilePath }: { to: string; fromFilePath: string }) =>
+          fromFilePath.endsWith('.spec.ts') && to.startsWith('booking:'),
+      ],
+    ]),
+  );
+
 export const config: SheriffConfig = {
   entryFile: 'src/main.ts',
   modules: {
@@ -53,6 +73,12 @@ export const config: SheriffConfig = {
     ),
     'src/app/chrome': ['layer:chrome'],
     'src/app/booking': ['layer:booking'],
+    // booking's stages, bottom to top; the features above reach them only through the booking root
+    'src/app/booking/order': ['booking:order'],
+    'src/app/booking/order/prices': ['booking:order'],
+    'src/app/booking/steps': ['booking:steps'],
+    'src/app/booking/checkout': ['booking:checkout'],
+    'src/app/booking/after': ['booking:after'],
     // the booking flow's small elements, which the features above take without the booking root
     'src/app/booking/kit': ['layer:booking', 'booking:kit'],
     'src/app/branches': ['layer:branches'],
@@ -75,8 +101,9 @@ export const config: SheriffConfig = {
       core.map((name) => [`core:${name}`, [...coreRules[name].map((dep) => `core:${dep}`), 'layer:sdk']]),
     ),
     'layer:chrome': below('chrome'),
-    'layer:booking': [...below('booking'), 'booking:kit'],
+    'layer:booking': [...below('booking'), 'booking:*'],
     'booking:kit': ['layer:core', 'layer:sdk'],
+    ...bookingStageRules(below('booking')),
     'layer:branches': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
     'layer:activities': ['layer:booking', 'layer:chrome', 'layer:core', 'layer:sdk'],
     'layer:account': below('account'),

@@ -2,23 +2,27 @@ import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppIniti
 import { AnalyticsService } from '../core/analytics';
 import { ZelvanoConfig } from '../core/platform';
 import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
+import { stylesManager } from '../core/theme';
 import { STEP_NAVIGATION } from '../chrome';
-import { registerCodeConfirmation } from './checkout/code-confirmation/register-code-confirmation';
-import { provideHistoryRules } from './steps/navigation/history-rules';
-import { ORDER_RESTORED } from './order/order-keys';
-import { OrderModel } from './order/order-model';
-import { registerOrderRouteHelpers } from './order/order-route-helpers';
-import { OrderStateByUrl } from './order/order-state-by-url';
-import { registerRecordRoutes } from './steps/navigation/record-routes';
-import { registerBookingScreens } from './register-booking-screens';
-import { setMenuItems } from './steps/menu/menu-items';
-import { GOAL_REPORTER } from './steps/navigation/goal-reporter';
-import { UrlService } from './steps/navigation/url-service';
+import { afterForSteps, registerAfterScreens } from './after';
+import { cartThemeHook, registerCheckoutScreens, registerCodeConfirmation } from './checkout';
+import { ORDER_RESTORED, OrderModel, OrderStateByUrl, registerOrderRouteHelpers } from './order';
+import {
+  calendarThemeHook,
+  GOAL_REPORTER,
+  provideHistoryRules,
+  registerRecordRoutes,
+  registerStepScreens,
+  setMenuItems,
+  stepsForOrder,
+  UrlService,
+} from './steps';
 
 /**
  * The booking flow's part of the app: its rules of the history, the goals of its steps, its step
  * navigation for the chrome; the order model (sign-in fills its contact data) and the restore of an
- * order from the address; then the reset after a booking, the screens and the booking routes.
+ * order from the address; what the stages ask of the ones above them; then the reset after a booking,
+ * the screens and the booking routes.
  */
 export function provideBooking(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -36,13 +40,27 @@ export function provideBooking(): EnvironmentProviders {
       },
     },
     { provide: ORDER_RESTORED, useFactory: () => inject(OrderStateByUrl).restored.promise },
+    ...stepsForOrder(),
+    ...afterForSteps(),
     provideAppInitializer(() => setMenuItems(inject(ZelvanoConfig).settings)),
     provideAppInitializer(() => inject(OrderStateByUrl).run()),
     provideAppInitializer(() => {
       registerOrderRouteHelpers();
       registerCodeConfirmation();
-      registerBookingScreens();
+      registerStepScreens();
+      registerCheckoutScreens();
+      registerAfterScreens();
       registerRecordRoutes();
     }),
   ]);
+}
+
+let registered = false;
+
+/** Adds the booking flow's style hooks; call before the theme is generated. Calling again adds nothing. */
+export function registerBookingStyleHooks(): void {
+  if (registered) return;
+  registered = true;
+  stylesManager.addHandler(calendarThemeHook);
+  stylesManager.addHandler(cartThemeHook);
 }

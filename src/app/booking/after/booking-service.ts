@@ -3,9 +3,9 @@ import { ActivityType, ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { RequestResult } from '../../core/http';
 import { RootScope } from '../../core/platform';
-import { UrlService } from '../steps/navigation/url-service';
+import { UrlService } from '../steps';
 import { HeaderService, HeaderValue } from '../../chrome';
-import { OrderFactory } from '../order/order-factory';
+import { OrderFactory } from '../order';
 
 export interface HeaderInfo {
   title: HeaderValue;

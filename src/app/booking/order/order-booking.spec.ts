@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../core/analytics';
 import { CompanyService } from '../../core/company';
 import { RequesterService } from '../../core/http';
-import { completeConfig, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
+import { completeConfig, EventEmitterService, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
 import { AuthenticationService, PUSH_SYNC } from '../../core/session';
-import { UserRecordsService } from '../after/records/user-records-service';
-import { UrlService } from '../steps/navigation/url-service';
-import { NO_BOOKING_ID, OrderFactory } from './order-factory';
+import { NO_BOOKING_ID } from './order-booking';
+import { OrderFactory } from './order-factory';
+import { ORDER_BOOKED_EVENT } from './order-hooks';
 import type { OrderRecord } from './order-types';
 
 const company = { id: 101, title: 'Лаванда', push_notification_phone_confirm: false };
@@ -51,12 +51,11 @@ function setup(answer: Answer | Error = { data: [] }) {
           setCurrentCompanyId: vi.fn(async () => undefined),
         },
       },
-      { provide: UrlService, useValue: {} },
       { provide: AnalyticsService, useValue: { reachGoal, track: vi.fn() } },
       { provide: PUSH_SYNC, useValue: { syncPushData } },
-      { provide: UserRecordsService, useValue: { clearCache } },
     ],
   });
+  TestBed.inject(EventEmitterService).on(ORDER_BOOKED_EVENT, clearCache);
   const order = TestBed.inject(OrderFactory);
   order.setFormData({ code: '+7', phone: '9161234567', username: 'Анна' });
   return {

@@ -1,11 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { CompanyService } from '../../core/company';
 import { completeConfig, getZelvanoConfig, HashLocation, ZelvanoConfig } from '../../core/platform';
-import { UrlService } from '../steps/navigation/url-service';
-import { MasterFactory } from '../steps/specialists/master-factory';
-import { ServiceFactory } from '../steps/services/service-factory';
 import type { BookableService } from './service-types';
 import { OrderFactory } from './order-factory';
+import { ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
 import { OrderPacker } from './order-packer';
 
 const company = { id: 5, title: 'Lavanda', is_charge_active: true };
@@ -53,11 +51,17 @@ function setup(presets: ZelvanoConfig['defaultRecordData'] = {}, stored: Record<
         },
       },
       {
-        provide: UrlService,
+        provide: ORDER_STEP_GROUPS,
         useValue: { getStepsInGroupAfter: () => [{ step: 'master' }, { step: 'date' }, { step: 'time' }] },
       },
-      { provide: MasterFactory, useValue: masters },
-      { provide: ServiceFactory, useValue: services },
+      {
+        provide: ORDER_LISTS,
+        useValue: async () => ({
+          masterFactory: masters,
+          serviceFactory: services,
+          zMasterService: { defaultMaster: () => ({ id: config.defaultMaster, name: '' }) },
+        }),
+      },
     ],
   });
   return { order: TestBed.inject(OrderFactory), masters, services, hash: TestBed.inject(HashLocation) };

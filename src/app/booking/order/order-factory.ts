@@ -1,131 +1,46 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { AnalyticsService } from '../../core/analytics';
-import { ActivityType, ICompany } from '../../core/api';
+import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
-import { RequestError, RequestResult, RequesterService, endpoint } from '../../core/http';
-import {
-  companyPattern,
-  formatAppUrl,
-  HashLocation,
-  isMobileDeviceLoaded,
-  KeyValueStore,
-  postToTop,
-  RootScope,
-  ZelvanoConfig,
-} from '../../core/platform';
-import { UrlService } from '../steps/navigation/url-service';
-import { AuthenticationService, OrderContactData, PUSH_SYNC, SignInContactFields } from '../../core/session';
-import { UserRecordsService } from '../after/records/user-records-service';
-import type { MasterFactory, ZMasterService } from '../steps/specialists/master-factory';
+import { RequestError, RequestResult } from '../../core/http';
+import { KeyValueStore } from '../../core/platform';
+import { OrderContactData, SignInContactFields } from '../../core/session';
+import type { BookingRequest } from './booking-request';
 import type { Master } from './master-types';
-import type { ServiceFactory } from '../steps/services/service-factory';
-import type { BookableService, ServiceEvent } from './service-types';
-import type { OrderPacker } from './order-packer';
+import { OrderAddress } from './order-address';
+import { OrderBooking, SendOrderOptions } from './order-booking';
+import { ORDER_STEP_GROUPS } from './order-hooks';
+import { LAST_SELECTED_COMPANY_KEY, ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
+import { OrderPresets, PresetOptions } from './order-presets';
+import { mergeDeep, OrderStorage } from './order-storage';
 import type { Appointment, AppointmentCharge, OrderFormData, OrderRecord } from './order-types';
-import { ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
-import { chargeCalculate, isGroupRecord } from './prepayment';
-import {
-  ACTIVITY_CLIENTS_COUNT_KEY,
-  BookingRequest,
-  bookingEntries,
-  bookingEntry,
-  bookingToken,
-  buildBookingRequest,
-  customFields,
-  recordSummaries,
-} from './booking-request';
-
-export const ORDER_KEY = 'order';
-export const FORM_KEY = 'form';
-export const LAST_ORDER_KEY = 'last_order';
-export const LAST_SELECTED_COMPANY_KEY = 'lastSelectedCompanyId';
-export const RETURN_TO_ORDER_KEY = 'returnToOrder';
-
-/** Pages where the address carries no order: after a booking, sign-in, the profile and booking views. */
-const NO_ORDER_IN_ADDRESS = companyPattern(
-  '(?:/booking-info(?:/\\d|(?!/))|/login|/sms-confirm|/profile|/view-record)',
-);
-
-/** What `sendOrder` books: the branch, the confirmation code if one was typed, payment on the way. */
-export interface SendOrderOptions {
-  companyId: number | string;
-  code?: string;
-  isPay?: boolean;
-}
-
-/** The failure of a cancellation that cannot name its booking: nothing is sent. */
-export const NO_BOOKING_ID = 'the record has no booking id';
-
-export interface PresetOptions {
-  forcedMode?: boolean;
-  recordId?: number;
-}
+import { markCharges } from './prepayment';
+import type { BookableService, ServiceEvent } from './service-types';
 
 /** A step as the step menu or the order form hands it over: its name or its record. */
 export type StepRef = string | { step?: string };
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** Merges member by member and lists item by item; an absent value leaves the old one. */
-export function mergeDeep(target: Record<string, unknown> | unknown[], source: unknown): void {
-  if (!source || typeof source !== 'object') return;
-  for (const [key, value] of Object.entries(source)) {
-    if (value === undefined) continue;
-    const old = (target as Record<string, unknown>)[key];
-    if ((Array.isArray(value) && Array.isArray(old)) || (isPlainObject(value) && isPlainObject(old))) {
-      mergeDeep(old as Record<string, unknown>, value);
-    } else if (Array.isArray(value) || isPlainObject(value)) {
-      const fresh: Record<string, unknown> | unknown[] = Array.isArray(value) ? [] : {};
-      mergeDeep(fresh, value);
-      (target as Record<string, unknown>)[key] = fresh;
-    } else {
-      (target as Record<string, unknown>)[key] = value;
-    }
-  }
-}
-
-function presetId(value: unknown): number {
-  const id = Number(value);
-  return Number.isInteger(id) ? id : 0;
-}
-
-/** An appointment that packs to nothing: no specialist, event, service or time yet. */
-function isBlank(appointment: Appointment): boolean {
-  return (
-    !appointment.staff_id &&
-    !appointment.events?.length &&
-    !appointment.services?.length &&
-    !appointment.datetime
-  );
-}
-
 /**
- * The order being assembled: its appointments, the contact data, their storage and their place in
- * the address. Screens hold `records` by reference and change it only through these operations.
+ * The order being assembled: its appointments and the contact data. Screens hold `records` by
+ * reference and change it only through these operations; every change is stored and put into the
+ * address (`OrderStorage`, `OrderAddress`). The presets of hidden steps (`OrderPresets`) and the
+ * requests that book and cancel (`OrderBooking`) work on it from outside.
  */
 @Injectable({ providedIn: 'root' })
 export class OrderFactory implements OrderContactData {
   private readonly store = inject(KeyValueStore);
-  private readonly config = inject(ZelvanoConfig);
+  private readonly storage = inject(OrderStorage);
+  private readonly address = inject(OrderAddress);
+  private readonly presets = inject(OrderPresets);
+  private readonly booking = inject(OrderBooking);
   private readonly companyService = inject(CompanyService);
-  private readonly hashLocation = inject(HashLocation);
-  private readonly urlService = inject(UrlService);
   private readonly injector = inject(Injector);
-  private readonly requester = inject(RequesterService);
-  private readonly authenticationService = inject(AuthenticationService);
-  private readonly analyticsService = inject(AnalyticsService);
-  private readonly pushNotificationService = inject(PUSH_SYNC);
-  private readonly userRecordsService = inject(UserRecordsService);
-  private readonly rootScope = inject(RootScope);
 
   records: OrderRecord[] = this.getOrderData();
-  user: OrderFormData = this.readForm() ?? {};
+  user: OrderFormData = this.storage.form() ?? {};
   _currentBookData: Partial<BookingRequest> = {};
   appointments_charges: AppointmentCharge[] = [];
   currentChargeUrl: string | null = null;
@@ -133,29 +48,10 @@ export class OrderFactory implements OrderContactData {
   /** Counts every change, so that views can follow an order held by reference. */
   readonly revision = signal(0);
 
-  /** The packer and its date library load with the first order written into the address. */
-  private packer: Promise<OrderPacker> | null = null;
   private syncDisabled = false;
   private readonly beforeInitPromises: Promise<unknown>[] = [inject(ORDER_RESTORED)];
   private initQueue: Promise<unknown> = Promise.resolve();
   private storedPresets: Promise<void> | null = null;
-
-  /** The specialist and service lists load with the first preset that needs them: most forms have none. */
-  private async lists(): Promise<{
-    masterFactory: MasterFactory;
-    zMasterService: ZMasterService;
-    serviceFactory: ServiceFactory;
-  }> {
-    const [masters, services] = await Promise.all([
-      import('../steps/specialists/master-factory'),
-      import('../steps/services/service-factory'),
-    ]);
-    return {
-      masterFactory: this.injector.get(masters.MasterFactory),
-      zMasterService: this.injector.get(masters.ZMasterService),
-      serviceFactory: this.injector.get(services.ServiceFactory),
-    };
-  }
 
   beforeInit(promise: Promise<unknown>): void {
     this.beforeInitPromises.push(promise);
@@ -187,43 +83,8 @@ export class OrderFactory implements OrderContactData {
   }
 
   /** The presets of the form's hidden steps (all of them with `forcedMode`). */
-  async fillDefaultRecordData(companyId: number, options: PresetOptions = {}): Promise<void> {
-    const { forcedMode = false, recordId } = options;
-    const presets = this.config.defaultRecordData;
-    const applies = (step: string) => !!presets[step] && (presets[step].useAlways || forcedMode);
-    const masterId = applies('master') ? presetId(presets['master'].value) : 0;
-    const serviceId = applies('service') ? presetId(presets['service'].value) : 0;
-
-    const targets = recordId ? [recordId] : this.records.map((_record, i) => i);
-    const date = applies('date') ? presets['date'].value : null;
-    const time = applies('time') ? presets['time'].value : null;
-    for (const i of targets) {
-      if (typeof date === 'string' && date) this.setDate(i, date);
-      if (typeof time === 'string' && time) this.setTime(i, time);
-    }
-
-    if (!masterId && !serviceId) return;
-    const { masterFactory, zMasterService, serviceFactory } = await this.lists();
-    const [masterList, catalogue] = await Promise.all([
-      masterId ? masterFactory.getAll(companyId, serviceId ? { service_ids: [serviceId] } : {}) : null,
-      serviceId ? serviceFactory.getAll(companyId) : null,
-    ]);
-    const master: Master | undefined =
-      masterId === this.config.defaultMaster
-        ? zMasterService.defaultMaster()
-        : masterList?.data.find((entry) => entry.id === masterId);
-    const service = catalogue?.data.services.find((entry) => entry.id === serviceId);
-    for (const i of targets) {
-      if (master) {
-        this.removeMaster(i);
-        this.addMaster(i, master);
-      }
-      if (service) {
-        this.removeAllServices(i);
-        this.removeAllEvents(i);
-        this.addService(i, service);
-      }
-    }
+  fillDefaultRecordData(companyId: number, options: PresetOptions = {}): Promise<void> {
+    return this.presets.fill(this, companyId, options);
   }
 
   disableSync(flag: boolean): void {
@@ -232,46 +93,18 @@ export class OrderFactory implements OrderContactData {
 
   sync(): void {
     if (this.syncDisabled) return;
-    for (const record of this.records) {
-      const group = isGroupRecord(record);
-      for (const service of record.service ?? [])
-        service.charge_calculate = chargeCalculate(service, record.master, group);
-    }
-    this.store.set(ORDER_KEY, this.records);
+    markCharges(this.records);
+    this.storage.saveRecords(this.records);
     void this.writeAddress();
     this.touch();
   }
 
   /** Resolves once the address holds the order as it stands when the packer is ready. */
   writeAddress(): Promise<void> {
-    const { path } = this.hashLocation.current();
-    if (NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp) {
-      this.setPacked('');
-      return Promise.resolve();
-    }
-    // nothing chosen yet (the first step): the packed form is known without the packer's code
-    const appointments = this.prepareAppointments();
-    if (!this.packer && appointments.every(isBlank)) {
-      if (!this.syncDisabled) this.setPacked(';'.repeat(Math.max(0, appointments.length - 1)));
-      return Promise.resolve();
-    }
-    this.packer ??= import('./order-packer').then((m) => new m.OrderPacker());
-    return this.packer.then(
-      (packer) => {
-        if (!this.syncDisabled) this.setPacked(packer.pack(this.prepareAppointments()));
-      },
-      (error: unknown) => console.warn('the order could not be put into the address', error),
+    return this.address.write(
+      () => this.prepareAppointments(),
+      () => !this.syncDisabled,
     );
-  }
-
-  private setPacked(packed: string): void {
-    const { path, search, hash } = this.hashLocation.current();
-    if (NO_ORDER_IN_ADDRESS.test(path) || this.config.isVkApp) packed = '';
-    if ((search['o'] ?? '') === packed) return;
-    const next = { ...search };
-    if (packed) next['o'] = packed;
-    else delete next['o'];
-    this.hashLocation.setUrl(formatAppUrl({ path, search: next, hash }), true);
   }
 
   private touch(): void {
@@ -325,13 +158,12 @@ export class OrderFactory implements OrderContactData {
   }
 
   clearLocalStorageOrder(): void {
-    this.store.set(ORDER_KEY, []);
+    this.storage.saveRecords([]);
   }
 
   /** The stored order; anything but a list reads as empty. */
   getOrderData(): OrderRecord[] {
-    const stored = this.store.get<unknown>(ORDER_KEY);
-    return Array.isArray(stored) ? (stored.filter(isPlainObject) as OrderRecord[]) : [];
+    return this.storage.records();
   }
 
   addMaster(i: number, master: Partial<Master>): void {
@@ -352,25 +184,8 @@ export class OrderFactory implements OrderContactData {
   async resetMaster(i: number): Promise<void> {
     const record = this.record(i);
     if (!record) return;
-    const preset = this.config.defaultRecordData['master'];
-    const presetMaster = presetId(preset?.value);
-    if (preset?.useAlways && presetMaster === this.config.defaultMaster) {
-      record.master = (await this.lists()).zMasterService.defaultMaster();
-    } else if (preset?.useAlways) {
-      const companyId = this.companyService.getFieldCurrentCompany('id');
-      if (companyId) {
-        try {
-          const { data } = await (await this.lists()).masterFactory.getAll(companyId);
-          const found = data.find((master) => master.id === presetMaster);
-          // a preset specialist who left the branch leaves the choice as it was
-          if (found) record.master = found;
-        } catch (error) {
-          console.warn('the preset specialist could not be loaded', error);
-        }
-      }
-    } else {
-      record.master = {};
-    }
+    const master = this.presets.hasMasterPreset() ? await this.presets.master() : {};
+    if (master) record.master = master;
     this.sync();
   }
 
@@ -403,17 +218,8 @@ export class OrderFactory implements OrderContactData {
     const record = this.record(i);
     if (!record) return;
     record.service = [];
-    const preset = this.config.defaultRecordData['service'];
-    const companyId = this.companyService.getFieldCurrentCompany('id');
-    if (preset?.useAlways && companyId) {
-      try {
-        const { data } = await (await this.lists()).serviceFactory.getAll(companyId);
-        const found = data.services.find((service) => service.id === presetId(preset.value));
-        if (found) this.addService(i, found);
-      } catch (error) {
-        console.warn('the preset service could not be loaded', error);
-      }
-    }
+    const preset = await this.presets.service();
+    if (preset) this.addService(i, preset);
     this.sync();
     this.resetEvent(i);
   }
@@ -474,7 +280,7 @@ export class OrderFactory implements OrderContactData {
 
   /** Resets, for record `i`, the steps of the same group that follow `step`, in their order. */
   async resetStepsAfter(step: string, i: number): Promise<void> {
-    for (const { step: next } of this.urlService.getStepsInGroupAfter(step)) {
+    for (const { step: next } of this.injector.get(ORDER_STEP_GROUPS).getStepsInGroupAfter(step)) {
       if (next === 'master') await this.resetMaster(i);
       else if (next === 'service') await this.resetService(i);
       else if (next === 'datetime') {
@@ -585,11 +391,11 @@ export class OrderFactory implements OrderContactData {
 
   setFormData(fields: Partial<OrderFormData> | SignInContactFields): void {
     Object.assign(this.user, fields);
-    this.store.set(FORM_KEY, this.user);
+    this.storage.saveForm(this.user);
   }
 
   getFormData(): OrderFormData | null {
-    const stored = this.readForm();
+    const stored = this.storage.form();
     this.user = stored ?? {};
     return stored;
   }
@@ -599,136 +405,33 @@ export class OrderFactory implements OrderContactData {
   }
 
   getLastOrder(): OrderRecord[] | null {
-    const stored = this.store.get<unknown>(LAST_ORDER_KEY);
-    return Array.isArray(stored) ? (stored as OrderRecord[]) : null;
+    return this.storage.lastOrder();
   }
 
   updateLastRecord(i: number, fields: Partial<OrderRecord>): void {
-    const last = this.getLastOrder();
-    if (!last) return;
-    if (isPlainObject(last[i])) mergeDeep(last[i], fields);
-    this.store.set(LAST_ORDER_KEY, last);
+    this.storage.patchLastRecord(i, fields);
   }
 
   /** The platform's check of the order as it stands; the answer's body is not read. */
   validateOrder(companyId: number | string): Promise<RequestResult> {
-    return this.requester.post(endpoint(this.config, 'validateOrder', companyId), {
-      appointments: this.prepareAppointments(),
-    });
+    return this.booking.validate(companyId, this.prepareAppointments());
   }
 
-  /**
-   * Sends the booking. A group event's chosen places are kept until the platform has booked them,
-   * so that a retry after a failure books the same number again.
-   */
-  async order(companyId: number | string, code?: string, isPay = false): Promise<RequestResult> {
-    const places = parseInt(String(this.store.get(ACTIVITY_CLIENTS_COUNT_KEY) ?? ''), 10);
-    const { data: company } = await this.companyService.getCompanyById(companyId);
-    const appointments = this.prepareAppointments();
-    const fields = customFields({
-      storage: localStorage,
-      bookingCustomFields: (window as { zelvanoAdditionalOptions?: { bookingCustomFields?: unknown } })
-        .zelvanoAdditionalOptions?.bookingCustomFields,
-      referrer: document.referrer,
-      host: location.host,
-    });
-    for (const appointment of appointments) appointment.custom_fields = fields;
-    const first = this.records[0];
-    const group = first?.activityType === ActivityType.GROUP;
-    // the user-agent parser follows the first page and may still be on its way
-    const isMobile = await isMobileDeviceLoaded();
-    if (group && isPay) this.appointments_charges = [{ id: 0, activityId: first.activityId }];
-    const body = buildBookingRequest({
-      form: this.user,
-      company,
-      appointments,
-      code,
-      charges: this.appointments_charges,
-      config: this.config,
-      companyId,
-      isMobile,
-      referrer: this.rootScope.__referrer__(),
-      page: location,
-    });
-    this._currentBookData = body;
-    if (company.push_notification_phone_confirm)
-      this.pushNotificationService.syncPushData({ user_phone: body.phone });
-    let result: RequestResult;
-    if (group) {
-      body.clients_count = places || 1;
-      const path =
-        (this.config.hostMethods['activities'] ?? 'activity/') +
-        companyId +
-        '/' +
-        first.activityId +
-        '/book/';
-      result = await this.requester.post(this.config.host + path, body);
-      const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
-      if (data && typeof data === 'object') {
-        data['record_id'] = data['id'];
-        data['record_hash'] = data['hash'];
-        data['id'] = 0;
-      }
-    } else {
-      result = await this.requester.post(endpoint(this.config, 'record', companyId), body);
-    }
-    this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
-    return result;
+  /** Sends the booking; a group event's chosen places are kept until the platform has booked them. */
+  order(companyId: number | string, code?: string, isPay = false): Promise<RequestResult> {
+    return this.booking.book(this, companyId, code, isPay);
   }
 
-  /**
-   * Books and settles what a booking changes, in order: goals (once the company is there), the ids
-   * into the records, `onRecordSuccess`, the summaries to the embedding page, `last_order`, the
-   * user's token, push, the cached booking lists, `orderCreated`. Resolves with the answer's body.
-   */
-  async sendOrder({ companyId, code, isPay = false }: SendOrderOptions): Promise<unknown> {
-    const response = await this.order(companyId, code, isPay);
-    const group = this.getActivityType() === ActivityType.GROUP;
-    const goal = group ? 'group_record_created' : 'booked';
-    const booked = this._currentBookData;
-    this.companyService.getCompanyById(companyId).then(
-      ({ data: company }) => {
-        const params = {
-          companyId,
-          companyName: company.title,
-          appointments: booked.appointments,
-          isMobile: booked.isMobile,
-        };
-        if (!group) this.analyticsService.reachGoal('aa_open_record_create_window', {});
-        this.analyticsService.reachGoal(goal, params);
-        this.analyticsService.reachGoal('Schedule', params);
-      },
-      // the company service itself sends the client to "/"
-      () => undefined,
-    );
-    const body: unknown = group ? (response.data as { data?: unknown } | null)?.data : response.data;
-    if (this.records[0] && body) {
-      this.records.forEach((record, k) =>
-        this.getAppendedRecordData(record, bookingEntry(body, k, group) ?? {}, k),
-      );
-      window.dispatchEvent(new CustomEvent('onRecordSuccess', { detail: { records: this.records } }));
-      if (!group) postToTop(recordSummaries(this.records));
-      this.store.set(LAST_ORDER_KEY, this.records);
-    }
-    const token = bookingToken(response);
-    if (token) this.authenticationService.login(token);
-    this.pushNotificationService.syncPushData({ user_phone: booked.phone ?? '' });
-    const members = group
-      ? body && typeof body === 'object'
-        ? [body as Record<string, unknown>]
-        : []
-      : bookingEntries(body);
-    for (const member of members) this.updateRecord(Number(member['id']), member as Partial<OrderRecord>);
-    this.userRecordsService.clearCache();
-    this.store.set(ORDER_CREATED_KEY, true);
-    return response.data;
+  /** Books and settles what the booking changes (`OrderBooking.send`); resolves with the answer's body. */
+  sendOrder(options: SendOrderOptions): Promise<unknown> {
+    return this.booking.send(this, options);
   }
 
   /** Cancels booked record `i` by its booking id and hash; a record that names no booking refuses. */
   cancelRecord(i: number, callback: (error?: RequestError) => void): void {
     const record = this.record(i);
     if (!record) return;
-    this.deleteBooking(record, () => this.updateRecord(i, { isCanceled: true }), callback);
+    this.booking.cancel(record, () => this.updateRecord(i, { isCanceled: true }), callback);
   }
 
   /** Cancels the booking of a booked record (its `id` its index in the order). */
@@ -737,31 +440,6 @@ export class OrderFactory implements OrderContactData {
     callback: (error?: RequestError) => void,
   ): void {
     if (!record) return;
-    this.deleteBooking(record, () => this.updateRecord(Number(record.id), { isCanceled: true }), callback);
-  }
-
-  /** The appointment's index is no booking id: without `record_id` nothing is sent. */
-  private deleteBooking(
-    record: Pick<OrderRecord, 'record_id' | 'record_hash'>,
-    done: () => void,
-    callback: (error?: RequestError) => void,
-  ): void {
-    if (!record.record_id) {
-      callback({ status: 0, error: NO_BOOKING_ID, data: null });
-      return;
-    }
-    const hash = record.record_hash ? '/' + record.record_hash : '';
-    this.requester.delete(endpoint(this.config, 'userRecords', record.record_id, hash)).then(
-      () => {
-        done();
-        callback();
-      },
-      (error: RequestError) => callback(error),
-    );
-  }
-
-  private readForm(): OrderFormData | null {
-    const stored = this.store.get<unknown>(FORM_KEY);
-    return isPlainObject(stored) ? (stored as OrderFormData) : null;
+    this.booking.cancel(record, () => this.updateRecord(Number(record.id), { isCanceled: true }), callback);
   }
 }

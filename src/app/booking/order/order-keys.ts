@@ -1,5 +1,13 @@
 import { InjectionToken } from '@angular/core';
 
+/** The stored order, its contact data and the last booking made (the result pages read it). */
+export const ORDER_KEY = 'order';
+export const FORM_KEY = 'form';
+export const LAST_ORDER_KEY = 'last_order';
+export const LAST_SELECTED_COMPANY_KEY = 'lastSelectedCompanyId';
+/** Set while a step was opened from the order form: choosing there leads back to the form. */
+export const RETURN_TO_ORDER_KEY = 'returnToOrder';
+
 /** Storage keys the start-up rules read without the order model. */
 export const ORDER_CREATED_KEY = 'orderCreated';
 

@@ -4,14 +4,14 @@ import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { KeyValueStore, ZelvanoConfig } from '../../core/platform';
-import { MasterFactory, ZMasterService } from '../steps/specialists/master-factory';
 import type { Master } from './master-types';
-import { ServiceFactory } from '../steps/services/service-factory';
-import type { BookableService, ServiceEvent } from './service-types';
-import { ORDER_KEY, OrderFactory } from './order-factory';
+import { OrderFactory } from './order-factory';
+import { ORDER_LISTS, OrderLists } from './order-hooks';
+import { ORDER_KEY } from './order-keys';
 import { OrderPacker } from './order-packer';
 import type { OrderRecord, UnpackedAppointment } from './order-types';
 import { unpackJson } from './packed-json';
+import type { BookableService, ServiceEvent } from './service-types';
 
 dayjs.extend(customParseFormat);
 
@@ -42,9 +42,7 @@ export class OrderRestore {
   private readonly store = inject(KeyValueStore);
   private readonly config = inject(ZelvanoConfig);
   private readonly companyService = inject(CompanyService);
-  private readonly masterFactory = inject(MasterFactory);
-  private readonly zMasterService = inject(ZMasterService);
-  private readonly serviceFactory = inject(ServiceFactory);
+  private readonly loadLists = inject(ORDER_LISTS);
 
   /** Reads `o`: packed JSON first, else the short form. */
   read(text: string): UnpackedAppointment[] {
@@ -64,14 +62,19 @@ export class OrderRestore {
     this.orderFactory.dropRecords();
     this.orderFactory.disableSync(true);
     let company: Partial<ICompany>;
+    let lists: OrderLists;
     let masters: Master[];
     let services: BookableService[];
     let events: ServiceEvent[];
     try {
-      const [companyResult, masterResult, serviceResult] = await Promise.all([
+      const [companyResult, loaded] = await Promise.all([
         this.companyService.getCompanyById(companyId),
-        this.masterFactory.getAll(companyId!),
-        this.serviceFactory.getAll(companyId!),
+        this.loadLists(),
+      ]);
+      lists = loaded;
+      const [masterResult, serviceResult] = await Promise.all([
+        lists.masterFactory.getAll(companyId!),
+        lists.serviceFactory.getAll(companyId!),
       ]);
       company = companyResult.data ?? {};
       masters = masterResult.data ?? [];
@@ -88,7 +91,12 @@ export class OrderRestore {
       if (Array.isArray(stored) && stored.length && (stored[0] as OrderRecord)?.activityId) {
         for (const record of stored as OrderRecord[]) this.orderFactory.addRecord(record);
       } else {
-        this.rebuild(appointments, company, masters, services, events);
+        this.rebuild(appointments, company, {
+          masters,
+          defaultMaster: () => lists.zMasterService.defaultMaster(),
+          services,
+          events,
+        });
       }
     } catch (error) {
       console.warn('the order could not be rebuilt', error);
@@ -98,15 +106,19 @@ export class OrderRestore {
   private rebuild(
     appointments: UnpackedAppointment[],
     company: Partial<ICompany>,
-    masters: Master[],
-    services: BookableService[],
-    events: ServiceEvent[],
+    lists: {
+      masters: Master[];
+      defaultMaster: () => Master;
+      services: BookableService[];
+      events: ServiceEvent[];
+    },
   ): void {
+    const { masters, defaultMaster, services, events } = lists;
     const order = this.orderFactory;
     appointments.forEach((appointment, k) => {
       const master =
         appointment.staff_id === this.config.defaultMaster
-          ? this.zMasterService.defaultMaster()
+          ? defaultMaster()
           : masters.find((entry) => entry.id === appointment.staff_id);
       order.addRecordByCompany(company);
       if (appointment.datetime) {

@@ -31,3 +31,12 @@ export function chargeCalculate(
 export function isGroupRecord(record: Pick<OrderRecord, 'activityType'>): boolean {
   return record.activityType === ActivityType.GROUP;
 }
+
+/** Marks each service of the order with its prepayment: every change of the order works it out again. */
+export function markCharges(records: OrderRecord[]): void {
+  for (const record of records) {
+    const group = isGroupRecord(record);
+    for (const service of record.service ?? [])
+      service.charge_calculate = chargeCalculate(service, record.master, group);
+  }
+}

@@ -1,5 +1,13 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { ZelvanoConfig } from '../../core/platform';
+import { ORDER_LISTS, ORDER_STEP_GROUPS, OrderLists } from '../order';
 import { fillStepGroups, pruneHiddenSteps } from './navigation/step-groups';
 import { normaliseStepsBlock } from './navigation/step-normalisation';
 import { setStepTable } from './navigation/step-table';
@@ -23,4 +31,25 @@ export function provideSteps(): EnvironmentProviders {
     provideAppInitializer(pruneHiddenSteps),
     provideAppInitializer(registerStepList),
   ]);
+}
+
+/** The specialist and service lists for the order's presets and restore, loaded when first asked for. */
+function loadOrderLists(): () => Promise<OrderLists> {
+  const injector = inject(Injector);
+  return () =>
+    Promise.all([import('./specialists/master-factory'), import('./services/service-factory')]).then(
+      ([masters, services]) => ({
+        masterFactory: injector.get(masters.MasterFactory),
+        zMasterService: injector.get(masters.ZMasterService),
+        serviceFactory: injector.get(services.ServiceFactory),
+      }),
+    );
+}
+
+/** What the order asks of the steps: the branch's lists, and the steps that follow a step in its group. */
+export function stepsForOrder(): Provider[] {
+  return [
+    { provide: ORDER_LISTS, useFactory: loadOrderLists },
+    { provide: ORDER_STEP_GROUPS, useExisting: UrlService },
+  ];
 }

@@ -11,7 +11,7 @@ import { RecordCancelButtonComponent } from '../records/record-cancel-button';
 import { RecordDateChangeButtonComponent } from '../records/record-date-change-button';
 import { RecordGoogleCalendarButtonComponent } from '../records/record-google-calendar-button';
 import { RecordService } from '../records/record-service';
-import { RepeatBookingComponent } from '../../steps/repeat/repeat-booking';
+import { RepeatBookingComponent } from '../../steps';
 import { UserRecordsService } from '../records/user-records-service';
 import { ShownBooking, dateTimeIsVisible, nowInSeconds } from './record-page';
 

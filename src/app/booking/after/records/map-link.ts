@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 import { MapType } from '../../../core/api';
 import type { ZelvanoConfig } from '../../../core/platform';
-import { MapLinkInfo } from '../../checkout/code-confirmation/confirmation-code-channel';
+import { MapLinkInfo } from '../../checkout';
 
 /** A place for the map links, from a branch's coordinates and address. */
 export function mapLinkInfo(

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics';
 import { CompanyService } from '../../../core/company';
 import { NativePopupService } from '../../../core/ui';
-import { OrderModel } from '../../order/order-model';
+import { OrderModel } from '../../order';
 import type { BookingLike } from './record';
 import { RecordCancelButtonComponent } from './record-cancel-button';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { RequestError } from '../../../core/http';
 import { TranslatePipe, Translations } from '../../../core/i18n';
 import { NativePopupService } from '../../../core/ui';
-import { OrderModel } from '../../order/order-model';
+import { OrderModel } from '../../order';
 import type { BookingLike } from './record';
 import { RecordActionButton } from './record-action-button';
 import { RecordServiceDelayType } from './record-service';

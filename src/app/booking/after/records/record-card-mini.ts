@@ -3,8 +3,8 @@ import { NgTemplateOutlet } from '@angular/common';
 import { CompanyService } from '../../../core/company';
 import { TranslatePipe, Translations } from '../../../core/i18n';
 import { HashLocation, RootScope, ZelvanoConfig, fillRoute, formatAppUrl } from '../../../core/platform';
-import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import { zFormattedPriceTotal } from '../../order/price-texts';
+import { ZFormattedPriceTotalPipe } from '../../order/prices';
+import { zFormattedPriceTotal } from '../../order';
 import type { BookingLike, RecordMaster } from './record';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 

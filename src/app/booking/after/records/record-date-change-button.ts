@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { TranslatePipe } from '../../../core/i18n';
-import type { NavigationParams } from '../../steps/navigation/step-table';
-import { UrlService } from '../../steps/navigation/url-service';
+import type { NavigationParams } from '../../steps';
+import { UrlService } from '../../steps';
 import type { BookingLike } from './record';
 import { RecordActionButton } from './record-action-button';
 import { RecordServiceDelayType } from './record-service';

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { RequesterService, SESSION_EXPIRY } from '../../../core/http';
 import {
+  EventEmitterService,
   HashLocation,
   RootScope,
   ZelvanoConfig,
@@ -13,7 +14,9 @@ import { AuthenticationService, UserService } from '../../../core/session';
 import { NativePopupService } from '../../../core/ui';
 import type { ServerBooking } from './record';
 import { recordsUnauthorizedInterceptor } from './records-unauthorized';
-import { MOVE_REFUSED, UserRecordsService } from './user-records-service';
+import { ORDER_BOOKED_EVENT } from '../../order';
+import { MOVE_REFUSED } from '../../steps';
+import { UserRecordsService } from './user-records-service';
 
 function booking(id: number, date: string, extra: Partial<ServerBooking> = {}): ServerBooking {
   return {
@@ -94,7 +97,7 @@ describe('the client’s bookings', () => {
     expect(records[3].unixTime).toBe(new Date(2027, 0, 4, 9, 5).getTime() / 1000);
   });
 
-  it('keeps a list half an hour per query, asks again when forced, signed out or for another user', async () => {
+  it('keeps a list half an hour per query, asks again when forced, signed out, for another user or after a booking', async () => {
     const { service, requests, auth } = setup({ 'GET user/records/': [] });
     await service.getRecords({ company_id: 101 });
     await service.getRecords({ company_id: 101 });
@@ -107,6 +110,9 @@ describe('the client’s bookings', () => {
     auth.login('T2');
     await service.getRecords({ company_id: 101 });
     expect(requests).toHaveLength(6);
+    TestBed.inject(EventEmitterService).emit(ORDER_BOOKED_EVENT);
+    await service.getRecords({ company_id: 101 });
+    expect(requests).toHaveLength(7);
   });
 
   it('shows its own moves and cancellations in a list still cached; a fresh answer wins over them', async () => {

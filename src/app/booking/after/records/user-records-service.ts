@@ -4,6 +4,8 @@ import { Translations, TransliterateService } from '../../../core/i18n';
 import { EventEmitterService, ZCacheService, ZelvanoConfig, deepMerge } from '../../../core/platform';
 import { AuthenticationService } from '../../../core/session';
 import { NativePopupService } from '../../../core/ui';
+import { ORDER_BOOKED_EVENT } from '../../order';
+import { MOVE_REFUSED } from '../../steps';
 import type { MappedUserRecord, ServerBooking } from './record';
 
 const CACHE_NAME = 'records';
@@ -11,9 +13,6 @@ const CACHE_SECONDS = 1800;
 
 /** The list query: one branch, or a whole chain. */
 export type RecordsQuery = { company_id: number } | { group_id: number };
-
-/** The `error` of a move that the platform refused inside a successful answer. */
-export const MOVE_REFUSED = 'the platform refused the move';
 
 const BOOKING_DATE = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
 
@@ -109,10 +108,13 @@ export class UserRecordsService {
   private changeSeq = 0;
 
   constructor() {
-    inject(EventEmitterService).on('logout', () => {
+    const events = inject(EventEmitterService);
+    events.on('logout', () => {
       this.changes.clear();
       this.cache.clear();
     });
+    // a new booking makes the cached lists stale
+    events.on(ORDER_BOOKED_EVENT, () => this.clearCache());
   }
 
   /**

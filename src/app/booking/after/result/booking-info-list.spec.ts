@@ -3,10 +3,10 @@ import { AnalyticsService } from '../../../core/analytics';
 import { HashLocation, RootScope } from '../../../core/platform';
 import { HeaderService } from '../../../chrome';
 import { BookingService } from '../booking-service';
-import { OrderFactory } from '../../order/order-factory';
-import type { OrderRecord } from '../../order/order-types';
+import { OrderFactory } from '../../order';
+import type { OrderRecord } from '../../order';
 import type { BookingLike } from '../records/record';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { BookingListComponent } from './booking-info-list';
 
 function setup(lastOrder: Partial<OrderRecord>[] | null, query = '') {

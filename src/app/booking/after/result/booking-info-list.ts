@@ -8,11 +8,11 @@ import { AnimatedCircleLoader } from '../../../core/ui/kit';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
 import { BookingService } from '../booking-service';
-import { OrderFactory } from '../../order/order-factory';
-import type { OrderRecord } from '../../order/order-types';
+import { OrderFactory } from '../../order';
+import type { OrderRecord } from '../../order';
 import type { BookingLike } from '../records/record';
 import { RecordCardMiniComponent } from '../records/record-card-mini';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { goToNewRecord, resultPageCompany } from './result-page';
 
 /** A booked record whose services could be paid online: the ones a payment by redirect paid. */

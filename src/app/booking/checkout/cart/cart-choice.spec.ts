@@ -1,5 +1,5 @@
-import type { OrderRecord } from '../../order/order-types';
-import type { BookableService } from '../../order/service-types';
+import type { OrderRecord } from '../../order';
+import type { BookableService } from '../../order';
 import {
   CartState,
   cartAction,

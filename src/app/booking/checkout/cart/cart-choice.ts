@@ -1,6 +1,6 @@
-import type { AppointmentCharge, OrderRecord } from '../../order/order-types';
-import { zCalcMinPrice } from '../../order/price-texts';
-import type { BookableService } from '../../order/service-types';
+import type { AppointmentCharge, OrderRecord } from '../../order';
+import { zCalcMinPrice } from '../../order';
+import type { BookableService } from '../../order';
 
 /** What the client has chosen to pay now, worked out from the ticks. */
 export interface CartChoice {

@@ -5,7 +5,7 @@ import { TranslatePipe } from '../../../core/i18n';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../../core/platform';
 import { ErrorService } from '../../../core/ui';
 import { AnimatedCircleLoader } from '../../../core/ui/kit';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { isPaymentAddress } from './cart-choice';
 import { PROCESS_PAYMENT_KEY, readProcessPayment } from './payment-messages';
 

@@ -26,13 +26,13 @@ import { ErrorService, inAppBrowser } from '../../../core/ui';
 import { AnimatedCircleLoader, ZCheckbox } from '../../../core/ui/kit';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService, IosBottomPaneService } from '../../../chrome';
-import { OrderFactory } from '../../order/order-factory';
-import { redirectPrefix } from '../../order/booking-request';
-import type { AppointmentCharge, OrderRecord } from '../../order/order-types';
+import { OrderFactory } from '../../order';
+import { redirectPrefix } from '../../order';
+import type { AppointmentCharge, OrderRecord } from '../../order';
 import { PaymentService, readFailure } from '../payment/payment-service';
-import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../../order/prices/price-pipes';
+import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../../order/prices';
 import { REQUEST_RATING } from '../rating-prompt';
-import type { BookableService } from '../../order/service-types';
+import type { BookableService } from '../../order';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 import {
   CartAction,

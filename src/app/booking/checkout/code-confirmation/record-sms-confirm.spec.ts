@@ -5,10 +5,10 @@ import { IosHistoryService, ZRouter } from '../../../core/navigation';
 import { HashLocation, RootScope } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { HeaderService } from '../../../chrome';
-import { OrderFactory } from '../../order/order-factory';
-import type { OrderFormData } from '../../order/order-types';
+import { OrderFactory } from '../../order';
+import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { ZelvanoRecordSmsConfirm } from './record-sms-confirm';
 
 type Submit = (companyId: number, code: string) => Promise<unknown>;

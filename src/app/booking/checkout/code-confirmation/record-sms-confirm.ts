@@ -8,10 +8,10 @@ import { HashLocation, RootScope, companyPath } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { ComponentRegistry, ViewHandshake, ZRegistered } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
-import { OrderFactory } from '../../order/order-factory';
-import type { OrderFormData } from '../../order/order-types';
+import { OrderFactory } from '../../order';
+import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { ZelvanoSmsRecieve } from './sms-recieve';
 
 const CODE_STEP = /^\/company:\d+\/sms-confirm/;

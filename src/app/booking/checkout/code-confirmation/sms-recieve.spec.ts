@@ -4,9 +4,9 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics';
 import { Translations } from '../../../core/i18n';
-import { OrderModel } from '../../order/order-model';
+import { OrderModel } from '../../order';
 import { PaymentService } from '../payment/payment-service';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { ZelvanoConfig, completeConfig, getZelvanoConfig } from '../../../core/platform';
 import { CodeContactData, CodeSubmit, ZelvanoSmsRecieve } from './sms-recieve';
 

@@ -26,9 +26,9 @@ import { HttpErrorCodeConstant } from '../../../core/http';
 import { KeyValueStore } from '../../../core/platform';
 import { PhoneConfirmerService } from '../../../core/session';
 import { PhoneCountry, PhoneFactory, TranslatePipe, Translations } from '../../../core/i18n';
-import { OrderModel } from '../../order/order-model';
+import { OrderModel } from '../../order';
 import { PaymentService } from '../payment/payment-service';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import { ConfirmationCodeChannel } from './confirmation-code-channel';
 
 /** The contact data the element reads the number from; it writes the number's display mask back. */

@@ -9,7 +9,7 @@ import {
   markGroup,
   signInCheck,
 } from './order-decision';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 
 describe('the sign-in check', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { ICompany } from '../../../core/api';
 import { HttpErrorCodeConstant } from '../../../core/http';
-import type { OrderFormData, OrderRecord } from '../../order/order-types';
+import type { OrderFormData, OrderRecord } from '../../order';
 
 /** Where the contact data lead: the code step, the cart, or the booking at once. */
 export type ContactsNext = 'code' | 'cart' | 'book';

@@ -30,16 +30,16 @@ import {
 } from '../../../core/ui/kit';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService, SharedMenuService } from '../../../chrome';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order/order-factory';
-import type { OrderFormData, OrderRecord } from '../../order/order-types';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
+import type { OrderFormData, OrderRecord } from '../../order';
 import { PaymentService } from '../payment/payment-service';
-import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
-import { PaymentLegendComponent } from '../../order/prices/payment-legend';
-import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import { zFormattedPriceTotal } from '../../order/price-texts';
+import { PaymentCardIconComponent } from '../../order/prices';
+import { PaymentLegendComponent } from '../../order/prices';
+import { ZFormattedPriceTotalPipe } from '../../order/prices';
+import { zFormattedPriceTotal } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
-import { UrlService } from '../../steps/navigation/url-service';
+import { UrlService } from '../../steps';
 import {
   MARK_ACTIONS,
   cardOrder,
@@ -53,7 +53,7 @@ import {
 } from './order-decision';
 import { DocumentTypeEnum } from './popup-rules';
 import { RemindTimeRangeConstant, ZOrderRemindTimePipe } from './remind-time';
-import { RepeatBookingService } from '../../steps/repeat/repeat-booking-service';
+import { RepeatBookingService } from '../../steps';
 
 export const COMMENT_MAX_LENGTH = 150;
 const RESTRICTED = 'loyalty.subscription.restrict-record-creation';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HashLocation, RootScope } from '../../../core/platform';
 import { ErrorService } from '../../../core/ui';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 import { PaymentService } from './payment-service';
 
 function setup() {

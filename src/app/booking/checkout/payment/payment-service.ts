@@ -3,7 +3,7 @@ import { ActivityType } from '../../../core/api';
 import { IosHistoryService } from '../../../core/navigation';
 import { HashLocation, KeyValueStore, RootScope, companyPath } from '../../../core/platform';
 import { ErrorService } from '../../../core/ui';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 
 function isObject(value: unknown): value is { [key: string]: unknown } {
   return !!value && typeof value === 'object' && !Array.isArray(value);

@@ -11,7 +11,7 @@ import {
   zFormattedPriceTotal,
   zPrice,
   zPriceRange,
-} from '../price-texts';
+} from '..';
 
 /** The price context of the page: the current company's currency and the loaded texts. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,4 @@
-import { type StyleContext, stylesManager } from '../../../core/theme';
-import { cartThemeHook } from '../../checkout/cart/cart-theme';
+import type { StyleContext } from '../../../core/theme';
 
 /** Warn palettes without a colour of their own: the calendar marks its days in their darkest hue. */
 const NEUTRAL_PALETTES = ['black', 'grey', 'white'];
@@ -20,14 +19,4 @@ export function calendarThemeHook({ getMaterialColor, palettes }: StyleContext):
     `:root { --z-calendar-mark-text: var(--z-warn-900-text) !important; }`,
     '',
   ].join('\n');
-}
-
-let registered = false;
-
-/** Adds the booking flow's style hooks; call before the theme is generated. Calling again adds nothing. */
-export function registerBookingStyleHooks(): void {
-  if (registered) return;
-  registered = true;
-  stylesManager.addHandler(calendarThemeHook);
-  stylesManager.addHandler(cartThemeHook);
 }

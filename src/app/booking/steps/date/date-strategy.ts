@@ -2,7 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { Params, RequestResult } from '../../../core/http';
 import { ZelvanoConfig } from '../../../core/platform';
 import { MoveBooking } from '../move/move-booking';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { zStepGroups } from '../navigation/step-groups';
 import { UrlService } from '../navigation/url-service';
 import { DateFactory, DayAvailability } from './date-factory';

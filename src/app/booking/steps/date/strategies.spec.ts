@@ -3,7 +3,8 @@ import { RequesterService } from '../../../core/http';
 import { ErrorService, NativePopupService } from '../../../core/ui';
 import { zStepGroups } from '../navigation/step-groups';
 import { completeConfig, getZelvanoConfig, HashLocation, ZelvanoConfig } from '../../../core/platform';
-import { OrderFactory } from '../../order/order-factory';
+import { afterForSteps } from '../../after';
+import { OrderFactory } from '../../order';
 import { UrlService } from '../navigation/url-service';
 import { TimeStrategyBuilder } from '../time/time-strategy';
 import { DateStrategyBuilder } from './date-strategy';
@@ -144,6 +145,8 @@ describe('moving a booking', () => {
         { provide: UrlService, useValue: { nextStepOfCustomFlow } },
         { provide: ErrorService, useValue: { confirm } },
         { provide: NativePopupService, useValue: { alert } },
+        // the bookings service that moves it, from the pages after a booking
+        ...afterForSteps(),
       ],
     });
     const groups = TestBed.inject(zStepGroups);

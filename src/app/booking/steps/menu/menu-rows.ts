@@ -1,5 +1,5 @@
 import type { BookformStepSetting } from '../../../core/api';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 
 /** A row of an appointment's block, as the template draws it. */
 export interface MenuRow {

@@ -9,7 +9,7 @@ import { AnimatedCircleLoader } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import { RepeatBookingEnum } from '../repeat/repeat-booking-service';
 import { MenuRow, menuRows } from './menu-rows';

@@ -1,6 +1,6 @@
 import type { BookformStepSetting } from '../../../core/api';
 import { normaliseSteps } from '../navigation/step-normalisation';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 import { menuItems } from './menu-items';
 import { menuRows } from './menu-rows';
 

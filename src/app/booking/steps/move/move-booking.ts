@@ -3,10 +3,9 @@ import { HttpErrorCodeConstant, Params, RequestResult } from '../../../core/http
 import { Translations } from '../../../core/i18n';
 import { ErrorService } from '../../../core/ui';
 import { DateFactory, DayAvailability } from '../date/date-factory';
-import { OrderFactory } from '../../order/order-factory';
-import type { MappedUserRecord } from '../../after/records/record';
-import { MOVE_REFUSED, UserRecordsService } from '../../after/records/user-records-service';
+import { OrderFactory } from '../../order';
 import { UrlService } from '../navigation/url-service';
+import { BOOKING_MOVES, MOVE_REFUSED, MovableBooking } from './booking-moves';
 
 /** The booking a move concerns, as the date and time screens name it. */
 export interface MovedBookingRef {
@@ -44,14 +43,14 @@ function refusedByRules(error: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class MoveBooking {
-  private readonly userRecordsService = inject(UserRecordsService);
+  private readonly userRecordsService = inject(BOOKING_MOVES);
   private readonly orderFactory = inject(OrderFactory);
   private readonly urlService = inject(UrlService);
   private readonly errorService = inject(ErrorService);
   private readonly translations = inject(Translations);
   private readonly dateFactory = inject(DateFactory);
 
-  read(ref: MovedBookingRef): Promise<MappedUserRecord> {
+  read(ref: MovedBookingRef): Promise<MovableBooking> {
     return this.userRecordsService.getRecord(ref.companyId, ref.recordId, ref.recordHash || undefined);
   }
 
@@ -62,7 +61,7 @@ export class MoveBooking {
   }
 
   /** What the booking itself takes: its services, specialist and events; its own time stays free. */
-  query(booking: MappedUserRecord): Params {
+  query(booking: MovableBooking): Params {
     return {
       service_ids: booking.service.map((service) => service.id),
       staff_id: booking.master?.id ?? 0,
@@ -77,7 +76,7 @@ export class MoveBooking {
    */
   async move(
     ref: MovedBookingRef,
-    booking: MappedUserRecord,
+    booking: MovableBooking,
     date: string,
     time: string,
     step: 'date' | 'time',

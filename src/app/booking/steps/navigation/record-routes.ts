@@ -11,7 +11,7 @@ import {
 } from '../../../core/platform';
 import { AuthenticationService } from '../../../core/session';
 import { LayoutTemplateConstant } from '../../../core/view';
-import { OrderModel } from '../../order/order-model';
+import { OrderModel } from '../../order';
 import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
 
 const ABOUT_MASTER_LAYOUT = {

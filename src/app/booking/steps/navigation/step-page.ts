@@ -3,7 +3,7 @@ import { CompanyService } from '../../../core/company';
 import { Translations } from '../../../core/i18n';
 import { KeyValueStore, RootScope, ZelvanoConfig } from '../../../core/platform';
 import { HeaderService, HeaderValue } from '../../../chrome';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order/order-factory';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 
 /** The ids a step's route names; those a route lacks are NaN or empty. */
 export interface StepRoute {

@@ -1,6 +1,6 @@
 import type { PlatformError } from '../../../core/api';
 import { parseDay } from '../../kit';
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -13,7 +13,7 @@ import { TranslatePipe } from '../../../core/i18n';
 import { IosBottomTabsService } from '../../../core/navigation';
 import { HashLocation, KeyValueStore, RootScope, companyPath } from '../../../core/platform';
 import { MasterFactory } from '../specialists/master-factory';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { ServiceFactory } from '../services/service-factory';
 import { UrlService } from '../navigation/url-service';
 import { RepeatBookingEnum, RepeatBookingService } from './repeat-booking-service';

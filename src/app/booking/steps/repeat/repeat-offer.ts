@@ -1,7 +1,7 @@
 import { ActivityType } from '../../../core/api';
-import type { Master, NearestSeances } from '../../order/master-types';
-import type { OrderMaster, OrderRecord } from '../../order/order-types';
-import type { BookableService } from '../../order/service-types';
+import type { Master, NearestSeances } from '../../order';
+import type { OrderMaster, OrderRecord } from '../../order';
+import type { BookableService } from '../../order';
 
 /** The booking to repeat, as either an order record or a client's booking gives it. */
 export interface RepeatSource {

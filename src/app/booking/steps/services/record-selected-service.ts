@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '../../../core/i18n';
 import { ZCircleLoader } from '../../../core/ui/kit';
-import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
-import type { BookableService } from '../../order/service-types';
+import { PaymentCardIconComponent } from '../../order/prices';
+import type { BookableService } from '../../order';
 
 /** The chosen services above the list, each with its remove control. */
 @Component({

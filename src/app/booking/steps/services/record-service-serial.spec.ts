@@ -1,6 +1,6 @@
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { buildServiceLists } from './record-service-serial';
-import type { BookableService, ServiceCatalogue } from '../../order/service-types';
+import type { BookableService, ServiceCatalogue } from '../../order';
 
 function service(id: number, category_id: number, extra: Partial<BookableService> = {}): BookableService {
   return {

@@ -23,7 +23,7 @@ import { UrlService } from '../navigation/url-service';
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { ErrorService } from '../../../core/ui';
 import { HeaderService, IosCustomBottomPane } from '../../../chrome';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order/order-factory';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
@@ -32,7 +32,7 @@ import { ZelvanoRecordServiceCtrlItemSerialIOS } from './service-item-serial';
 import { serviceEvent } from './service-events';
 import { ServicesByCategory, byActiveThenWeight } from './service-order';
 import { ZelvanoRecordServiceSearchForm } from './service-search-form';
-import type { BookableService, ServiceCatalogue, ServiceCategory } from '../../order/service-types';
+import type { BookableService, ServiceCatalogue, ServiceCategory } from '../../order';
 import { ZelvanoRecordServiceFlattenServicesList } from './flatten-services-list';
 import { ZelvanoRecordServiceServicesList } from './services-list';
 

@@ -3,7 +3,7 @@ import { convertLayout } from './eng-to-rus';
 import { zHighlight } from './highlight-text';
 import { ServiceHelperService } from './service-helper-service';
 import { searchServices } from './service-search-form';
-import type { BookableService } from '../../order/service-types';
+import type { BookableService } from '../../order';
 
 function service(id: number, title: string, category_id: number, active = 1): BookableService {
   return {

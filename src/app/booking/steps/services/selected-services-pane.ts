@@ -3,9 +3,9 @@ import { Action, AnalyticsService } from '../../../core/analytics';
 import { TranslatePipe } from '../../../core/i18n';
 import { KeyValueStore } from '../../../core/platform';
 import { UrlService } from '../navigation/url-service';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order/order-factory';
-import { ZFormattedPriceTotalPipe } from '../../order/prices/price-pipes';
-import type { BookableService } from '../../order/service-types';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
+import { ZFormattedPriceTotalPipe } from '../../order/prices';
+import type { BookableService } from '../../order';
 
 /** The bottom pane of the services step: how many services, their total, and the way on. */
 @Component({

@@ -1,5 +1,5 @@
 import { Action } from '../../../core/analytics';
-import type { BookableService } from '../../order/service-types';
+import type { BookableService } from '../../order';
 
 /** A tracked event about a service, as the services step sends it. */
 export function serviceEvent(

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { endpoint, RequesterService, RequestResult } from '../../../core/http';
 import { AnalyticsApiHelper, ZelvanoConfig } from '../../../core/platform';
 import { Params } from '../../../core/http';
-import type { BookableService, ServiceCatalogue } from '../../order/service-types';
+import type { BookableService, ServiceCatalogue } from '../../order';
 
 /** An appointment as far as the catalogue request goes; -1 is a new booking without services. */
 export interface CatalogueAppointment {

@@ -4,15 +4,15 @@ import { CompanyService } from '../../../core/company';
 import { TranslatePipe } from '../../../core/i18n';
 import { KeyValueStore } from '../../../core/platform';
 import { UrlService } from '../navigation/url-service';
-import { RETURN_TO_ORDER_KEY, OrderFactory } from '../../order/order-factory';
-import { PaymentCardIconComponent } from '../../order/prices/payment-card-icon';
-import { PaymentChargeTypeEnum } from '../../order/payment-charge-type';
-import { ZFormattedPricePipe } from '../../order/prices/price-pipes';
+import { RETURN_TO_ORDER_KEY, OrderFactory } from '../../order';
+import { PaymentCardIconComponent } from '../../order/prices';
+import { PaymentChargeTypeEnum } from '../../order';
+import { ZFormattedPricePipe } from '../../order/prices';
 import { ZCollapse } from './collapse';
 import { ZHighlighted } from './highlight';
 import { getTime, serviceEvent } from './service-events';
 import { ServiceHelperService } from './service-helper-service';
-import type { BookableService } from '../../order/service-types';
+import type { BookableService } from '../../order';
 
 export interface ServiceCardConfig {
   idx: number;

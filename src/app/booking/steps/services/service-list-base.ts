@@ -1,6 +1,6 @@
 import { Directive, TemplateRef, computed, contentChild, input } from '@angular/core';
 import { ServicesByCategory, emptyListText } from './service-order';
-import type { BookableService, ServiceCategory } from '../../order/service-types';
+import type { BookableService, ServiceCategory } from '../../order';
 
 /** What the two service lists share: their inputs, the page's card and the empty-list text. */
 @Directive()

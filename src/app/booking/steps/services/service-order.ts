@@ -1,4 +1,4 @@
-import type { BookableService, ServiceCategory } from '../../order/service-types';
+import type { BookableService, ServiceCategory } from '../../order';
 
 /** Services and categories in list order: those that may be chosen first, then by weight; ties keep their order. */
 export function byActiveThenWeight<

@@ -3,7 +3,7 @@ import { TranslatePipe } from '../../../core/i18n';
 import { ZelvanoWarnBlock } from '../../../core/ui/kit';
 import { ServiceHelperService } from './service-helper-service';
 import type { ServicesByCategory } from './service-order';
-import type { ServiceCategory } from '../../order/service-types';
+import type { ServiceCategory } from '../../order';
 
 const TYPING_PAUSE = 250;
 /** Marks each search run, so that its cost can be measured from the page. */

@@ -5,7 +5,7 @@ import { ZHighlighted } from './highlight';
 import { ServiceHelperService } from './service-helper-service';
 import { byActiveThenWeight } from './service-order';
 import { ServiceListBase } from './service-list-base';
-import type { ServiceCategory } from '../../order/service-types';
+import type { ServiceCategory } from '../../order';
 
 const FOLD_DELAY = 200;
 

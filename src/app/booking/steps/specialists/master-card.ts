@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ICompany } from '../../../core/api';
 import { SpecializationDisplayModeType, ZelvanoConfig } from '../../../core/platform';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { ZMasterInfoAvatar } from './master-info-avatar';
 import { ZMasterInfoButton } from './master-info-button';
-import type { Master } from '../../order/master-types';
+import type { Master } from '../../order';
 import { ZReviewsButton } from './reviews-button';
 
 /** The position title where the booking form says so and the specialist has one, else the specialization. */

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { endpoint, Params, RequestError, RequesterService, RequestResult } from '../../../core/http';
 import { Translations, TransliterateService } from '../../../core/i18n';
 import { AnalyticsApiHelper, ZelvanoConfig } from '../../../core/platform';
-import type { Master, NearestSeances } from '../../order/master-types';
+import type { Master, NearestSeances } from '../../order';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);

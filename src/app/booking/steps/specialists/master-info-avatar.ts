@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { ZelvanoConfig } from '../../../core/platform';
-import type { Master } from '../../order/master-types';
+import type { Master } from '../../order';
 
 /**
  * A specialist's picture, ringed in the main colour while chosen. It takes no tap of its own: a tap

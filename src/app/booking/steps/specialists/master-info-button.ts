@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { TranslatePipe } from '../../../core/i18n';
 import { MasterInfoLink } from './master-info-link';
-import type { Master } from '../../order/master-types';
+import type { Master } from '../../order';
 
 /** The information icon of a specialist: opens the specialist's page; the tap stays off the card. */
 @Component({

@@ -1,4 +1,4 @@
-import type { OrderRecord } from '../../order/order-types';
+import type { OrderRecord } from '../../order';
 import { MasterEntry, seanceLine, sortMasters } from './record-master';
 
 const master = (id: number, extra: Partial<MasterEntry> = {}): MasterEntry => ({

@@ -13,11 +13,11 @@ import { daysBetween, parseDay, startOfDay, LocalizedDateComponent, LocalizedTim
 import { NotWorkingDateService } from '../date/not-working-date';
 import { MasterCardComponent } from './master-card';
 import { MasterFactory, ZMasterService } from './master-factory';
-import type { Master } from '../../order/master-types';
-import { OrderFactory } from '../../order/order-factory';
+import type { Master } from '../../order';
+import { OrderFactory } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
-import type { OrderRecord } from '../../order/order-types';
-import { PaymentChargeTypeEnum } from '../../order/payment-charge-type';
+import type { OrderRecord } from '../../order';
+import { PaymentChargeTypeEnum } from '../../order';
 import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { unprocessableMessage } from '../navigation/unprocessable-message';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { TranslatePipe } from '../../../core/i18n';
 import { ZRating } from '../../../core/ui/kit';
 import { MasterInfoLink } from './master-info-link';
-import type { Master } from '../../order/master-types';
+import type { Master } from '../../order';
 
 /** A specialist's stars and review count: opens the reviews of the specialist's page; the tap stays off the card. */
 @Component({

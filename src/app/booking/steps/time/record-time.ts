@@ -21,7 +21,7 @@ import {
 import { NotWorkingDateService, NotWorkingDatesRange } from '../date/not-working-date';
 import { ZHeaderStrip } from '../date/header-strip';
 import { ZSwipe } from '../date/swipe';
-import { OrderFactory } from '../../order/order-factory';
+import { OrderFactory } from '../../order';
 import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { DAY_PARTS, DayPart, splitByPartOfDay, TimesByPart } from './day-parts';

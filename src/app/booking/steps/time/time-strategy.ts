@@ -1,7 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import { RequestResult } from '../../../core/http';
 import { fillRoute, HashLocation, KeyValueStore, ZelvanoConfig } from '../../../core/platform';
-import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order/order-factory';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { MoveBooking } from '../move/move-booking';
 import { UrlService } from '../navigation/url-service';
 import { DateFactory, DayAvailability } from '../date/date-factory';

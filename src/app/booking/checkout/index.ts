@@ -1,0 +1,22 @@
+/**
+ * The checkout: the order form with its decision and the rules popup (`order-form/`), the code step
+ * (`code-confirmation/`), the cart with its pane and the payment pages (`cart/`), the failure marks
+ * that the order form turns into repair buttons (`payment/`: `PaymentService.onOrderValidateFail`),
+ * and the rating prompt a booking asks for (`rating-prompt.ts`, provided by the native shell).
+ *
+ * The cart works out the choice and its button's action from the ticks (`cart/cart-choice.ts`, pure):
+ * book without prepayment, book and pay, or renew the payment page of records already booked, so that
+ * no press books twice. The payment page opens in the in-app browser (`in-app-payment.ts`), as the
+ * whole page, in the cart's frame, or in a second tab at the payment-listener page that follows the
+ * cart through the cross-tab key (`payment-messages.ts`). The payment pages end their listener and
+ * poll with the page; the listener page's layout is the bare frame.
+ *
+ * Checkout uses the steps and the order.
+ */
+export { cartThemeHook } from './cart/cart-theme';
+export { registerCodeConfirmation } from './code-confirmation/register-code-confirmation';
+export { MapLinkInfo } from './code-confirmation/confirmation-code-channel';
+export type { CodeContactData, CodeSubmit } from './code-confirmation/sms-recieve';
+export { REQUEST_RATING } from './rating-prompt';
+export type { RequestRating } from './rating-prompt';
+export { registerCheckoutScreens } from './register-checkout-screens';

@@ -1,2 +1,16 @@
-// What other modules use of account. Its screens load with their routes: nothing here may pull them in.
+/**
+ * Sign-in (`login/`: the login page and form, login by code, the notices, the sign-in routes), the
+ * profile (`profile/`: its route table and the `lk_open` goal, the account, phone and password pages),
+ * the full-screen profile menu (`menu/`) and the bookings list (`records/`). Its screens load with
+ * their routes: nothing here may pull them in.
+ *
+ * The login and code pages take the contact data from the booking barrel's `OrderModel` and reach the
+ * code entry `zelvano-sms-recieve` by name through `z-account-registered`, which passes a registered
+ * element its inputs and projects a `content` template: no account screen imports a booking
+ * component. The page to reopen after a sign-in is `ReturnAfterAuth` (per bottom tab);
+ * `ZLoginPathChange` forgets it when the client leaves the login pages. The bookings list takes the
+ * bookings service and the mini card through the booking barrel's `loadAccountRecords()`. The
+ * profile's `lk_open` goal loads once the first page is up and the browser idle (`whenFirstPageIdle`),
+ * like the user-agent parser and the counters.
+ */
 export { provideAccount } from './provide-account';

@@ -1,3 +1,12 @@
-// The chain's entry: city and branch lists, branch search, the static map picture, the company title
-// (its screens and elements load through the component registry, so that none joins the first load).
+/**
+ * The chain's entry: city and branch lists, branch search, the static map picture, the company title.
+ * Its screens and elements load through the component registry, so that none joins the first load;
+ * only the route table and the registrations are in it. The lists share `branch-rules.ts` (offset
+ * text, the booking-disabled rule, priority and distance order, the next free time on the branch's
+ * clock) and `search-text.ts` (case- and layout-forgiving match). Titles, addresses and city names are
+ * shown as text cut by `highlightParts`: nothing of a branch is parsed as markup. A list that cannot
+ * load shows `z-list-failure` with Retry. `z-maps` draws a picture of its size once on screen, again
+ * 100 ms after its size last changed. Until a feature registers the live map (`ya-maps`), the branch
+ * list shows its list pane alone.
+ */
 export { provideBranches } from './provide-branches';

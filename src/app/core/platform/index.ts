@@ -1,4 +1,22 @@
-// What other modules use of core/platform.
+/**
+ * The platform under everything: configuration and build settings, start-up before the framework, the
+ * host-page API, storage, device tests, root scope, event bus, caches, error reporting, the headers
+ * helper, the company path helper, and the hash location (`HashLocation`: the address as one signal,
+ * the one source of it, read by the request layer, the company service and the analytics).
+ *
+ * Start-up: the page's inlined `public/js/start-requests.js` asks for the booking form, then the branch
+ * (and the chain's list) and the texts before the bundle arrives, keeping each request in
+ * `__zStartRequests__`; start-up takes one only when the app would send exactly the same request.
+ * What the start waits for runs as a `startupStep`: a failure, an unusable answer or no answer within
+ * `startupTimeout` shows the start-up message with its built-in texts and a Retry, and is reported.
+ * A plain path `/company:<id>/…` (a payment page's return) becomes its hash route in
+ * `startup/plain-path.ts` before anything reads the address.
+ *
+ * Outside values are checked where they enter, with `checks.ts`: the booking form (`checkBookform`),
+ * stored values (`KeyValueStore` drops an unreadable one; `storedLanguage`), query keys
+ * (`readOverride`), header values (`platformHeaders` leaves out a value no header could carry). The
+ * start-up expiry in `storage/` drops a stale order (over an hour, or made under other steps).
+ */
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
 export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern, isLoginPath } from './company-path';

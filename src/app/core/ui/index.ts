@@ -1,4 +1,9 @@
-// What other modules use of core/ui.
+/**
+ * Popups and notices, the loader, tooltip settings, outside links; imports only `platform` and
+ * `i18n`. The top notice's panel and the core's notices load once the first page is up and the
+ * browser idle, or at the first notice. The kit that screens use is the module `kit/`, apart, so that
+ * the first load does not take it in.
+ */
 export { DEFAULT_PHONE_COUNTRY } from './default-phone-country';
 export {
   FIXED_CLOSE_CAPTION,

@@ -32,7 +32,11 @@ describe('hosting mode from the host name', () => {
 });
 
 describe('start-up override and headers', () => {
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    // the floating-button flag goes onto the window too, which the next test file shares
+    delete (window as { isTavlet?: boolean }).isTavlet;
+  });
 
   it('reads the floating-button flag, the device id and the partner key from the query', () => {
     const override = readOverride('w1', new URLSearchParams('tavlet&sdkudid=D1&api_key=K'));

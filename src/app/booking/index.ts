@@ -4,6 +4,7 @@
 export { provideBooking, registerBookingStyleHooks } from './provide-booking';
 export { encodeQueryString, provideSteps, UrlService } from './steps';
 export { convertLayout, highlightParts, zHighlight, type HighlightPart } from './steps';
+export { ActivityPrefix, activityFilterKey, countActivityFilters, loadStepElements } from './steps';
 // the order model on demand: already part of the first load, and it loads the order's code when asked
 export { OrderModel } from './order';
 export type {
@@ -34,7 +35,10 @@ export {
 } from './order';
 export type { CodeContactData, CodeSubmit } from './checkout';
 export { REQUEST_RATING, type RequestRating } from './checkout';
-export { loadAccountRecords, recordsUnauthorizedInterceptor } from './after';
+export { loadAccountRecords, loadAfterElements, recordsUnauthorizedInterceptor } from './after';
+
+/** The price pipes and prepayment marks, for the screens of the features above. */
+export const loadPriceMarks = () => import('./order/prices');
 export type {
   BookingLike,
   MappedUserRecord,

@@ -21,3 +21,6 @@ export { registerAfterScreens } from './register-after-screens';
 
 /** The bookings service and card for the account's screens, loaded with those screens. */
 export const loadAccountRecords = () => import('./records/account-records');
+
+/** The maps link of an address and its pipes, for the features above, loaded with their screens. */
+export const loadAfterElements = () => import('./elements');

@@ -35,3 +35,7 @@ export { RepeatBookingService } from './repeat/repeat-booking-service';
 export { convertLayout } from './services/eng-to-rus';
 export { highlightParts, zHighlight } from './services/highlight-text';
 export type { HighlightPart } from './services/highlight-text';
+export { ActivityPrefix, activityFilterKey, countActivityFilters } from './navigation/activity-prefix';
+
+/** The step elements and data services for the features above, loaded with their screens. */
+export const loadStepElements = () => import('./elements');

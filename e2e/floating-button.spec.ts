@@ -95,9 +95,7 @@ test.describe('the script on a site of its own', () => {
   }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openSite(page, platform);
-    expect(await page.evaluate((tag) => document.body.lastElementChild?.tagName.toLowerCase(), HOST)).toBe(
-      HOST,
-    );
+    expect(await page.evaluate(() => document.body.lastElementChild?.tagName.toLowerCase())).toBe(HOST);
 
     // every class inside carries the generated shape; the page's rules reach none of them
     const names = await page.evaluate((tag) => {

@@ -22,7 +22,7 @@ const ACTIONS = [
       { icon: 'loyalty-card', label: 'Карты', route: '/company:101/profile/loyalty-cards' },
       {
         icon: 'loyalty-certificate',
-        label: 'Сертификаты',
+        label: 'Подарки',
         route: '/company:101/profile/loyalty-certificates',
       },
       {

@@ -12,6 +12,7 @@ import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
@@ -69,6 +70,7 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const floatingButton = await measureFloatingButton(browser, `http://localhost:${port}`, appDir, CPU_SLOWDOWN);
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -83,6 +85,7 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
     };
   } finally {
     await browser.close();

@@ -44,6 +44,9 @@ const common = {
   target: ['es2019'],
   legalComments: 'none',
   logLevel: 'warning',
+  // Chromium then compiles every function while the script streams in, off the main thread, rather
+  // than each on its first call while the widget mounts.
+  banner: { js: '//# allFunctionsCalledOnLoad' },
   plugins,
 };
 

@@ -53,6 +53,7 @@ export function start(
       console.error('[floating button]', error);
     }
   };
-  if (win.document.body) mount();
+  // a task of its own, after the script's: neither holds up the page for long
+  if (win.document.body) win.setTimeout(mount, 0);
   else win.document.addEventListener('DOMContentLoaded', mount, { once: true });
 }

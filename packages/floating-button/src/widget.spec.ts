@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FloatingButtonApi, createApi } from './api';
+import { type FloatingButtonApi, createApi, start } from './api';
 import { LAST_VISIT_KEY } from './last-visit';
 import type { FloatingButtonOptions, WidgetAction } from './options';
 import * as actionsSheet from './sheets/actions-slide.css';
@@ -98,6 +98,22 @@ describe('mounting', () => {
     }
   });
 
+  it('mounts what the script tag asks for, in a task after the script', () => {
+    const script = document.createElement('script');
+    Object.assign(script.dataset, { bookingUrl: BOOKING, side: 'left', presentation: 'mobile' });
+    const win = window as Window & { zelvanoFloatingButton?: FloatingButtonApi };
+    start(win, script);
+    try {
+      expect(host()).toBeNull();
+      vi.runAllTimers();
+      expect(find(bar.carousel_mobile)).not.toBeNull();
+      expect(find(bar.carousel_alignRight)).toBeNull();
+    } finally {
+      win.zelvanoFloatingButton?.unmount();
+      delete win.zelvanoFloatingButton;
+    }
+  });
+
   it('refuses booking pages that are no web address, and mounts nothing', () => {
     expect(() => mount({ bookingUrl: 'javascript:alert(document.cookie)' })).toThrow(/bookingUrl/);
     expect(host()).toBeNull();
@@ -114,11 +130,7 @@ describe('the booking frame', () => {
     expect(overlay().classList).toContain(panel.desktopOverlay_opened);
     expect(button(DEFAULT_TEXTS.book).classList).toContain(book.newVisitSlide_active);
 
-    // the cover keeps taps off the pages until the panel stands still
-    const cover = frame.nextElementSibling!;
-    expect(cover.classList).not.toContain(frameSheet.widgetFrame__overlay_hidden);
-    vi.advanceTimersByTime(300);
-    expect(cover.classList).toContain(frameSheet.widgetFrame__overlay_hidden);
+    expect(frame.nextElementSibling!.classList).toContain(frameSheet.widgetFrame__overlay_hidden);
 
     shadow().querySelector<HTMLElement>('[aria-label=Close]')!.click();
     expect(overlay().classList).not.toContain(panel.desktopOverlay_opened);
@@ -232,7 +244,6 @@ describe('the bottom sheet', () => {
   it('follows the finger with the frame covered, springs back from a short drag, closes past a third', () => {
     mount({ presentation: 'mobile' });
     button(DEFAULT_TEXTS.book).click();
-    vi.advanceTimersByTime(300);
     const cover = () => iframe()!.nextElementSibling!.classList;
 
     pointer('pointerdown', 100);

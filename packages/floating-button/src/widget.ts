@@ -17,7 +17,7 @@ import { MORE, type ViewHandlers, type ViewState, actionRow, barView, overlayVie
 
 export const HOST_TAG = 'zelvano-floating-button';
 
-/** The overlay's transition and the card's fade-out take this long. */
+/** The sheet's transition and the card's fade-out take this long. */
 const TRANSITION_MS = 300;
 
 interface Drag {
@@ -241,26 +241,21 @@ export class FloatingButton {
   }
 
   private openOverlay(change: Partial<ViewState>, event: Event | null): void {
-    if (event && !this.state.open) this.opener = event.currentTarget as HTMLElement | null;
     const opening = !this.state.open;
-    // the cover keeps taps off the booking pages until the overlay stands still
-    this.set({ ...change, open: true, shown: true, cover: opening || this.state.cover });
-    if (opening) {
-      this.handlers.closeButton.current?.focus({ preventScroll: true });
-      this.later(() => {
-        if (this.state.open && !this.drag) this.set({ cover: false });
-      }, TRANSITION_MS);
-    }
+    if (event && opening) this.opener = event.currentTarget as HTMLElement | null;
+    this.set({ ...change, open: true, shown: true });
+    if (opening) this.handlers.closeButton.current?.focus({ preventScroll: true });
   }
 
   close(): void {
     if (!this.state.open) return;
     const focusInside = this.host.shadowRoot?.activeElement;
     const overlay = this.handlers.overlay.current;
-    this.set({ open: false, dragging: false, activeAction: null, shown: this.state.look === 'mobile' });
-    this.drag = null;
     // the sheet slides out first; the panel has no closing to wait for
-    if (this.state.shown)
+    const slides = this.state.look === 'mobile';
+    this.drag = null;
+    this.set({ open: false, dragging: false, cover: false, activeAction: null, shown: slides });
+    if (slides)
       this.later(() => {
         if (!this.state.open) this.set({ shown: false });
       }, TRANSITION_MS);

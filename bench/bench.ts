@@ -70,7 +70,12 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
-    const floatingButton = await measureFloatingButton(browser, `http://localhost:${port}`, appDir, CPU_SLOWDOWN);
+    const floatingButton = await measureFloatingButton(
+      browser,
+      `http://localhost:${port}`,
+      appDir,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,

@@ -113,8 +113,14 @@ function showGallery() {
 
   const list = document.getElementById('messages');
   const bookingOrigin = new URL(BOOKING_URL).origin;
+  const ownFrame = () => {
+    const host = document.querySelector('zelvano-floating-button');
+    const frame = host && host.shadowRoot.querySelector('iframe');
+    return frame && frame.contentWindow;
+  };
   window.addEventListener('message', (event) => {
-    if (event.origin !== bookingOrigin) return;
+    // the booking pages post to the top window: the frames of the looks below reach this page too
+    if (event.origin !== bookingOrigin || !event.source || event.source !== ownFrame()) return;
     const item = document.createElement('li');
     item.textContent = JSON.stringify(event.data);
     list.append(item);

@@ -497,6 +497,25 @@ test.describe('icons', () => {
   });
 });
 
+test.describe('the gallery', () => {
+  test('lists the messages of its frame and sends the frame a route command', async ({ page, platform }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(gallery(platform));
+    await page.getByRole('button', { name: 'Send to the frame' }).click();
+    await expect(page.locator('#route-status')).toContainText('Open the booking pages first');
+    await bookingButton(page).click();
+    const frame = await bookingFrame(page);
+    await waitForPageSwap(frame);
+    await expect(page.locator('#messages')).toContainText(
+      '{"widget":{"status":"loaded"},"is_client_widget":true}',
+    );
+    await page.getByLabel('Route command').fill('/company:101/idx:0/service');
+    await page.getByRole('button', { name: 'Send to the frame' }).click();
+    await expect(frame.locator('.z-active-view zelvano-record-service-serial')).toBeAttached();
+    await expect(page.locator('#messages')).toContainText('"setPage"');
+  });
+});
+
 test.describe('the looks', () => {
   const LOOKS = [
     'phone-right',

@@ -183,7 +183,7 @@ const lavandaCertificates: LoyaltyCertificateRecord[] = [
     default_balance: 5000,
     type_id: 11,
     type: {
-      title: 'Подарочный сертификат на 5 000 ₽',
+      title: 'Подарочный сертификат на 5\u00a0000\u00a0₽',
       is_multi: true,
       item_type: { title: 'На все услуги и товары' },
     },

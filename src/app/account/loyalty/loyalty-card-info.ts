@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injector, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+} from '@angular/core';
 import type { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
@@ -28,18 +37,21 @@ import { programApplies, programValue } from './loyalty-texts';
 export class ZelvanoProfileLoyaltyCardInfo {
   private readonly companyService = inject(CompanyService);
   private readonly translations = inject(Translations);
+  private readonly loyaltyService = inject(LoyaltyService);
+  private readonly hashLocation = inject(HashLocation);
+  private readonly zHistoryService = inject(IosHistoryService);
 
   protected readonly darkLayout: AddClassToOptions = {
     fn: 'closest',
     selector: '.z-active-view .z-main-wrapper',
     className: 'z-dark-layout',
   };
-  protected readonly card: LoyaltyCardModel | null;
+  protected readonly card = signal<LoyaltyCardModel | null>(null);
   private readonly company = signal<ICompany | null>(null);
   private readonly currency = computed(() => this.company()?.currency_short_title ?? '');
 
   protected readonly amounts = computed(() => {
-    const card = this.card;
+    const card = this.card();
     if (!card) return [];
     const context = { currency: this.currency(), translate: (key: string) => this.translations.instant(key) };
     return [
@@ -53,7 +65,7 @@ export class ZelvanoProfileLoyaltyCardInfo {
   protected readonly programs = computed(() => {
     const currency = this.currency();
     const accumulated = this.translations.instant('loyalty.accumulated');
-    return (this.card?.programs ?? []).map((program) => ({
+    return (this.card()?.programs ?? []).map((program) => ({
       program,
       ...programApplies(program),
       ...programValue(program, currency, accumulated),
@@ -62,21 +74,20 @@ export class ZelvanoProfileLoyaltyCardInfo {
 
   constructor() {
     const ready = inject(ViewHandshake).holdUntilReady();
-    const params = inject(RootScope).$currentState().params;
+    const rootScope = inject(RootScope);
+    const params = rootScope.$currentState().params;
     const companyId = parseInt(params['companyId'] ?? '', 10);
-    const cardId = parseInt(params['cardId'] ?? '', 10);
-    this.card = inject(LoyaltyService).getFromCache(cardId, 'card');
-    if (!this.card) {
-      const hashLocation = inject(HashLocation);
-      const zHistoryService = inject(IosHistoryService);
-      const here = hashLocation.path();
-      setTimeout(() => {
-        // going back must not come to this address again, in the browser nor in the tab's history
-        zHistoryService.removeFromEndWhile((entry) => entry.path === here);
-        hashLocation.setUrl(companyPath(companyId, '/profile/loyalty-cards'), true);
-      }, 0);
-      return;
-    }
+    let cardId = parseInt(params['cardId'] ?? '', 10);
+    if (!this.show(cardId, companyId)) return;
+    // another card's address keeps this page: it shows that card, or gives way too
+    effect(() => {
+      const raw = rootScope.$currentState().params['cardId'];
+      const next = parseInt(raw ?? '', 10);
+      // a route without a card is the next page: this one is on its way out
+      if (raw === undefined || next === cardId) return;
+      cardId = next;
+      untracked(() => this.show(next, companyId));
+    });
     const headerService = inject(HeaderService);
     const xhrProgress = inject(XhrProgress);
     const injector = inject(Injector);
@@ -92,5 +103,19 @@ export class ZelvanoProfileLoyaltyCardInfo {
       xhrProgress.hideProgress();
       readyAfterRender(ready, injector);
     })();
+  }
+
+  /** Shows the remembered card of that id; without it leaves for the list, once this event is over. */
+  private show(cardId: number, companyId: number): boolean {
+    const card = this.loyaltyService.getFromCache(cardId, 'card');
+    this.card.set(card);
+    if (card) return true;
+    const here = this.hashLocation.path();
+    setTimeout(() => {
+      // going back must not come to this address again, in the browser nor in the tab's history
+      this.zHistoryService.removeFromEndWhile((entry) => entry.path === here);
+      this.hashLocation.setUrl(companyPath(companyId, '/profile/loyalty-cards'), true);
+    }, 0);
+    return false;
   }
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
+import { asNativeShell, shellOpens } from './native-shell';
 
 const view = (page: Page) => page.locator('.z-active-view');
 const NBSP = '\u00A0';
@@ -200,6 +201,31 @@ test.describe('the online-sale bar', () => {
     await bar(page).focus();
     const [again] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
     await expect(again).toHaveURL(/\/demo-sales\/subscriptions\.html$/);
+  });
+
+  test('in the native shell a tap opens the sales form in a new window and in the in-app browser', async ({
+    browser,
+    platform,
+  }) => {
+    const context = await browser.newContext();
+    await asNativeShell(context, 'iOS');
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(platform.url(23456, '#/company:201'));
+    await bar(page).click();
+    const sales = `http://w23456.localhost:${platform.port}/demo-sales/subscriptions.html`;
+    await expect
+      .poll(() => shellOpens(page))
+      .toEqual([
+        {
+          url: sales,
+          target: '_blank',
+          options: 'location=yes,footer=true,closebuttoncaption=Закрыть,hidenavigationbuttons=true',
+        },
+      ]);
+    // the app's own new window, and the in-app browser's
+    await expect.poll(() => context.pages().length).toBe(3);
+    await context.close();
   });
 
   test('never on a form that sells nothing online, nor for an address that is no web address', async ({

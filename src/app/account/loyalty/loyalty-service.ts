@@ -43,7 +43,7 @@ export class LoyaltyService {
    */
   async getLoyalties<K extends LoyaltyKind>(
     groupId: unknown,
-    companyId: unknown,
+    companyId: unknown = 0,
     kind: K,
   ): Promise<LoyaltyModels[K][]> {
     const group = asInteger(groupId);

@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -139,6 +139,28 @@ describe('filling the start page', () => {
   it('refuses to fill a page twice', () => {
     const dir = makeDist();
     expect(() => buildPages(dir, settings)).toThrow(/not found/);
+  });
+});
+
+describe('the injection listener under its hashed name', () => {
+  it('is copied to a name with its content hash, which both pages load', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-pages-'));
+    mkdirSync(join(dir, 'js'));
+    copyFileSync(join(publicDir, 'js/injection.js'), join(dir, 'js/injection.js'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      builtIndex.replace('<head>', '<head><script src="js/injection.js" defer></script>'),
+    );
+    copyFileSync(join(publicDir, 'start.html'), join(dir, 'start.html'));
+    buildPages(dir, settings);
+    const named = (page) =>
+      [...readFileSync(join(dir, page), 'utf8').matchAll(/src="(js\/injection[^"]*)"/g)].map((m) => m[1]);
+    const [hashed] = named('index.html');
+    expect(hashed).toMatch(/^js\/injection-[A-Z2-7]{8}\.js$/);
+    expect(named('start.html')).toEqual([hashed]);
+    expect(readFileSync(join(dir, hashed), 'utf8')).toBe(
+      readFileSync(join(publicDir, 'js/injection.js'), 'utf8'),
+    );
   });
 });
 

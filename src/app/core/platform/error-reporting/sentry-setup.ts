@@ -19,7 +19,16 @@ export function setUpClient(dsn: string, release: string): ReportingClient {
     release,
     environment: 'local',
     tracesSampleRate: 1,
-    integrations: [browserTracingIntegration(), dedupeIntegration()],
+    integrations: [
+      // the page load is traced; a span per step change, with long-task and long-frame observers,
+      // would cost every tap its own share of work on a slow phone
+      browserTracingIntegration({
+        instrumentNavigation: false,
+        enableLongTask: false,
+        enableLongAnimationFrame: false,
+      }),
+      dedupeIntegration(),
+    ],
     ignoreErrors: IGNORED_ERRORS,
     denyUrls: DENIED_URLS,
     beforeSend(event) {

@@ -1,11 +1,23 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ZelvanoConfig, HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL, isLoginPath } from '../platform';
+import {
+  ZelvanoConfig,
+  HashLocation,
+  KeyValueStore,
+  RETURN_AFTER_AUTH_URL,
+  dispatchApiUrl,
+  isLoginPath,
+  type StartAnswer,
+  type StartRequest,
+  takeStartRequest,
+} from '../platform';
+import { platformCallHeaders } from './call-headers';
 import { Params, appendQuery, encodeParams } from './params';
-import { PLATFORM_CALL } from './platform-interceptor';
-import { HttpErrorCodeConstant, RequestError, RequestResult, RequestXhr, UserMode } from './request-types';
+import { REQUEST_ACTION } from './request-action';
+import { CallAnswer, REQUEST_CLIENT, UNAUTHORIZED_CALL } from './request-client';
+import { HttpErrorCodeConstant, RequestError, RequestResult, UserMode } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
+import { USER_TOKEN } from './user-token';
+import { XhrProgress } from './xhr-progress';
 
 const SIGN_OUT_DELAY = 500;
 /** Sign-in calls answer 401 for themselves; they must not bounce the client to the login page. */
@@ -19,26 +31,26 @@ interface TransportOptions {
   signal?: AbortSignal;
 }
 
-/** The answer, or a rejection once `signal` aborts: the request itself is then cancelled. */
-function untilAborted<T>(answer: Observable<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return firstValueFrom(answer);
-  return new Promise<T>((resolve, reject) => {
-    const gaveUp = () => new DOMException('the caller gave up on the answer', 'AbortError');
-    if (signal.aborted) return reject(gaveUp());
-    const subscription = answer.subscribe({ next: resolve, error: reject });
-    signal.addEventListener(
-      'abort',
-      () => {
-        subscription.unsubscribe();
-        reject(gaveUp());
-      },
-      { once: true },
-    );
+const gaveUp = () => new DOMException('the caller gave up on the answer', 'AbortError');
+
+/** The start page's answer, or a rejection once `signal` aborts: that request is then dropped too. */
+function startAnswer(early: StartRequest, signal: AbortSignal | undefined): Promise<StartAnswer> {
+  if (!signal) return early.answer;
+  return new Promise<StartAnswer>((resolve, reject) => {
+    const onAbort = () => {
+      early.abort();
+      reject(gaveUp());
+    };
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    early.answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
   });
 }
 
-function xhrOf(status: number, headers: HttpHeaders): RequestXhr {
-  return { status, getResponseHeader: (name) => headers.get(name) };
+/** The start page's answer as the network's: its headers by any case of their names. */
+function fromStart(answer: StartAnswer): CallAnswer {
+  const byName = new Map(Object.entries(answer.headers).map(([name, value]) => [name.toLowerCase(), value]));
+  return { ...answer, header: (name) => byName.get(name.toLowerCase()) ?? null };
 }
 
 function parseJson(text: string | null | undefined): { ok: true; value: unknown } | { ok: false } {
@@ -58,7 +70,6 @@ function isSignInCall(url: string): boolean {
 /** Every call of the booking platform: JSON in and out, the 401 reaction; the interceptors add headers and progress. */
 @Injectable({ providedIn: 'root' })
 export class RequesterService {
-  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -107,39 +118,68 @@ export class RequesterService {
     extra?: TransportOptions,
     userMode: UserMode = { isAdmin: false },
   ): Promise<RequestResult<T>> {
-    let response: HttpResponse<string>;
+    // built afresh for every call: the session's token and the route change between calls
+    const target = dispatchApiUrl(url);
+    const headers = { ...extra?.headers, ...this.callHeaders(userMode) };
+    const signal = extra?.signal;
+    const progress = this.injector.get(XhrProgress);
+    const early = method === 'GET' ? takeStartRequest(target, headers) : null;
+    let answer: CallAnswer | null = null;
+    progress.request();
     try {
-      response = await untilAborted(
-        this.http.request(method, url, {
-          body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
-          headers: extra?.headers,
-          observe: 'response',
-          responseType: 'text',
-          context: new HttpContext().set(PLATFORM_CALL, userMode),
-        }),
-        extra?.signal,
-      );
+      if (early)
+        answer = await startAnswer(early, signal).then(fromStart, (failure: unknown) => {
+          // the start page got no answer: the call goes out itself, unless its caller gave up
+          if (signal?.aborted) throw failure;
+          return null;
+        });
+      if (signal?.aborted) throw gaveUp();
+      answer ??= await this.injector.get(REQUEST_CLIENT)(method, target, {
+        body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
+        headers,
+        signal,
+      });
     } catch (failure) {
-      throw this.toRequestError(failure, url);
+      throw {
+        status: 0,
+        error: failure instanceof Error ? String(failure) : '',
+        data: null,
+      } satisfies RequestError;
+    } finally {
+      progress.response();
     }
-    const parsed = response.status === 204 ? { ok: true as const, value: null } : parseJson(response.body);
+    if (answer.status < 200 || answer.status > 299) throw this.toRequestError(answer, url);
+    const parsed = answer.status === 204 ? { ok: true as const, value: null } : parseJson(answer.text);
     if (!parsed.ok) {
-      throw { status: response.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
+      throw { status: answer.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
     }
-    return { xhr: xhrOf(response.status, response.headers), data: parsed.value as T };
+    return {
+      xhr: { status: answer.status, getResponseHeader: (name) => answer.header(name) },
+      data: parsed.value as T,
+    };
   }
 
-  private toRequestError(failure: unknown, url: string): RequestError {
-    if (!(failure instanceof HttpErrorResponse)) {
-      return { status: 0, error: String(failure), data: null };
-    }
-    const body = typeof failure.error === 'string' ? parseJson(failure.error) : { ok: false as const };
+  /** The authorisation (the partner's token, the signed-in client's) and the application headers. */
+  private callHeaders(userMode: UserMode): Record<string, string> {
+    return platformCallHeaders(
+      this.injector.get(ZelvanoConfig),
+      userMode,
+      this.injector.get(USER_TOKEN)(),
+      this.injector.get(REQUEST_ACTION)(),
+    );
+  }
+
+  private toRequestError(answer: CallAnswer, url: string): RequestError {
+    const body = parseJson(answer.text);
     const error: RequestError = {
-      status: failure.status,
-      error: failure.status ? failure.statusText : '',
+      status: answer.status,
+      error: answer.statusText,
       data: body.ok ? body.value : null,
     };
-    if (failure.status === HttpErrorCodeConstant.UNAUTHORIZED && !isSignInCall(url)) this.onUnauthorized();
+    if (answer.status === HttpErrorCodeConstant.UNAUTHORIZED) {
+      this.injector.get(UNAUTHORIZED_CALL)(url);
+      if (!isSignInCall(url)) this.onUnauthorized();
+    }
     return error;
   }
 

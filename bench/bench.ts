@@ -17,6 +17,7 @@ import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
+import { measureStepChanges, stepChangeGoals } from './step-changes';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const RUNS = 5;
@@ -53,6 +54,11 @@ async function measure(port: number) {
     const steps = await slowPage(browser);
     const bookingSteps = await measureBookingSteps(steps.page, base);
     await steps.context.close();
+    const stepChanges = await measureStepChanges(
+      browser,
+      (form) => `http://w${form}.localhost:${port}/`,
+      CPU_SLOWDOWN,
+    );
     const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
     const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN);
     const records = await browser.newContext({ viewport: VIEWPORT });
@@ -93,6 +99,7 @@ async function measure(port: number) {
       firstStep,
       servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
       bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
+      stepChanges: { ...stepChanges, goals: stepChangeGoals(stepChanges) },
       booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
       progressiveList,
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },

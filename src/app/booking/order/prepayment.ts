@@ -32,11 +32,16 @@ export function isGroupRecord(record: Pick<OrderRecord, 'activityType'>): boolea
   return record.activityType === ActivityType.GROUP;
 }
 
-/** Marks each service of the order with its prepayment: every change of the order works it out again. */
+/**
+ * Marks each service of the order with its prepayment: every change of the order works it out again.
+ * A group event's mark comes with the event, on its record, and stands for its one service.
+ */
 export function markCharges(records: OrderRecord[]): void {
   for (const record of records) {
     const group = isGroupRecord(record);
-    for (const service of record.service ?? [])
-      service.charge_calculate = chargeCalculate(service, record.master, group);
+    for (const service of record.service ?? []) {
+      const marked = group && !service.prepaid && record.prepaid ? { ...service, prepaid: record.prepaid } : service;
+      service.charge_calculate = chargeCalculate(marked, record.master, group);
+    }
   }
 }

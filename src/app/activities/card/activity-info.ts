@@ -117,13 +117,15 @@ export class ActivitiesInfoComponent {
     const { company, event } = loaded;
     const charge = !!company.is_charge_active;
     if (!charge && !company.is_abonement_restriction_enabled) return null;
-    return {
+    const marks = {
       className: 'zelvano-payment-legend_activity-info',
       isRequired: charge && event.prepaid === 'required',
       isAllowed: charge && event.prepaid === 'allowed',
       isAbonementRestriction:
         !!company.is_abonement_restriction_enabled && event.service.abonement_restriction,
     };
+    // the legend tells only of the marks this event carries: without one it would be an empty card
+    return marks.isRequired || marks.isAllowed || marks.isAbonementRestriction ? marks : null;
   });
   protected readonly duration = computed(() => {
     const { hours, minutes } = getTime(this.loaded()?.event.length ?? 0);

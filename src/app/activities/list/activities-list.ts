@@ -385,7 +385,9 @@ export class ActivitiesListComponent {
       const bar = this.host.querySelector<HTMLElement>('#bottomCarousel');
       const strip = bar?.offsetHeight || STRIP_HEIGHT;
       const top = scroller.getBoundingClientRect().top;
-      for (const header of Array.from(this.host.querySelectorAll<HTMLElement>('.activity-schedule__date[data-day]'))) {
+      for (const header of Array.from(
+        this.host.querySelectorAll<HTMLElement>('.activity-schedule__date[data-day]'),
+      )) {
         const day = header.dataset['day'] ?? '';
         if (this.dateCompare.has(day) || !header.isConnected) continue;
         this.dateCompare.set(day, header.getBoundingClientRect().top - top + scroller.scrollTop - strip);

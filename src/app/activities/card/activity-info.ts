@@ -12,7 +12,7 @@ import { NgComponentOutlet } from '@angular/common';
 import type { ICompany } from '../../core/api';
 import { Action, AnalyticsService } from '../../core/analytics';
 import { CompanyService } from '../../core/company';
-import { HttpErrorCodeConstant, RequesterService, XhrProgress, endpoint } from '../../core/http';
+import { RequesterService, XhrProgress, endpoint } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { KeyValueStore, RootScope, ZelvanoConfig, isRecord } from '../../core/platform';
 import { cssUrl } from '../../core/theme';
@@ -25,15 +25,7 @@ import { ZActivitiesFailure } from '../activities-failure';
 import { getDateOnly, getTimeOnly, getVacancies } from '../activities-service';
 import { type GroupEvent, readGroupEvent } from '../activity-types';
 import { ActivitiesInfoPaneComponent } from './activity-info-pane';
-import { ACTIVITY_CLIENTS_COUNT_KEY, getTime, maxPlaces, placesCount } from './places';
-
-/** Whether a failure's body names a record that does not exist: `errors.code` 404, or one of a list. */
-export function isNotFound(error: unknown): boolean {
-  const body = isRecord(error) ? error['data'] : undefined;
-  const errors = isRecord(body) ? body['errors'] : undefined;
-  const list = Array.isArray(errors) ? errors : [errors];
-  return list.some((item) => isRecord(item) && Number(item['code']) === HttpErrorCodeConstant.NOT_FOUND);
-}
+import { ACTIVITY_CLIENTS_COUNT_KEY, getTime, isNotFound, maxPlaces, placesCount } from './card-rules';
 
 interface Loaded {
   event: GroupEvent;

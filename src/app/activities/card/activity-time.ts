@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '../../core/i18n';
-import { getTime } from './places';
+import { getTime } from './card-rules';
 
 /** One line with an event's duration: "Duration: 1 h 30 m", each part only when it is not 0. */
 @Component({

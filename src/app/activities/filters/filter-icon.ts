@@ -31,6 +31,7 @@ import { SCHEDULE_COMPONENT } from '../activity-routes';
       @if (count()) {
         <span
           class="activities-filter-icon__notification"
+          [class.activities-filter-icon__notification_white]="isWhiteTheme"
           data-locator="activities_filter_count"
           aria-hidden="true"
           >{{ count() }}</span

@@ -45,7 +45,7 @@ import {
 import { ActivityFilterService } from '../activity-filter-service';
 import { type GroupEvent, readEventPage } from '../activity-types';
 import { ActivityTimeComponent } from '../card/activity-time';
-import { ACTIVITY_CLIENTS_COUNT_KEY } from '../card/places';
+import { ACTIVITY_CLIENTS_COUNT_KEY } from '../card/card-rules';
 import { SchedulePresence } from '../schedule-presence';
 import { WeeksCarouselComponent } from '../weeks/weeks-carousel';
 import { dayAtOffset, loadThreshold, markDays } from './schedule-rules';

@@ -1,3 +1,6 @@
+import { HttpErrorCodeConstant } from '../../core/http';
+import { isRecord } from '../../core/platform';
+
 /** The stored places chosen on a group-event card; the booking reads and removes it. */
 export const ACTIVITY_CLIENTS_COUNT_KEY = 'activityClientsCount';
 
@@ -22,4 +25,12 @@ export function getTime(seconds: number): { hours: number; minutes: number } {
   const s = Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
   const hours = Math.floor(s / 3600);
   return { hours, minutes: Math.ceil((s - 3600 * hours) / 60) };
+}
+
+/** Whether a failure's body names a record that does not exist: `errors.code` 404, or one of a list. */
+export function isNotFound(error: unknown): boolean {
+  const body = isRecord(error) ? error['data'] : undefined;
+  const errors = isRecord(body) ? body['errors'] : undefined;
+  const list = Array.isArray(errors) ? errors : [errors];
+  return list.some((item) => isRecord(item) && Number(item['code']) === HttpErrorCodeConstant.NOT_FOUND);
 }

@@ -15,13 +15,12 @@ import type { Week } from './weeks-carousel-service';
         [class.week-item__cell_current]="cell.current"
         [attr.aria-disabled]="!cell.active || null"
         [attr.aria-pressed]="cell.current"
-        [attr.aria-label]="cell.name + ' ' + cell.day.date"
         [attr.data-day]="cell.day.string"
         data-locator="week_day"
         (click)="tap(cell.day.string, cell.active)"
       >
-        <span class="week-item__name" aria-hidden="true">{{ cell.name }}</span>
-        <span class="week-item__date" aria-hidden="true">{{ cell.day.date }}</span>
+        <span class="week-item__name">{{ cell.name }}</span>
+        <span class="week-item__date">{{ cell.day.date }}</span>
       </button>
     }
   </div>`,

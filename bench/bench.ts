@@ -1,12 +1,13 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
-// result page with the JS heap after it, the progressive list, the bookings list and the large chain's
-// branch list with its search; printed as JSON.
+// result page with the JS heap after it, the progressive list, the bookings list, the large chain's
+// branch list with its search and the group studio's schedule; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureActivities } from './activities';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
@@ -69,6 +70,9 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const group = await slowPage(browser);
+    const activities = await measureActivities(group.page, `http://w78901.localhost:${port}/`);
+    await group.context.close();
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -83,6 +87,7 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      activities: { cpuSlowdown: CPU_SLOWDOWN, ...activities },
     };
   } finally {
     await browser.close();

@@ -64,8 +64,8 @@ interface ScheduleItem {
   time: string;
   free: number;
   price: string;
-  isRequired: boolean;
-  isAllowed: boolean;
+  /** The prepayment and subscription marks beside the price. */
+  marks: { isRequired: boolean; isAllowed: boolean; isAbonementRestriction: boolean };
 }
 
 /**
@@ -140,28 +140,44 @@ export class ActivitiesListComponent {
   protected readonly threshold = computed(() =>
     loadThreshold(this.scheduleHeight(), this.isLoadingActivities()),
   );
-  protected readonly items = computed(() => {
+  /** A card's texts for each event, made once: a page appended leaves the cards before it as they are. */
+  private readonly itemOf = computed(() => {
     const charge = this.isActiveCharge();
     const context = {
       currency: this.company()?.currency_short_title,
       translate: (key: string) => this.translations.instant(key),
     };
     this.translations.table();
-    return this.activitiesData().map((event, index): ScheduleItem => ({
-      event,
-      index,
-      day: event.date.slice(0, 10),
-      time: getTimeOnly(event.date).replace(/^0/, ''),
-      free: getVacancies(event),
-      price: zFormattedPrice(
-        event.service.price_min,
-        event.service.price_max,
-        event.service.abonement_restriction,
-        context,
-      ),
-      isRequired: charge && event.prepaid === 'required',
-      isAllowed: charge && event.prepaid === 'allowed',
-    }));
+    const made = new WeakMap<GroupEvent, ScheduleItem>();
+    return (event: GroupEvent, index: number): ScheduleItem => {
+      let item = made.get(event);
+      if (!item || item.index !== index) {
+        item = {
+          event,
+          index,
+          day: event.date.slice(0, 10),
+          time: getTimeOnly(event.date).replace(/^0/, ''),
+          free: getVacancies(event),
+          price: zFormattedPrice(
+            event.service.price_min,
+            event.service.price_max,
+            event.service.abonement_restriction,
+            context,
+          ),
+          marks: {
+            isRequired: charge && event.prepaid === 'required',
+            isAllowed: charge && event.prepaid === 'allowed',
+            isAbonementRestriction: event.service.abonement_restriction,
+          },
+        };
+        made.set(event, item);
+      }
+      return item;
+    };
+  });
+  protected readonly items = computed(() => {
+    const itemOf = this.itemOf();
+    return this.activitiesData().map((event, index) => itemOf(event, index));
   });
 
   private readonly schedule = viewChild<ElementRef<HTMLElement>>('schedule');

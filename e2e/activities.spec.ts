@@ -258,6 +258,8 @@ test.describe('group events', () => {
     await expect(headers(page).first()).toHaveAttribute('data-day', '2025-03-27');
     expect((await searches(platform)).length).toBe(before);
 
+    // the strip puts the next week with classes in place once it knows it
+    await expect(view(page).locator('[data-slot="next"]')).toHaveCount(1);
     await swipe(page, 'left');
     await expect(stripDay(page, '2025-04-07')).toBeVisible();
     await expect(headers(page).first()).toHaveAttribute('data-day', '2025-04-07');

@@ -3,10 +3,8 @@ import { ActivityType } from '../core/api';
 import { CompanyService } from '../core/company';
 import { RouteDefinition, ZRouter } from '../core/navigation';
 import { COMPANY_ROUTE, RootScope } from '../core/platform';
-import { LayoutTemplateConstant } from '../core/view';
-
-/** The schedule's element, as its route names it: the filter icon shows over it alone. */
-export const SCHEDULE_COMPONENT = '<zelvano-activities-list />';
+import { ComponentRegistry, LayoutTemplateConstant } from '../core/view';
+import { SCHEDULE_COMPONENT } from './schedule-presence';
 
 /** The schedule is the first step of a branch of group events only. */
 function isGroupBranch(): Promise<boolean> {
@@ -50,7 +48,18 @@ export function activityRoutes(): RouteDefinition[] {
   ];
 }
 
+/** The group events' own pages and their routes, once the first of them is visited. */
 export function registerActivityRoutes(): void {
+  const registry = inject(ComponentRegistry);
+  registry.register('zelvano-activities-list', () =>
+    import('./list/activities-list').then((m) => m.ActivitiesListComponent),
+  );
+  registry.register('zelvano-activity-info', () =>
+    import('./card/activity-info').then((m) => m.ActivitiesInfoComponent),
+  );
+  registry.register('zelvano-activity-filters', () =>
+    import('./filters/activity-filters').then((m) => m.ActivityFiltersComponent),
+  );
   const router = inject(ZRouter);
   LayoutTemplateConstant.adaptToPlatforms();
   for (const route of activityRoutes()) router.route(route);

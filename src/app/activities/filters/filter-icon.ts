@@ -4,9 +4,7 @@ import { TranslatePipe } from '../../core/i18n';
 import { ZRouter } from '../../core/navigation';
 import { HashLocation, RootScope, ZelvanoConfig, companyPath, formatAppUrl } from '../../core/platform';
 import { ActivityPrefix, countActivityFilters } from '../../booking';
-import { SchedulePresence } from '../schedule-presence';
-
-import { SCHEDULE_COMPONENT } from '../activity-routes';
+import { SCHEDULE_COMPONENT, SchedulePresence } from '../schedule-presence';
 
 /**
  * The navigation bar's filter button over the schedule, with the number of filter values set. Away

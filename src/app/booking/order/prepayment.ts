@@ -40,7 +40,8 @@ export function markCharges(records: OrderRecord[]): void {
   for (const record of records) {
     const group = isGroupRecord(record);
     for (const service of record.service ?? []) {
-      const marked = group && !service.prepaid && record.prepaid ? { ...service, prepaid: record.prepaid } : service;
+      const marked =
+        group && !service.prepaid && record.prepaid ? { ...service, prepaid: record.prepaid } : service;
       service.charge_calculate = chargeCalculate(marked, record.master, group);
     }
   }

@@ -93,6 +93,7 @@ export async function measureActivities(page: Page, url: string): Promise<Activi
     const start = (window as Timed).benchStart ?? 0;
     const pages = performance
       .getEntriesByType('resource')
+      .map((entry) => entry as PerformanceResourceTiming)
       .filter((entry) => entry.name.includes('/search/') && entry.startTime >= start);
     return Math.round((pages.at(-1)?.responseEnd ?? start) - start);
   });

@@ -34,15 +34,17 @@ export function isGroupRecord(record: Pick<OrderRecord, 'activityType'>): boolea
 
 /**
  * Marks each service of the order with its prepayment: every change of the order works it out again.
- * A group event's mark comes with the event, on its record, and stands for its one service.
+ * A group event's mark comes with the event, on its record: it stands for its service and its
+ * specialist alike.
  */
 export function markCharges(records: OrderRecord[]): void {
   for (const record of records) {
     const group = isGroupRecord(record);
+    const mark = group ? record.prepaid : undefined;
     for (const service of record.service ?? []) {
-      const marked =
-        group && !service.prepaid && record.prepaid ? { ...service, prepaid: record.prepaid } : service;
-      service.charge_calculate = chargeCalculate(marked, record.master, group);
+      service.charge_calculate = mark
+        ? chargeCalculate({ ...service, prepaid: mark }, { ...record.master, prepaid: mark }, group)
+        : chargeCalculate(service, record.master, group);
     }
   }
 }

@@ -15,6 +15,7 @@ import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
@@ -79,6 +80,12 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const floatingButton = await measureFloatingButton(
+      browser,
+      `http://localhost:${port}`,
+      appDir,
+      CPU_SLOWDOWN,
+    );
     const group = await slowPage(browser);
     const activities = await measureActivities(group.page, `http://w78901.localhost:${port}/`);
     await group.context.close();
@@ -97,6 +104,7 @@ async function measure(port: number) {
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
+      floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
       activities: { cpuSlowdown: CPU_SLOWDOWN, ...activities },
     };
   } finally {

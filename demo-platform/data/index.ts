@@ -5,6 +5,7 @@ import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from '
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
 import { openingHours } from './opening-hours.ts';
+import { createReviews } from './reviews.ts';
 import { staffMembers } from './staff.ts';
 import { translations } from './translations/index.ts';
 import type { DemoCatalogue } from './types.ts';
@@ -15,13 +16,19 @@ export function createDemoData() {
   for (const [id, { categories, services }] of Object.entries({ ...catalogues, ...chainCatalogues })) {
     plainCatalogues[Number(id)] = { categories, services };
   }
+  const reviews = createReviews();
+  const counts = new Map<number, number>();
+  for (const { staffId } of reviews) counts.set(staffId, (counts.get(staffId) ?? 0) + 1);
+  // a specialist's count is that of their reviews
+  const staff = [...staffMembers, ...chainStaff].map((m) => ({ ...m, comments_count: counts.get(m.id) ?? 0 }));
   return structuredClone({
     bookforms,
     catalogues: plainCatalogues,
     companies: [...companies, ...chainCompanies],
     countries,
     openingHours: { ...openingHours, ...chainOpeningHours },
-    staff: [...staffMembers, ...chainStaff],
+    staff,
+    reviews,
     translations,
     users,
   });

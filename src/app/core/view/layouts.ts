@@ -6,6 +6,9 @@ function layout(templateUrl: string): RouteLayout {
   return { templateUrl, replace: MARKER };
 }
 
+const ABOUT_PAGE = 'directive/zelvano/about-page-layout/about-page-layout';
+const ABOUT_MASTER = 'directive/zelvano/about-page-layout/about-master-layout';
+
 /** The page frames that route tables put their page elements into. */
 export class LayoutTemplateConstant {
   static LAYOUT = layout('directive/zelvano/default-layout');
@@ -22,7 +25,7 @@ export class LayoutTemplateConstant {
   static RECORD_CREATE_LAYOUT_ADAPTIVE = layout('directive/zelvano/record-create-layout-adaptive');
   static WIDE_HEADER_LAYOUT = layout('directive/zelvano/wide-header-layout');
   static WIDE_HEADER_LAYOUT_ADAPTIVE = layout('directive/zelvano/wide-header-layout-adaptive');
-  static REVIEW_ADD_LAYOUT = layout('directive/zelvano/about-page-layout/about-page-layout');
+  static REVIEW_ADD_LAYOUT = layout(ABOUT_PAGE);
 
   /** From now on the no-shadow and review frames are the booking frame. */
   static adaptToPlatforms(): void {
@@ -34,6 +37,15 @@ export class LayoutTemplateConstant {
 /** Layouts of the base routes, beside the named ones. */
 export const COMPANIES_LAYOUT = layout('directive/zelvano/companies-layout');
 export const LOGIN_LAYOUT = layout('directive/zelvano/login/login-layout');
+/** The company and specialist pages' frames, by name: the review frame is the booking frame once the booking routes register. */
+export const ABOUT_PAGE_LAYOUT = layout(ABOUT_PAGE);
+export const ABOUT_MASTER_LAYOUT = layout(ABOUT_MASTER);
+
+/** A frame whose header picture folds into a pinned strip: its class stem and the page's header-effect attribute. */
+export interface AboutHeader {
+  stem: 'z-page-about-layout' | 'z-about-master-layout';
+  effect: 'z-company-ios-header-effect' | 'z-master-ios-header-effect';
+}
 
 export interface FrameSpec {
   rootClass: string;
@@ -49,6 +61,8 @@ export interface FrameSpec {
   wideHeader: boolean;
   /** The page's content alone: no header picture, no frame around it. */
   bare: boolean;
+  /** A tall header picture with a collapsed header that shows once the page is scrolled. */
+  aboutHeader: AboutHeader | null;
 }
 
 const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
@@ -63,6 +77,7 @@ const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
   loginHeader: false,
   wideHeader: false,
   bare: false,
+  aboutHeader: null,
   ...spec,
 });
 
@@ -135,5 +150,19 @@ export const FRAMES: Record<string, FrameSpec> = {
     containerClasses: 'z-login-container-wrapper',
     copyright: 'inside',
     loginHeader: true,
+  }),
+  [ABOUT_PAGE]: frame({
+    rootClass: 'z-page-about-layout',
+    headerEffect: false,
+    width: '',
+    copyright: 'none',
+    aboutHeader: { stem: 'z-page-about-layout', effect: 'z-company-ios-header-effect' },
+  }),
+  [ABOUT_MASTER]: frame({
+    rootClass: 'z-about-master-layout',
+    headerEffect: false,
+    width: '',
+    copyright: 'none',
+    aboutHeader: { stem: 'z-about-master-layout', effect: 'z-master-ios-header-effect' },
   }),
 };

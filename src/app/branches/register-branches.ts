@@ -10,4 +10,13 @@ export function registerBranchScreens(): void {
   registry.register('z-company-title', () =>
     import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
   );
+  // the company and specialist pages with their reviews
+  const about = () => import('./company-info/about-pages');
+  registry.register('zelvano-company-info', () => about().then((m) => m.ZelvanoCompanyInfoCtrl));
+  registry.register('zelvano-company-add-review', () => about().then((m) => m.ZelvanoCompanyAddReview));
+  registry.register('zelvano-record-master-info', () => about().then((m) => m.ZelvanoRecordMasterInfo));
+  registry.register('zelvano-record-master-add-review', () =>
+    about().then((m) => m.ZelvanoRecordMasterAddReview),
+  );
+  registry.register('zelvano-popup-review-appeal', () => about().then((m) => m.PopupReviewAppealComponent));
 }

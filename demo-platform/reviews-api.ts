@@ -26,7 +26,8 @@ function wallClock(now: Date, timezone: number): string {
 
 /** The review a body asks for, or a 422 that says what is wrong, in the platform's words. */
 function reviewBody(body: unknown): { mark: number; text: string; name: string } {
-  const fields = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  const fields =
+    body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
   const { mark, text, name } = fields;
   if (typeof mark !== 'number' || !Number.isInteger(mark) || mark < 1 || mark > 5) {
     throw new MetaError(422, 'Поставьте оценку от 1 до 5');

@@ -20,7 +20,10 @@ export function createDemoData() {
   const counts = new Map<number, number>();
   for (const { staffId } of reviews) counts.set(staffId, (counts.get(staffId) ?? 0) + 1);
   // a specialist's count is that of their reviews
-  const staff = [...staffMembers, ...chainStaff].map((m) => ({ ...m, comments_count: counts.get(m.id) ?? 0 }));
+  const staff = [...staffMembers, ...chainStaff].map((m) => ({
+    ...m,
+    comments_count: counts.get(m.id) ?? 0,
+  }));
   return structuredClone({
     bookforms,
     catalogues: plainCatalogues,

@@ -10,13 +10,15 @@ export function registerBranchScreens(): void {
   registry.register('z-company-title', () =>
     import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
   );
-  // the company and specialist pages with their reviews
-  const about = () => import('./company-info/about-pages');
-  registry.register('zelvano-company-info', () => about().then((m) => m.ZelvanoCompanyInfoCtrl));
-  registry.register('zelvano-company-add-review', () => about().then((m) => m.ZelvanoCompanyAddReview));
-  registry.register('zelvano-record-master-info', () => about().then((m) => m.ZelvanoRecordMasterInfo));
-  registry.register('zelvano-record-master-add-review', () =>
-    about().then((m) => m.ZelvanoRecordMasterAddReview),
-  );
-  registry.register('zelvano-popup-review-appeal', () => about().then((m) => m.PopupReviewAppealComponent));
+  // the company and specialist pages with their reviews, one chunk
+  const about = {
+    'zelvano-company-info': 'ZelvanoCompanyInfoCtrl',
+    'zelvano-company-add-review': 'ZelvanoCompanyAddReview',
+    'zelvano-record-master-info': 'ZelvanoRecordMasterInfo',
+    'zelvano-record-master-add-review': 'ZelvanoRecordMasterAddReview',
+    'zelvano-popup-review-appeal': 'PopupReviewAppealComponent',
+  } as const;
+  for (const [tag, name] of Object.entries(about)) {
+    registry.register(tag, () => import('./company-info/about-pages').then((m) => m[name]));
+  }
 }

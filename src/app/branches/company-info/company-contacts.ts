@@ -32,7 +32,12 @@ interface Contacts {
         [attr.href]="mapsLink() || null"
         [attr.aria-label]="('address.address' | translate) + ': ' + contacts.address"
       >
-        <z-maps class="z-company-contacts__picture" map-type="static" [coordinates]="contacts.coordinates" [zoom]="17" />
+        <z-maps
+          class="z-company-contacts__picture"
+          map-type="static"
+          [coordinates]="contacts.coordinates"
+          [zoom]="17"
+        />
       </a>
       <dl class="z-company-contacts__rows">
         <div class="z-company-contacts__row">

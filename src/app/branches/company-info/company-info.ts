@@ -8,6 +8,7 @@ import {
   inject,
   signal,
   untracked,
+  ViewEncapsulation,
 } from '@angular/core';
 import type { ICompany } from '../../core/api';
 import { AnalyticsService } from '../../core/analytics';
@@ -15,13 +16,7 @@ import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe } from '../../core/i18n';
 import { IosHistoryService } from '../../core/navigation';
-import {
-  AnalyticsApiHelper,
-  HashLocation,
-  RootScope,
-  ZelvanoConfig,
-  fillRoute,
-} from '../../core/platform';
+import { AnalyticsApiHelper, HashLocation, RootScope, ZelvanoConfig, fillRoute } from '../../core/platform';
 import {
   AnimatedCircleLoader,
   TrustedHTMLFilterPipe,
@@ -62,6 +57,8 @@ import { ZelvanoPhotoCarousel } from './photo-carousel';
   ],
   templateUrl: './company-info.html',
   styleUrl: './about-page.css',
+  // the folding header's strip and the frame lie outside the page element
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoCompanyInfoCtrl {
@@ -91,7 +88,7 @@ export class ZelvanoCompanyInfoCtrl {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     let headerEffect: CompanyIOSHeaderEffect | null = null;
     afterNextRender(() => {
-      const scroller = host.closest<HTMLElement>('[z-company-ios-header-effect]');
+      const scroller = host.closest<HTMLElement>('.scrollable');
       if (scroller) headerEffect = new CompanyIOSHeaderEffect(scroller);
     });
     inject(DestroyRef).onDestroy(() => {

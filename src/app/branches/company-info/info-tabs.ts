@@ -13,10 +13,15 @@ const INFORMATION: InfoTab = { title: 'common.information', type: 'description' 
 const REVIEWS: InfoTab = { title: 'common.reviews', type: 'reviews' };
 const CONTACTS: InfoTab = { title: 'common.contacts', type: 'contacts' };
 
-/** The markup's text alone: every tag and attribute gone, nothing run or fetched while reading it. */
+/**
+ * The markup's text alone: every tag and attribute gone, and what scripts and styles hold with them;
+ * nothing runs or loads while it is read.
+ */
 export function htmlToText(html: string | null | undefined): string {
   if (!html) return '';
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  for (const element of body.querySelectorAll('script, style, template, noscript')) element.remove();
+  return body.textContent ?? '';
 }
 
 /** The company page's tabs as it opens: information, reviews (unless the host page hides them), contacts. */

@@ -10,6 +10,7 @@ import {
   inject,
   signal,
   untracked,
+  ViewEncapsulation,
 } from '@angular/core';
 import { type Master, OrderModel, loadStepElements } from '../../booking';
 import { AnalyticsService } from '../../core/analytics';
@@ -65,6 +66,8 @@ const REVEAL_MS = 500;
   ],
   templateUrl: './master-info.html',
   styleUrls: ['./about-page.css', './master-info.css'],
+  // the folding header's strip and the frame lie outside the page element
+  encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoRecordMasterInfo {
@@ -116,7 +119,7 @@ export class ZelvanoRecordMasterInfo {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     let headerEffect: MasterIOSHeaderEffect | null = null;
     afterNextRender(() => {
-      const scroller = host.closest<HTMLElement>('[z-master-ios-header-effect]');
+      const scroller = host.closest<HTMLElement>('.scrollable');
       if (scroller) headerEffect = new MasterIOSHeaderEffect(scroller);
     });
     inject(DestroyRef).onDestroy(() => {
@@ -132,7 +135,9 @@ export class ZelvanoRecordMasterInfo {
     const companyId = this.companyId || Number(this.companyService.getFieldCurrentCompany('id'));
     const template =
       typeof this.reviewAddRoute === 'string' ? this.reviewAddRoute : this.config.routes['masterAddReview'];
-    this.hashLocation.setPath(fillRoute(template, { companyId, masterId: this.master().id ?? this.masterId }));
+    this.hashLocation.setPath(
+      fillRoute(template, { companyId, masterId: this.master().id ?? this.masterId }),
+    );
   }
 
   protected retry(): void {
@@ -155,7 +160,9 @@ export class ZelvanoRecordMasterInfo {
       ]);
       await order.init(this.companyId);
       const requestCompanyId = specialistCompanyId(this.hashLocation.search()['companyId'], this.companyId);
-      const { data: master } = await this.injector.get(MasterFactory).getById(requestCompanyId, this.masterId);
+      const { data: master } = await this.injector
+        .get(MasterFactory)
+        .getById(requestCompanyId, this.masterId);
       if (!this.alive) return;
       this.master.set(master);
       this.masterPositionOrSpecializationText.set(

@@ -29,7 +29,11 @@ export function carouselHeight(width: number): number {
     <div class="z-photo-carousel__viewport" #viewport [style.height.px]="height()">
       <div class="z-photo-carousel__container">
         @for (slide of slides(); track $index) {
-          <div class="z-photo-carousel__slide" data-locator="photo_slide" [style.background-image]="slide"></div>
+          <div
+            class="z-photo-carousel__slide"
+            data-locator="photo_slide"
+            [style.background-image]="slide"
+          ></div>
         }
       </div>
     </div>
@@ -118,6 +122,7 @@ export function carouselHeight(width: number): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZelvanoPhotoCarousel {
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute keeps its dashed name
   readonly photos = input<string[] | null | undefined>([], { alias: 'z-photos' });
   protected readonly slides = computed(() => (this.photos() ?? []).map((photo) => cssUrl(photo)));
   protected readonly currentIndex = signal(0);

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  InjectionToken,
   OnInit,
   computed,
   inject,
@@ -25,6 +26,12 @@ import type { Review } from './reviews-model';
 /** The title that the people who handle complaints file them by. */
 export const APPEAL_MESSAGE = 'Жалоба на отзыв из виджета(приложения)';
 const BODY_CLASS = 'popup-review-appeal-opened';
+
+/** Where complaints go: the error-reporting client; resolves whether it took the message. */
+export const APPEAL_REPORTER = new InjectionToken<typeof reportMessage>('APPEAL_REPORTER', {
+  providedIn: 'root',
+  factory: () => reportMessage,
+});
 
 export interface ReviewAppealData extends TopNotificationData {
   review?: Review;
@@ -160,6 +167,7 @@ export class PopupReviewAppealComponent implements TopNotificationContent, OnIni
   private readonly userService = inject(UserService);
   private readonly translations = inject(Translations);
   private readonly config = inject(ZelvanoConfig);
+  private readonly report = inject(APPEAL_REPORTER);
   protected readonly texts = inject(AboutTexts);
 
   protected readonly review = computed(() => this.data()?.review ?? null);
@@ -191,7 +199,7 @@ export class PopupReviewAppealComponent implements TopNotificationContent, OnIni
     if (!this.valid() || this.sending()) return;
     this.sending.set(true);
     this.failed.set(false);
-    const handedOver = await reportMessage(APPEAL_MESSAGE, 'info', {
+    const handedOver = await this.report(APPEAL_MESSAGE, 'info', {
       userText: this.reason(),
       userInfo: this.user,
       url: window.location.href,

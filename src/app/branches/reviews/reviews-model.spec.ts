@@ -8,7 +8,11 @@ function setUp() {
   const config = getZelvanoConfig(1);
   completeConfig(config);
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), { provide: ZelvanoConfig, useValue: config }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ZelvanoConfig, useValue: config },
+    ],
   });
   return { model: TestBed.inject(ZelvanoReviewsModel), http: TestBed.inject(HttpTestingController) };
 }
@@ -59,7 +63,7 @@ describe('the reviews model', () => {
     const saved = model.addMasterReview(12, 34, body);
     const post = http.expectOne((request) => request.method === 'POST');
     expect(post.request.url).toMatch(/\/comments\/12\/34$/);
-    expect(post.request.body).toEqual(body);
+    expect(JSON.parse(post.request.body as string)).toEqual(body);
     post.flush({});
     await saved;
     void model.getComments(12, 34);

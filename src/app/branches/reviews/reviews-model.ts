@@ -59,7 +59,11 @@ export class ZelvanoReviewsModel {
     if (running) return running;
     const request = this.requester
       .get<unknown>(endpoint(this.config, 'comments', companyId), { staff_id: masterId, count: 100000 })
-      .then(({ data }) => readList(data).filter(isRecord).map((review) => this.prepare(review)))
+      .then(({ data }) =>
+        readList(data)
+          .filter(isRecord)
+          .map((review) => this.prepare(review)),
+      )
       .finally(() => {
         if (this.inFlight.get(name) === request) this.inFlight.delete(name);
       });

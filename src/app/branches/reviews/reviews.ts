@@ -88,6 +88,7 @@ export class ZelvanoReviews {
   private readonly model = inject(ZelvanoReviewsModel);
   protected readonly texts = inject(AboutTexts);
   /** Whose reviews; a filter without a branch loads nothing. */
+  // eslint-disable-next-line @angular-eslint/no-input-rename -- the attribute keeps its dashed name
   readonly filter = input<ReviewsFilter | null>(null, { alias: 'z-reviews-filter' });
 
   protected readonly allComments = signal<Review[]>([]);

@@ -41,12 +41,6 @@ export const LOGIN_LAYOUT = layout('directive/zelvano/login/login-layout');
 export const ABOUT_PAGE_LAYOUT = layout(ABOUT_PAGE);
 export const ABOUT_MASTER_LAYOUT = layout(ABOUT_MASTER);
 
-/** A frame whose header picture folds into a pinned strip: its class stem and the page's header-effect attribute. */
-export interface AboutHeader {
-  stem: 'z-page-about-layout' | 'z-about-master-layout';
-  effect: 'z-company-ios-header-effect' | 'z-master-ios-header-effect';
-}
-
 export interface FrameSpec {
   rootClass: string;
   subtitle: boolean;
@@ -61,8 +55,8 @@ export interface FrameSpec {
   wideHeader: boolean;
   /** The page's content alone: no header picture, no frame around it. */
   bare: boolean;
-  /** A tall header picture with a collapsed header that shows once the page is scrolled. */
-  aboutHeader: AboutHeader | null;
+  /** The class stem of a tall header picture whose collapsed header shows once the page is scrolled. */
+  aboutHeader: string;
 }
 
 const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
@@ -77,9 +71,13 @@ const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
   loginHeader: false,
   wideHeader: false,
   bare: false,
-  aboutHeader: null,
+  aboutHeader: '',
   ...spec,
 });
+
+/** The company and specialist pages: their own header effect, their own copyright line per tab. */
+const aboutFrame = (stem: string) =>
+  frame({ rootClass: stem, headerEffect: false, width: '', copyright: 'none', aboutHeader: stem });
 
 /** What each frame holds around its content. */
 export const FRAMES: Record<string, FrameSpec> = {
@@ -151,18 +149,6 @@ export const FRAMES: Record<string, FrameSpec> = {
     copyright: 'inside',
     loginHeader: true,
   }),
-  [ABOUT_PAGE]: frame({
-    rootClass: 'z-page-about-layout',
-    headerEffect: false,
-    width: '',
-    copyright: 'none',
-    aboutHeader: { stem: 'z-page-about-layout', effect: 'z-company-ios-header-effect' },
-  }),
-  [ABOUT_MASTER]: frame({
-    rootClass: 'z-about-master-layout',
-    headerEffect: false,
-    width: '',
-    copyright: 'none',
-    aboutHeader: { stem: 'z-about-master-layout', effect: 'z-master-ios-header-effect' },
-  }),
+  [ABOUT_PAGE]: aboutFrame('z-page-about-layout'),
+  [ABOUT_MASTER]: aboutFrame('z-about-master-layout'),
 };

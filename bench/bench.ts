@@ -1,7 +1,8 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list, the large chain's
-// branch list with its search and a specialist's 2,000 reviews; printed as JSON.
+// branch list with its search, the online-sale bar on a chain's first step and a specialist's
+// 2,000 reviews; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -12,6 +13,7 @@ import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
+import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
@@ -77,6 +79,13 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const loyaltySale = await measureLoyaltySale(
+      browser,
+      `http://w23456.localhost:${port}/#/company:201`,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -92,6 +101,7 @@ async function measure(port: number) {
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       reviewsTab: { cpuSlowdown: CPU_SLOWDOWN, ...reviewsTab },
+      loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
     };
   } finally {
     await browser.close();

@@ -64,7 +64,7 @@ export async function reviewsApi(app: FastifyInstance, { platform }: { platform:
       user_name: name,
       user_avatar: user.avatar,
       rating: mark,
-      date: wallClock(platform.now(), company.timezone ?? 0),
+      date: wallClock(platform.now(), Number(company.timezone) || 0),
       text,
     };
     // the lists are newest first

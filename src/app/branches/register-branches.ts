@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ComponentRegistry } from '../core/view';
+import { ABOUT_TAGS } from './company-info/about-tags';
 
 /** The chain's screens and the elements other pages place, each loaded when first shown. */
 export function registerBranchScreens(): void {
@@ -11,14 +12,7 @@ export function registerBranchScreens(): void {
     import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
   );
   // the company and specialist pages with their reviews, one chunk
-  const about = {
-    'zelvano-company-info': 'ZelvanoCompanyInfoCtrl',
-    'zelvano-company-add-review': 'ZelvanoCompanyAddReview',
-    'zelvano-record-master-info': 'ZelvanoRecordMasterInfo',
-    'zelvano-record-master-add-review': 'ZelvanoRecordMasterAddReview',
-    'zelvano-popup-review-appeal': 'PopupReviewAppealComponent',
-  } as const;
-  for (const [tag, name] of Object.entries(about)) {
-    registry.register(tag, () => import('./company-info/about-pages').then((m) => m[name]));
+  for (const tag of ABOUT_TAGS) {
+    registry.register(tag, () => import('./company-info/about-pages').then((m) => m.ABOUT_PAGES[tag]));
   }
 }

@@ -27,8 +27,8 @@ describe('the header effect on a page', () => {
   function frame() {
     document.body.innerHTML = `<div class="z-content-wrapper">
       <div class="z-about-collapsed-header z-on-pinned"></div>
-      <div class="z-top-background z-company-background_animated"></div>
-      <div class="scrollable z-on-pinned"><div class="master-info__title"></div></div>
+      <div class="z-top-background"></div>
+      <div class="scrollable"><div class="master-info__title"></div></div>
     </div>`;
     const find = (selector: string) => document.querySelector<HTMLElement>(selector)!;
     return {

@@ -11,7 +11,7 @@ export interface HeaderEffectOffsets {
 export const COMPANY_HEADER: HeaderEffectOffsets = { topTransform: 144, topOpacity: 50, topPinned: 128 };
 export const MASTER_HEADER: HeaderEffectOffsets = { topTransform: 204, topOpacity: 120, topPinned: 208 };
 
-const BACKGROUND_SELECTOR = '.z-top-background.z-company-background_animated';
+const BACKGROUND_SELECTOR = '.z-top-background';
 const PINNED_SELECTOR = '.z-on-pinned';
 const TITLE_SELECTOR = '.master-info__title';
 const PINNED = 'pinned';
@@ -86,7 +86,8 @@ export class CompanyIOSHeaderEffect {
     // the frame of this page: a page still sliding out keeps its own header
     const frame = this.element.closest('.z-content-wrapper') ?? document;
     this.background = [...frame.querySelectorAll<HTMLElement>(BACKGROUND_SELECTOR)];
-    this.pinnedElements = [...frame.querySelectorAll<HTMLElement>(PINNED_SELECTOR)];
+    // the scroller is pinned along with the collapsed header
+    this.pinnedElements = [this.element, ...frame.querySelectorAll<HTMLElement>(PINNED_SELECTOR)];
     this.titles = [...frame.querySelectorAll<HTMLElement>(TITLE_SELECTOR)];
   }
 

@@ -15,6 +15,7 @@ import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureReviewsTab } from './reviews-tab';
@@ -86,6 +87,12 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const floatingButton = await measureFloatingButton(
+      browser,
+      `http://localhost:${port}`,
+      appDir,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -102,6 +109,7 @@ async function measure(port: number) {
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       reviewsTab: { cpuSlowdown: CPU_SLOWDOWN, ...reviewsTab },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
+      floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
     };
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { whenFirstPage } from '../core/platform';
 import { ComponentRegistry } from '../core/view';
 
 /** The chain's screens and the elements other pages place, each loaded when first shown. */
@@ -9,5 +10,9 @@ export function registerBranchScreens(): void {
   registry.register('z-maps', () => import('./maps/z-maps').then((m) => m.ZMaps));
   registry.register('z-company-title', () =>
     import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
+  );
+  // the live map of the branch list, once the first page is on screen
+  registry.register('ya-maps', () =>
+    whenFirstPage(() => import('./maps/live/ya-maps').then((m) => m.YaMaps)),
   );
 }

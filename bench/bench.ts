@@ -1,7 +1,7 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list and the large chain's
-// branch list with its search; printed as JSON.
+// branch list with its search and its live map; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
+import { measureLiveMap } from './live-map';
 import { measureBookingSteps } from './booking-steps';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
@@ -69,6 +70,14 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const liveMap = await measureLiveMap(
+      browser,
+      `http://w67890.localhost:${port}/`,
+      base,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -83,6 +92,7 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      liveMap: { cpuSlowdown: CPU_SLOWDOWN, ...liveMap },
     };
   } finally {
     await browser.close();

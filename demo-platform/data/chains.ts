@@ -196,13 +196,12 @@ const boroda: DemoCompany[] = [
     group_priority: 3,
     active_staff_count: 2,
   },
-  // the business typed markup into the title: it shows as text everywhere
   {
     ...base,
     ...KAZAN,
     id: 404,
     group_id: GROUP_BORODA,
-    title: 'Борода <b>Lab</b> на Пушкина',
+    title: 'Борода на Пушкина',
     public_title: 'Борода',
     short_descr: 'Барбершоп и школа барберов',
     logo: img('iris-logo.svg'),

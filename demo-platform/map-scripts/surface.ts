@@ -162,8 +162,15 @@ export class Surface {
     this.redraw();
   }
 
+  /** The surface's size in px, measured at each redraw rather than at each marker. */
   get size(): [number, number] {
-    return [
+    return this.measured;
+  }
+
+  private measured: [number, number] = [0, 0];
+
+  private measure(): void {
+    this.measured = [
       this.root.clientWidth || this.container.clientWidth,
       this.root.clientHeight || this.container.clientHeight,
     ];
@@ -215,6 +222,7 @@ export class Surface {
   }
 
   redraw(): void {
+    this.measure();
     const scale = 2 ** this.zoom;
     const c = project(this.center);
     const [width, height] = this.size;
@@ -323,9 +331,24 @@ export function paintPin(button: HTMLElement, look: PinLook): void {
     img.style.cssText = `width:${width}px;height:${height}px;display:block`;
     button.appendChild(img);
   } else {
-    button.innerHTML =
-      look.shape === 'dot'
-        ? `<svg width="${width}" height="${height}" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#fff"/><circle cx="12" cy="12" r="8" fill="${look.colour}"/><circle cx="12" cy="12" r="3" fill="#fff"/></svg>`
-        : `<svg width="${width}" height="${height}" viewBox="0 0 28 36" aria-hidden="true"><path d="M14 35C14 35 2 21 2 13a12 12 0 0 1 24 0c0 8-12 22-12 22z" fill="${look.colour}" stroke="rgba(0,0,0,.35)"/><circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>`;
+    button.appendChild(pinPicture(doc, look.shape ?? 'pin', look.colour, width, height));
   }
+}
+
+const pictures = new Map<string, Element>();
+
+/** A pin's or dot's picture, drawn once per look and copied for each marker. */
+function pinPicture(doc: Document, shape: string, colour: string, width: number, height: number): Node {
+  const key = [shape, colour, width, height].join();
+  let picture = pictures.get(key);
+  if (!picture) {
+    const box = doc.createElement('div');
+    box.innerHTML =
+      shape === 'dot'
+        ? `<svg width="${width}" height="${height}" viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="10" fill="#fff"/><circle cx="12" cy="12" r="8" fill="${colour}"/><circle cx="12" cy="12" r="3" fill="#fff"/></svg>`
+        : `<svg width="${width}" height="${height}" viewBox="0 0 28 36" aria-hidden="true"><path d="M14 35C14 35 2 21 2 13a12 12 0 0 1 24 0c0 8-12 22-12 22z" fill="${colour}" stroke="rgba(0,0,0,.35)"/><circle cx="14" cy="13" r="4.5" fill="#fff"/></svg>`;
+    picture = box.firstElementChild!;
+    pictures.set(key, picture);
+  }
+  return picture.cloneNode(true);
 }

@@ -1,6 +1,6 @@
 // The markup of a branch's balloon, handed to the provider as text: every piece of it is escaped,
 // the highlighted title and address included (`zHighlight` escapes the text before it marks it).
-import { zHighlight } from '../../../booking';
+import { escapeHtml, zHighlight } from '../../../booking';
 import { isTwelveHourCountry, localizedDateParts, twelveHourTime } from '../../../booking/kit';
 import { COUNTRY_IDS } from '../../../core/i18n';
 import { Branch, nextSlotOf } from '../../branch-rules';
@@ -13,16 +13,9 @@ export interface BalloonContext {
   language: string | undefined;
 }
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (char) => ESCAPES[char]);
+/** Any value as markup text: a count or an id arrives as whatever the platform sent. */
+function escaped(value: unknown): string {
+  return escapeHtml(String(value ?? ''));
 }
 
 function description(branch: Branch, context: BalloonContext, divider: boolean, arrow: boolean): string {
@@ -46,18 +39,18 @@ function nearestTime(branch: Branch, context: BalloonContext): string {
     { us, showYear: false, timezone: branch.stringTimezone },
     context.translate,
   )
-    .map((part) => `<span data-locator="${part.locator}">${escapeHtml(part.text)}</span>`)
+    .map((part) => `<span data-locator="${part.locator}">${escaped(part.text)}</span>`)
     .join(' ');
   const time = isTwelveHourCountry(branch.country_id) ? twelveHourTime(slot.time) : slot.time;
   return (
-    `<z-localized-date>${date}</z-localized-date> ${escapeHtml(context.translate('company.at_o_clock'))} ` +
-    `<z-localized-time><span data-locator="time">${escapeHtml(time)}</span></z-localized-time>`
+    `<z-localized-date>${date}</z-localized-date> ${escaped(context.translate('company.at_o_clock'))} ` +
+    `<z-localized-time><span data-locator="time">${escaped(time)}</span></z-localized-time>`
   );
 }
 
 /** A bookable branch: a pane that chooses it; on Yandex and Google with its nearest time and staff. */
 export function enabledBalloon(branch: Branch, provider: MapsType, context: BalloonContext): string {
-  const t = (key: string) => escapeHtml(context.translate(key));
+  const t = (key: string) => escaped(context.translate(key));
   const extra =
     provider === 'google'
       ? ' z-company-map-pane_google'
@@ -65,7 +58,7 @@ export function enabledBalloon(branch: Branch, provider: MapsType, context: Ball
         ? ' z-company-map-pane__twogis'
         : '';
   const open =
-    `<div class="z-company-map-pane${extra}" data-company-id="${escapeHtml(branch.id)}"` +
+    `<div class="z-company-map-pane${extra}" data-company-id="${escaped(branch.id)}"` +
     ' data-locator="company_map_pane" role="button" tabindex="0">';
   if (provider === '2gis') return open + description(branch, context, false, true) + '</div>';
   return (
@@ -76,7 +69,7 @@ export function enabledBalloon(branch: Branch, provider: MapsType, context: Ball
     `<span>${t('company.near_session')}</span><div>${nearestTime(branch, context)}</div>` +
     '</div>' +
     '<div class="z-company-list__active-staff-count">' +
-    `<span>${t('company.active_master')}</span><div>${escapeHtml(branch.active_staff_count)}</div>` +
+    `<span>${t('company.active_master')}</span><div>${escaped(branch.active_staff_count)}</div>` +
     '</div></div></div>'
   );
 }
@@ -86,7 +79,7 @@ export function disabledBalloon(branch: Branch, provider: MapsType, context: Bal
   return (
     '<div class="z-company-map-balloon" data-locator="company_map_disabled">' +
     description(branch, context, provider !== '2gis', false) +
-    `<div class="z-company-list__booking-disabled">${escapeHtml(context.translate('header.record_create_disabled'))}</div>` +
+    `<div class="z-company-list__booking-disabled">${escaped(context.translate('header.record_create_disabled'))}</div>` +
     '</div>'
   );
 }

@@ -1,6 +1,6 @@
 import { isNativeShell } from '../../../core/platform';
 import type { Branch } from '../../branch-rules';
-import { escapeHtml } from './balloons';
+import { escapeHtml } from '../../../booking';
 import { BaseMapController, MapHost, isApple } from './map-controller';
 import { MapLoader } from './map-loader';
 import { FALLBACK_CENTER, branchPoint } from './map-rules';

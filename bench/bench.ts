@@ -1,7 +1,8 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list and the large chain's
-// branch list with its search and its live map; printed as JSON.
+// branch list with its search and its live map, the online-sale bar on a chain's first step; printed as
+// JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -12,7 +13,9 @@ import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
 import { measureLiveMap } from './live-map';
 import { measureBookingSteps } from './booking-steps';
+import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
@@ -78,6 +81,19 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const loyaltySale = await measureLoyaltySale(
+      browser,
+      `http://w23456.localhost:${port}/#/company:201`,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
+    const floatingButton = await measureFloatingButton(
+      browser,
+      `http://localhost:${port}`,
+      appDir,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -93,6 +109,8 @@ async function measure(port: number) {
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       liveMap: { cpuSlowdown: CPU_SLOWDOWN, ...liveMap },
+      loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
+      floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
     };
   } finally {
     await browser.close();

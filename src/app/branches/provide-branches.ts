@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { isAppleMobile, isNativeShell, whenFirstPageIdle, ZelvanoConfig } from '../core/platform';
+import { registerAboutRoutes } from './about-routes';
 import { registerBranchRoutes } from './branch-routes';
 import { chooseMapProvider } from './maps/live/map-provider';
 import { registerBranchScreens } from './register-branches';
@@ -20,6 +21,8 @@ export function provideBranches(): EnvironmentProviders {
     provideAppInitializer(() => {
       registerBranchScreens();
       registerBranchRoutes();
+      // the company page and its review form
+      registerAboutRoutes();
       if (isNativeShell() && isAppleMobile()) {
         const injector = inject(Injector);
         setTimeout(

@@ -1,8 +1,8 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list, the large chain's
-// branch list with its search, the online-sale bar on a chain's first step, the group studio's
-// schedule and a specialist's 2,000 reviews; printed as JSON.
+// branch list with its search and its live map, the online-sale bar on a chain's first step, the group
+// studio's schedule and a specialist's 2,000 reviews; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { measureActivities } from './activities';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
+import { measureLiveMap } from './live-map';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
@@ -81,6 +82,14 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const liveMap = await measureLiveMap(
+      browser,
+      `http://w67890.localhost:${port}/`,
+      base,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
     const loyaltySale = await measureLoyaltySale(
       browser,
       `http://w23456.localhost:${port}/#/company:201`,
@@ -111,6 +120,7 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      liveMap: { cpuSlowdown: CPU_SLOWDOWN, ...liveMap },
       reviewsTab: { cpuSlowdown: CPU_SLOWDOWN, ...reviewsTab },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
       floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },

@@ -723,7 +723,32 @@ const CHAIN_SCREENS: ChainScreen[] = [
       await expect(page.locator('[data-locator="list_failure"]')).toBeVisible();
     },
   },
+  // the live map of each provider, and a branch's balloon on it
+  {
+    name: 'branch list, map tab',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await expect(page.locator(MAP_MARKERS).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branch list, map tab with a balloon open',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await page.locator(MAP_MARKERS).first().dispatchEvent('click');
+      await expect(page.locator(MAP_BALLOONS).locator('.z-company-list__title')).toBeVisible();
+    },
+  },
 ];
+
+/** The markers and balloons of the three providers' stand-ins. */
+const MAP_MARKERS = '.z-active-view :is(.ymaps-2-1-79-placemark, .gm-marker, .leaflet-marker-icon)';
+const MAP_BALLOONS =
+  '.z-active-view :is([data-locator="map_balloon"], #zInfoWindow, [data-locator="map_popup"])';
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {

@@ -91,6 +91,7 @@ export const enUS: Record<string, string> = {
   'company.find_companies': 'Search for a branch',
   'company.load_error': 'The branches could not be loaded. Check the connection and try again.',
   'company.list': 'List',
+  'company.map_unavailable': 'The map could not be loaded. The branches are in the list.',
   'company.near_session': 'Next available',
   'company.not_found_companies': 'No branches found',
   'company.on_map': 'Map',

@@ -91,6 +91,7 @@ export const ruRU: Record<string, string> = {
   'company.find_companies': 'Поиск филиала',
   'company.load_error': 'Не удалось загрузить филиалы. Проверьте подключение и попробуйте ещё раз.',
   'company.list': 'Списком',
+  'company.map_unavailable': 'Карта не загрузилась. Филиалы есть в списке.',
   'company.near_session': 'Ближайшая запись',
   'company.not_found_companies': 'Филиалы не найдены',
   'company.on_map': 'На карте',

@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { whenFirstPage } from '../core/platform';
 import { ComponentRegistry } from '../core/view';
 import { ABOUT_TAGS } from './company-info/about-tags';
 
@@ -15,4 +16,8 @@ export function registerBranchScreens(): void {
   for (const tag of ABOUT_TAGS) {
     registry.register(tag, () => import('./company-info/about-pages').then((m) => m.ABOUT_PAGES[tag]));
   }
+  // the live map of the branch list, once the first page is on screen
+  registry.register('ya-maps', () =>
+    whenFirstPage(() => import('./maps/live/ya-maps').then((m) => m.YaMaps)),
+  );
 }

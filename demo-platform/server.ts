@@ -16,6 +16,7 @@ import { staticMaps } from './static-maps.ts';
 import { staticSite } from './static-site.ts';
 import { testHooks } from './test-hooks.ts';
 import { trackingService } from './tracking.ts';
+import { vkMethods } from './vk-method.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -41,8 +42,10 @@ export interface ServerOptions {
 
 /** Where the static-map stand-ins answer, as the app's build settings name them. */
 const STATIC_MAPS_PREFIX = '/static-maps';
+/** Where the stand-in of the VK network's method interface answers (the setting `vkMethodUrl`). */
+const VK_METHOD_PREFIX = '/stand-ins/vk-method';
 
-type Kind = 'api' | 'tracking' | 'errors' | 'maps';
+type Kind = 'api' | 'tracking' | 'errors' | 'maps' | 'network';
 
 const ERROR_INGESTION_PATH = /^\/api\/\d+\//;
 const ENVELOPE_LIMIT = 20 * 1024 * 1024;
@@ -88,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (path.startsWith(trackingPrefix + '/')) return 'tracking';
     if (ERROR_INGESTION_PATH.test(path)) return 'errors';
     if (path.startsWith(STATIC_MAPS_PREFIX + '/')) return 'maps';
+    if (path.startsWith(VK_METHOD_PREFIX + '/')) return 'network';
     if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
     return undefined;
   };
@@ -103,6 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tracking: 'content-type, x-sdk-fingerprint-time, accept',
     errors: 'content-type',
     maps: '',
+    network: '',
   };
 
   app.addHook('onRequest', async (request, reply) => {
@@ -150,6 +155,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await app.register(paymentPages, { platform });
   await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });
+  await app.register(vkMethods, { prefix: VK_METHOD_PREFIX, platform });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).

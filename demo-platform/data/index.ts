@@ -4,6 +4,7 @@ import { catalogues } from './catalogues.ts';
 import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from './chains.ts';
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
+import { miniApps } from './mini-apps.ts';
 import { openingHours } from './opening-hours.ts';
 import { staffMembers } from './staff.ts';
 import { translations } from './translations/index.ts';
@@ -24,6 +25,7 @@ export function createDemoData() {
     staff: [...staffMembers, ...chainStaff],
     translations,
     users,
+    miniApps,
   });
 }
 

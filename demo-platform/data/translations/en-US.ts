@@ -15,6 +15,7 @@ export const enUS: Record<string, string> = {
   backFilials: 'Branches',
   backRecordType: 'Booking type',
   proceed: 'Continue',
+  refresh: 'Refresh',
   save: 'Save',
   dist_m: 'm',
   dist_km: 'km',

@@ -15,6 +15,7 @@ export const ruRU: Record<string, string> = {
   backFilials: 'Филиалы',
   backRecordType: 'Тип записи',
   proceed: 'Далее',
+  refresh: 'Обновить',
   save: 'Сохранить',
   dist_m: 'м',
   dist_km: 'км',

@@ -14,3 +14,4 @@
  * like the user-agent parser and the counters.
  */
 export { provideAccount } from './provide-account';
+export { loadAccountMiniApp } from './mini-app/load-mini-app';

@@ -10,3 +10,4 @@
  * list shows its list pane alone.
  */
 export { provideBranches } from './provide-branches';
+export { loadLandings } from './landings/load-landings';

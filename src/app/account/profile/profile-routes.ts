@@ -5,8 +5,8 @@ import { LayoutTemplateConstant } from '../../core/view';
 
 /**
  * The profile's route table. The bookings list is the account's own, the booking page the booking
- * flow's; the loyalty pages and the community settings are not built yet: their elements show the
- * pending page with the route's title until a feature registers them.
+ * flow's, the community settings the mini apps'; the loyalty pages are not built yet: their elements
+ * show the pending page with the route's title until a feature registers them.
  */
 export function profileRoutes(): RouteDefinition[] {
   // hidden in the floating-button mode, read once at start-up

@@ -60,6 +60,16 @@ export interface BuildSettings {
   supportEmail: string;
   /** …and on the second brand. */
   secondBrandSupportEmail: string;
+  /** The VK network's method interface, before the method's name ("groups.getById"). */
+  vkMethodUrl: string;
+  /** The platform's pricing page, its web cabinet's summary page and its public offer, as addresses. */
+  platformPricingUrl: string;
+  platformCabinetUrl: string;
+  platformOfferUrl: string;
+  /** The platform's support lines: the landing pages show the Russian one. */
+  supportPhoneRussia: string;
+  supportPhoneKazakhstan: string;
+  supportPhoneUkraine: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

@@ -1,5 +1,5 @@
 import type { Frame, FrameLocator, Page } from '@playwright/test';
-import { Platform, expect } from './fixtures';
+import { Platform } from './fixtures';
 
 /** A call of the app to a network's client, as the network page logged it. */
 export interface NetworkCall {

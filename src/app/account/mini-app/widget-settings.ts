@@ -156,7 +156,12 @@ export class ZelvanoProfileWidgetSettings {
     this.updateInProgress.set(false);
     if (isVkApp)
       this.store.set('realReferrer', (window as { __realReferrer?: unknown }).__realReferrer ?? null);
-    location.replace(reloadAddress(location.search));
+    this.reload(reloadAddress(location.search));
+  }
+
+  /** A new load of the app, in place of this entry of the history. */
+  protected reload(address: string): void {
+    location.replace(address);
   }
 
   logout(): void {

@@ -97,7 +97,7 @@ function startVkClient(): Promise<void> {
 }
 
 /** "groups.getById" by script inclusion: the community's `can_message`, 0 on any failure. */
-function canMessage(ctx: StartupContext): Promise<0 | 1> {
+export function askCanMessage(ctx: StartupContext): Promise<0 | 1> {
   return new Promise((resolve) => {
     const script = document.createElement('script');
     const done = (value: 0 | 1) => {
@@ -130,7 +130,7 @@ function handleVkAppData(ctx: StartupContext, isAdmin: boolean): void {
   promises['settingsIsShowed'] = known
     ? platformRequest(ctx, 'vk_app/get_user_params?' + ids).catch(() => fallback)
     : Promise.resolve(fallback);
-  promises['messagesIsAllowed'] = canMessage(ctx);
+  promises['messagesIsAllowed'] = askCanMessage(ctx);
   if (isAdmin)
     promises['groupSettingsIsShowed'] =
       config.vk_group_id !== undefined

@@ -60,8 +60,8 @@ export function profileRoutes(): RouteDefinition[] {
     page('password$', 'zelvano-profile-password class="center-500"', 'menu.change_password'),
     page('records', records, 'header.my_records', 'my_created_records', true),
     page('record/{recordId|\\d+}$', 'zelvano-profile-record', 'header.my_records', 'record_info'),
-    page('^/profile/vk-settings$', 'zelvano-profile-widget-settings'),
-    page('^/profile/ok-settings$', 'zelvano-profile-widget-settings'),
+    page('^/profile/vk-settings$', 'zelvano-profile-widget-settings', 'header.widget_settings'),
+    page('^/profile/ok-settings$', 'zelvano-profile-widget-settings', 'header.widget_settings'),
     page('^/profile/records', records, 'header.my_records', 'my_created_records'),
   ];
 }

@@ -8,6 +8,10 @@
  * load shows `z-list-failure` with Retry. `z-maps` draws a picture of its size once on screen, again
  * 100 ms after its size last changed. Until a feature registers the live map (`ya-maps`), the branch
  * list shows its list pane alone.
+ *
+ * The mini apps' landing pages and the OK promo page (`landings/`) are registered by the mini apps'
+ * start through `loadLandings()`, so that the web widget's first load carries none of them; each
+ * forgets the stored return page, and a landing sends a signed-in owner on to the settings.
  */
 export { provideBranches } from './provide-branches';
 export { loadLandings } from './landings/load-landings';

@@ -418,6 +418,55 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // the loyalty pages: Анна's items are at the chain (cards) and at 101, Дмитрий has none
+  {
+    name: 'loyalty cards',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/loyalty-cards`,
+    forms: (form) => form.id !== 34567,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('[data-locator^=loyalty_card_]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty card page',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/loyalty-cards`,
+    forms: (form) => form.id !== 34567,
+    open: async (page) => {
+      await page.locator('[data-locator^=loyalty_card_]').last().click();
+      await appReady(page);
+      await expect(page.locator('[data-locator=loyalty_card_info] tbody tr').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['loyalty cards', 'loyalty-cards', 'empty_loyalty_card_block'],
+      ['certificates', 'loyalty-certificates', 'empty_certificate_block'],
+      ['subscriptions', 'loyalty-subscriptions', 'empty_abonement_block'],
+    ] as const
+  ).map(([name, path, empty]): Screen => ({
+    name: `${name}, empty`,
+    address: (form) => `?h=demo-login-hash-dmitry#/company:${form.company}/profile/${path}`,
+    forms: (form) => form.id === 34567,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator(`[data-locator=${empty}]`)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ['certificates', 'loyalty-certificates', 'certificate_item_'],
+      ['subscriptions', 'loyalty-subscriptions', 'abonement_item_'],
+    ] as const
+  ).map(([name, path, item]): Screen => ({
+    name,
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/${path}`,
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator(`[data-locator^=${item}]`).first()).toBeVisible();
+    },
+  })),
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -430,6 +479,24 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.js-copyright-modal')).toHaveCSS('opacity', '1');
     },
   },
+  // the floating booking button on the substitute's made-up salon site
+  ...(
+    [
+      ['floating button: gallery', '', 'Записаться'],
+      ['floating button: phone bar with the repeat-visit card', 'phone-left-repeat', 'Повторить'],
+      ['floating button: desktop bar', 'desktop-right-repeat', 'Записаться'],
+      ['floating button: loyalty links', 'phone-loyalty-links', 'Подарки'],
+      ['floating button: booking panel', 'desktop-panel-open', 'Закрыть'],
+    ] as const
+  ).map(([name, look, button]): Screen => ({
+    name,
+    address: () => 'demo-site/floating-button.html' + (look ? '?look=' + look : ''),
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await expect(page.getByRole('region', { name: 'Онлайн-запись' })).toBeVisible();
+      await expect(page.getByRole('button', { name: button }).first()).toBeVisible();
+    },
+  })),
   {
     name: 'outdated-browser page',
     address: () => 'browser-error/index.html',

@@ -203,6 +203,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   };
   mount('/demo-images', 'public-images');
+  // the platform's own web pages that the mini apps link to, at their paths on its site
+  const docs = staticSite({ root: join(here, 'public-docs'), spaFallback: false });
+  for (const [path, page] of [
+    ['/info/oferta', '/oferta.html'],
+    ['/cabinet/info', '/cabinet.html'],
+  ])
+    app.get(path, (request, reply) => docs.serve(request, reply, page));
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');

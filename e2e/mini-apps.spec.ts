@@ -338,7 +338,7 @@ test.describe('the mini apps when something fails', () => {
   }) => {
     const app = await openNetworkPage(page, platform, 'vk', { ...VK_ADMIN, fail_init: '1' });
     await expect(app.locator('.z-startup-error')).toContainText(
-      /Не удалось подключиться к социальной сети|The social network could not be reached/,
+      /Не удалось запустить страницу|The page could not start/,
     );
     await page.evaluate(() => {
       (

@@ -8,7 +8,6 @@ import {
   inject,
   provideAppInitializer,
   provideZonelessChangeDetection,
-  runInInjectionContext,
 } from '@angular/core';
 import { AnalyticsService, provideAnalytics } from '../core/analytics';
 import {
@@ -43,7 +42,7 @@ import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from 
 /** A mini app's run block, in place of the web widget's: its code loads on the mini apps' hosts only. */
 function runMiniAppBlock(): Promise<void> {
   const injector = inject(EnvironmentInjector);
-  return import('./mini-app-shell').then((m) => runInInjectionContext(injector, m.runMiniAppBootstrap));
+  return import('./mini-app-shell').then((m) => m.runMiniAppBootstrap(injector));
 }
 
 /**

@@ -10,7 +10,7 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-/** The base route table: profile menu, disabled pages, company pages, landings. */
+/** The base route table: profile menu, company pages; the mini apps' own routes are `mini-app-shell.ts`'s. */
 export function baseRoutes(): RouteDefinition[] {
   const tavlet = document.body.classList.contains('tavlet');
   const routes: RouteDefinition[] = [
@@ -24,8 +24,6 @@ export function baseRoutes(): RouteDefinition[] {
       noBackButton: true,
       hideCompanyInfoButton: false,
     },
-    { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
-    { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
     {
       path: COMPANY_ROUTE + '/info$',
       component: '<zelvano-company-info />',
@@ -52,9 +50,6 @@ export function baseRoutes(): RouteDefinition[] {
       name: 'reviews_addReview',
       hideCompanyInfoButton: true,
     },
-    { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
-    { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },
-    { path: '^/vk-landing', component: '<zelvano-vk-landing />', name: 'vk_landing' },
   ];
   if ((window as unknown as Record<string, unknown>)[TEST_BUNDLE_GLOBAL] === true) {
     routes.push(

@@ -1,3 +1,4 @@
+import { EnvironmentInjector, Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Bookform } from '../core/api';
 import { IosHistoryService, ZRouter } from '../core/navigation';
@@ -27,7 +28,7 @@ function setUp(override: ZelvanoConfigOverride, signedIn = false) {
   const setPath = vi.spyOn(TestBed.inject(HashLocation), 'setPath').mockImplementation(() => undefined);
   const rootScope = TestBed.inject(RootScope);
   const start = vi.fn();
-  TestBed.runInInjectionContext(() => chooseMiniAppScreen(start));
+  chooseMiniAppScreen(TestBed.inject(Injector), start);
   return { config, helpers, setUrl, setPath, rootScope, start };
 }
 
@@ -83,13 +84,22 @@ describe('the first screen of a mini app', () => {
     });
     const setUrl = vi.spyOn(TestBed.inject(HashLocation), 'setUrl').mockImplementation(() => undefined);
     (window as { __firstURL__?: string }).__firstURL__ = '/company:301/idx:0/master';
-    await TestBed.runInInjectionContext(runMiniAppBootstrap);
+    await runMiniAppBootstrap(TestBed.inject(EnvironmentInjector));
     const rootScope = TestBed.inject(RootScope);
     expect([rootScope.isVkApp(), rootScope.isAdmin(), rootScope.widgetId()]).toEqual([true, true, 34567]);
     expect(document.body.classList.contains('without-header')).toBe(true);
     expect(setUrl).toHaveBeenCalledWith('/company:301/idx:0/master');
     expect((window as { __firstURL__?: string }).__firstURL__).toBeUndefined();
-    // the mini apps' own screens came with it: the registration's route among them
-    expect(router.route).toHaveBeenCalledWith(expect.objectContaining({ path: '^/registration$' }));
+    // the mini apps' own routes and screens came with it
+    const paths = router.route.mock.calls.map(([route]) => (route as { path: string }).path);
+    expect(paths).toEqual(
+      expect.arrayContaining([
+        '^/vk-landing',
+        '^/vk-disabled$',
+        '^/login$',
+        '^/registration$',
+        '^/profile/ok-settings$',
+      ]),
+    );
   });
 });

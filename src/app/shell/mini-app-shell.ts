@@ -1,6 +1,6 @@
-import { EnvironmentInjector, inject, runInInjectionContext } from '@angular/core';
+import { EnvironmentInjector, Injector, inject, runInInjectionContext } from '@angular/core';
 import { HashLocation, RootScope, ZelvanoConfig } from '../core/platform';
-import { IosHistoryService, ZRouter } from '../core/navigation';
+import { IosHistoryService, RouteDefinition, ZRouter } from '../core/navigation';
 import { UserService } from '../core/session';
 import { loadAccountMiniApp } from '../account';
 import { loadLandings } from '../branches';
@@ -10,15 +10,26 @@ import { loadLandings } from '../branches';
 
 const ROOT_PATH = /^\/?$/;
 
+/** The base routes of the mini apps: the networks' disabled pages and the landing pages, each alone. */
+const MINI_APP_ROUTES: RouteDefinition[] = [
+  { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
+  { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
+  { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
+  { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },
+  { path: '^/vk-landing', component: '<zelvano-vk-landing />', name: 'vk_landing' },
+];
+
 /**
  * What a mini app does once the view framework has started, in place of the web widget's run block:
- * no counters, no loaded message, no route commands; its own screens are registered, and the VK
- * page's location opens first.
+ * no counters, no loaded message, no route commands; its own routes and screens are registered (on
+ * its hosts alone, so that the web widget's first load carries none of them), and the VK page's
+ * location opens first.
  */
-export async function runMiniAppBootstrap(): Promise<void> {
-  const injector = inject(EnvironmentInjector);
+export async function runMiniAppBootstrap(injector: EnvironmentInjector): Promise<void> {
   const [landings, account] = await Promise.all([loadLandings(), loadAccountMiniApp()]);
   runInInjectionContext(injector, () => {
+    const router = inject(ZRouter);
+    for (const route of MINI_APP_ROUTES) router.route(route);
     landings.registerLandings();
     account.registerAccountMiniApp();
     fillRootScope();
@@ -49,7 +60,14 @@ function fillRootScope(): void {
  * booking form's first screen through `start`, where an administrator whose booking is off keeps the
  * app and the root path leads to the network's disabled page, the form's header hidden.
  */
-export function chooseMiniAppScreen(start: (keepsApp: (disabled: boolean) => boolean) => void): void {
+export function chooseMiniAppScreen(
+  injector: Injector,
+  start: (keepsApp: (disabled: boolean) => boolean) => void,
+): void {
+  runInInjectionContext(injector, () => chooseScreen(start));
+}
+
+function chooseScreen(start: (keepsApp: (disabled: boolean) => boolean) => void): void {
   const config = inject(ZelvanoConfig);
   const rootScope = inject(RootScope);
   const userService = inject(UserService);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, runInInjectionContext } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { CompanyService } from '../core/company';
 import {
   HostPageOptions,
@@ -54,8 +54,9 @@ export class ZelvanoController {
       const injector = inject(Injector);
       void import('./mini-app-shell')
         .then((m) =>
-          runInInjectionContext(injector, () =>
-            m.chooseMiniAppScreen((page) => void this.chooseFirstScreen(page).catch(showStartupCrash)),
+          m.chooseMiniAppScreen(
+            injector,
+            (keepsApp) => void this.chooseFirstScreen(keepsApp).catch(showStartupCrash),
           ),
         )
         .catch(showStartupCrash);

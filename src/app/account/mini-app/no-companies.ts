@@ -12,10 +12,10 @@ export const COMPANIES_UPDATED = 'widget:companiesUpdated';
 /** A telephone number as a `tel:` address: its "+" and digits. */
 const telHref = (number: string) => 'tel:' + number.replace(/[^\d+]/g, '');
 
-/** The web cabinet's summary page, signed in by the user's token; null without a usable address. */
+/** The web cabinet's summary page on the platform's site, signed in by the user's token. */
 export function cabinetAddress(
   token: string | null,
-  base: string = buildSettings.platformCabinetUrl,
+  base: string = '//' + buildSettings.platformWebHost + '/cabinet/info/',
 ): string | null {
   const page = safeLink(base);
   if (!page) return null;
@@ -87,11 +87,10 @@ export class ZelvanoProfileWidgetNoCompanies {
   protected readonly refreshInProgress = signal(false);
   /** Taken once: the page's user when the screen opened. */
   protected readonly cabinet = cabinetAddress(this.userService.getUserToken());
-  protected readonly phones = [
-    { number: buildSettings.supportPhoneRussia, country: 'Россия' },
-    { number: buildSettings.supportPhoneKazakhstan, country: 'Казахстан' },
-    { number: buildSettings.supportPhoneUkraine, country: 'Украина' },
-  ].map((line) => ({ ...line, href: telHref(line.number) }));
+  protected readonly phones = ['Россия', 'Казахстан', 'Украина'].flatMap((country, i) => {
+    const number = buildSettings.supportPhones.split(';')[i]?.trim();
+    return number ? [{ number, country, href: telHref(number) }] : [];
+  });
 
   constructor() {
     const onUpdated = () => this.refreshInProgress.set(false);

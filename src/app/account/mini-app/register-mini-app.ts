@@ -1,11 +1,40 @@
 import { inject } from '@angular/core';
-import { ZRouter } from '../../core/navigation';
+import { RouteDefinition, ZRouter } from '../../core/navigation';
 import { ComponentRegistry, LayoutTemplateConstant } from '../../core/view';
 
+/** The mini apps' sign-in (the login page of the auth zone `^/profile`), registration and community settings. */
+export function miniAppAccountRoutes(): RouteDefinition[] {
+  const settings = (network: 'vk' | 'ok'): RouteDefinition => ({
+    path: `^/profile/${network}-settings$`,
+    component: '<zelvano-profile-widget-settings />',
+    layout: LayoutTemplateConstant.LAYOUT,
+    title: 'header.widget_settings',
+  });
+  return [
+    {
+      path: '^/login$',
+      component: '<zelvano-login-vk />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'header.login',
+      name: 'login_vk',
+      analyticsPageName: 'log_in',
+    },
+    {
+      path: '^/registration$',
+      component: '<z-registration />',
+      layout: LayoutTemplateConstant.LAYOUT,
+      title: 'registration.form.submit',
+      name: 'registration',
+    },
+    settings('vk'),
+    settings('ok'),
+  ];
+}
+
 /**
- * What only the mini apps have of the account: their sign-in and the community settings, which the
- * login and profile routes name, and a business's registration with its route. Registered on the mini
- * apps' hosts alone, by their start, so that the web widget's first load carries none of it.
+ * What only the mini apps have of the account: their sign-in, a business's registration and the
+ * community settings, with their routes. Registered on the mini apps' hosts alone, by their start,
+ * so that the web widget's first load carries none of it.
  */
 export function registerAccountMiniApp(): void {
   const registry = inject(ComponentRegistry);
@@ -14,11 +43,6 @@ export function registerAccountMiniApp(): void {
   registry.register('zelvano-profile-widget-settings', () =>
     import('./widget-settings').then((m) => m.ZelvanoProfileWidgetSettings),
   );
-  inject(ZRouter).route({
-    path: '^/registration$',
-    component: '<z-registration />',
-    layout: LayoutTemplateConstant.LAYOUT,
-    title: 'registration.form.submit',
-    name: 'registration',
-  });
+  const router = inject(ZRouter);
+  for (const route of miniAppAccountRoutes()) router.route(route);
 }

@@ -50,7 +50,7 @@ export class ZRegistration {
   protected readonly submitted = signal(false);
   protected readonly serverErrors = signal<string[]>([]);
   protected readonly unknownServerError = signal(false);
-  protected readonly offerLink = safeLink(buildSettings.platformOfferUrl);
+  protected readonly offerLink = safeLink('//' + buildSettings.platformWebHost + '/info/oferta');
   private readonly catalogue = signal<readonly PhoneCountry[]>([]);
 
   protected readonly formErrors = computed(() => registrationFormErrors(this.form(), this.catalogue()));

@@ -8,11 +8,12 @@ export function telHref(number: string): string {
 
 /** The platform's own pages that the mini apps' pages link to, from the build settings. */
 export function platformLinks() {
+  const support = buildSettings.supportPhones.split(';')[0].trim();
   return {
     site: safeLink('//' + buildSettings.platformWebHost),
     siteText: buildSettings.platformWebHost,
     pricing: safeLink(buildSettings.platformPricingUrl),
-    phone: buildSettings.supportPhoneRussia,
-    phoneHref: telHref(buildSettings.supportPhoneRussia),
+    phone: support,
+    phoneHref: telHref(support),
   };
 }

@@ -62,14 +62,10 @@ export interface BuildSettings {
   secondBrandSupportEmail: string;
   /** The VK network's method interface, before the method's name ("groups.getById"). */
   vkMethodUrl: string;
-  /** The platform's pricing page, its web cabinet's summary page and its public offer, as addresses. */
+  /** The platform's pricing page. */
   platformPricingUrl: string;
-  platformCabinetUrl: string;
-  platformOfferUrl: string;
-  /** The platform's support lines: the landing pages show the Russian one. */
-  supportPhoneRussia: string;
-  supportPhoneKazakhstan: string;
-  supportPhoneUkraine: string;
+  /** The platform's support lines in Russia, Kazakhstan and Ukraine, by ";"; the landings show the first. */
+  supportPhones: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

@@ -28,7 +28,7 @@ export async function startMiniApp(ctx: StartupContext, label: string): Promise<
   if (!vk) {
     installOkCallback();
     await startupStep(
-      'network',
+      'start',
       async () => {
         await withinStartupTime(loadScript(buildSettings.okScriptUrl), 'the OK client script');
         if (!okApi()) throw clientFailure('the OK client script defined no client');

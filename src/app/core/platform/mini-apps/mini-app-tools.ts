@@ -1,7 +1,7 @@
 import { Bookform } from '../../api';
 import { asId, isRecord } from '../checks';
 import { checkBookform } from '../startup/bookform-check';
-import { FailureTexts, StartupFailure } from '../startup/startup-error';
+import { StartupFailure } from '../startup/startup-error';
 import { startupTimeout } from '../startup/startup-step';
 import {
   StartupContext,
@@ -25,20 +25,12 @@ export function intOf(value: string | null): number | undefined {
   return Number.isNaN(id) ? undefined : id;
 }
 
-const CLIENT_FAILURE_TEXTS: FailureTexts = {
-  ru: {
-    title: 'Не удалось подключиться к социальной сети',
-    hint: 'Интерфейс сети не запустился. Попробуйте ещё раз или откройте приложение сообщества заново.',
-  },
-  en: {
-    title: 'The social network could not be reached',
-    hint: "The network's interface did not start. Try again or open the community's app anew.",
-  },
-};
-
-/** The failure of a network's client interface: the start-up message with Retry. */
-export function clientFailure(detail: string): StartupFailure {
-  return new StartupFailure('network', 'broken', 0, detail, CLIENT_FAILURE_TEXTS);
+/**
+ * The failure of a network's client interface: the start-up message with Retry, as a start that did
+ * not come about (a script that did not load: as a connection that failed).
+ */
+export function clientFailure(detail: string, reason: 'network' | 'broken' = 'broken'): StartupFailure {
+  return new StartupFailure('start', reason, 0, detail);
 }
 
 const scripts = new Map<string, Promise<void>>();
@@ -55,7 +47,7 @@ export function loadScript(src: string): Promise<void> {
       script.onerror = () => {
         script.remove();
         scripts.delete(src);
-        reject(clientFailure('the script did not load: ' + src));
+        reject(clientFailure('the script did not load: ' + src, 'network'));
       };
       document.head.append(script);
     });

@@ -39,7 +39,7 @@ function initOkClientApi(ctx: StartupContext): Promise<void> {
     document.head.append(title);
   }
   return startupStep(
-    'network',
+    'start',
     async () => {
       const ok = okApi();
       if (!ok) throw clientFailure('the OK client script defined no client');

@@ -73,7 +73,7 @@ let clientStarted = false;
 /** Loads the VK client and starts it; a failure or no answer shows the start-up message with Retry. */
 function startVkClient(): Promise<void> {
   return startupStep(
-    'network',
+    'start',
     async () => {
       await loadScript(buildSettings.vkScriptUrl);
       const vk = vkApi();

@@ -2,8 +2,8 @@ import { clearDebugSettings, hasDebugOverride } from '../config/zelvano-config';
 import { loadErrorReporting, reportError } from '../error-reporting/error-reporter';
 import { storedLanguage } from '../storage/stored-language';
 
-/** What the start was waiting for; a social network's client brings the texts of its message along. */
-export type StartupSubject = 'bookform' | 'branch' | 'texts' | 'start' | 'network';
+/** What the start was waiting for. */
+export type StartupSubject = 'bookform' | 'branch' | 'texts' | 'start';
 
 /** What went wrong, as far as the app can tell. */
 export type StartupReason =
@@ -18,9 +18,6 @@ export type StartupReason =
   | 'badKey'
   | 'broken';
 
-/** A message's own title and hint in Russian and in English, for a failure the table below has no texts for. */
-export type FailureTexts = Record<'ru' | 'en', { title: string; hint: string }>;
-
 /** A start that cannot go on: what it waited for, why, and the answer's status (0 without one). */
 export class StartupFailure extends Error {
   override readonly name = 'StartupFailure';
@@ -30,7 +27,6 @@ export class StartupFailure extends Error {
     readonly reason: StartupReason,
     readonly status = 0,
     detail = '',
-    readonly texts?: FailureTexts,
   ) {
     super(`${subject}: ${reason}${status ? ' ' + status : ''}${detail ? ', ' + detail : ''}`);
   }
@@ -113,17 +109,14 @@ export function startupErrorTexts(stored: string | null, browser: string | undef
 
 /** The title and hint of a failure, in the stored language or else the browser's. */
 export function failureMessage(
-  failure: Pick<StartupFailure, 'subject' | 'reason' | 'texts'>,
+  failure: Pick<StartupFailure, 'subject' | 'reason'>,
   stored: string | null,
   browser: string | undefined,
 ): { title: string; hint: string } {
   const texts = startupErrorTexts(stored, browser);
-  const own = failure.texts?.[texts === TEXTS.ru ? 'ru' : 'en'];
-  if (own) return own;
   const notFound = failure.subject === 'bookform' && failure.reason === 'notFound';
-  const titles: Partial<Record<StartupSubject, string>> = texts.title;
   return {
-    title: notFound ? texts.notFound : (titles[failure.subject] ?? texts.title.start),
+    title: notFound ? texts.notFound : texts.title[failure.subject],
     hint: texts.hint[failure.reason],
   };
 }

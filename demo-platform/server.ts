@@ -17,6 +17,7 @@ import { mapScriptStandIns } from './map-script-stand-ins.ts';
 import { staticSite } from './static-site.ts';
 import { testHooks } from './test-hooks.ts';
 import { trackingService } from './tracking.ts';
+import { vkMethods } from './vk-method.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -44,8 +45,10 @@ export interface ServerOptions {
 const STATIC_MAPS_PREFIX = '/static-maps';
 /** Where the live maps' script stand-ins answer, as the app's build settings name them. */
 const MAP_SCRIPTS_PREFIX = '/map-scripts';
+/** Where the stand-in of the VK network's method interface answers (the setting `vkMethodUrl`). */
+const VK_METHOD_PREFIX = '/stand-ins/vk-method';
 
-type Kind = 'api' | 'tracking' | 'errors' | 'maps';
+type Kind = 'api' | 'tracking' | 'errors' | 'maps' | 'network';
 
 const ERROR_INGESTION_PATH = /^\/api\/\d+\//;
 const ENVELOPE_LIMIT = 20 * 1024 * 1024;
@@ -92,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (ERROR_INGESTION_PATH.test(path)) return 'errors';
     if (path.startsWith(STATIC_MAPS_PREFIX + '/')) return 'maps';
     if (path.startsWith(MAP_SCRIPTS_PREFIX + '/')) return 'maps';
+    if (path.startsWith(VK_METHOD_PREFIX + '/')) return 'network';
     if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
     return undefined;
   };
@@ -107,6 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tracking: 'content-type, x-sdk-fingerprint-time, accept',
     errors: 'content-type',
     maps: '',
+    network: '',
   };
 
   app.addHook('onRequest', async (request, reply) => {
@@ -155,6 +160,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(paymentPages, { platform });
   await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });
   await app.register(mapScriptStandIns, { base: MAP_SCRIPTS_PREFIX });
+  await app.register(vkMethods, { prefix: VK_METHOD_PREFIX, platform });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).
@@ -202,6 +208,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   };
   mount('/demo-images', 'public-images');
+  // the platform's own web pages that the mini apps link to, at their paths on its site
+  const docs = staticSite({ root: join(here, 'public-docs'), spaFallback: false });
+  for (const [path, page] of [
+    ['/info/oferta', '/oferta.html'],
+    ['/cabinet/info', '/cabinet.html'],
+  ])
+    app.get(path, (request, reply) => docs.serve(request, reply, page));
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');

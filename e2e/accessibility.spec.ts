@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
+import { Frame, FrameLocator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
 import { asNativeShell } from './native-shell';
+import { OK_ADMIN, VK_ADMIN, appFrame, openNetworkPage, ownerSignsIn } from './network-pages';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -805,7 +806,7 @@ interface AxeViolation {
  * Waits until the screen has been still for a few frames, with no request running (the header's back
  * button fades out and in around each one); endless animations such as spinners aside.
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page | Frame): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __quietFrames?: number }).__quietFrames = 0));
   await page.waitForFunction(
     () => {
@@ -826,7 +827,7 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page | Frame): Promise<string[]> {
   await settled(page);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -852,7 +853,7 @@ async function axeFindings(page: Page): Promise<string[]> {
  * while axe was reading (a late request): such a finding is read once more after the screen settles
  * again, and only what stays is reported.
  */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page | Frame): Promise<string[]> {
   await page.addScriptTag({ path: axeSource });
   const first = await axeFindings(page);
   if (!first.some((finding) => finding.includes(' color-contrast '))) return first;
@@ -888,5 +889,90 @@ for (const screen of SCREENS) {
         expect(await seriousFindings(page)).toEqual([]);
       });
     }
+  }
+}
+
+// The mini apps' screens, in the frame of the networks' pages; axe reads the app's frame alone.
+interface MiniAppScreen {
+  name: string;
+  network: 'vk' | 'ok';
+  query: Record<string, string>;
+  /** What a user sees once the screen is there, in the state to be checked. */
+  open: (app: FrameLocator) => Promise<void>;
+}
+
+const landed = (app: FrameLocator) => expect(app.locator('[data-locator=mini_app_landing]')).toBeVisible();
+
+async function settings(app: FrameLocator, login?: string, password?: string): Promise<void> {
+  await landed(app);
+  await app.locator('[data-locator=landing_login]').click();
+  await ownerSignsIn(app, login, password);
+}
+
+const MINI_APP_SCREENS: MiniAppScreen[] = [
+  { name: 'VK landing', network: 'vk', query: VK_ADMIN, open: landed },
+  { name: 'OK landing', network: 'ok', query: OK_ADMIN, open: landed },
+  {
+    name: 'OK promo page',
+    network: 'ok',
+    query: { ...OK_ADMIN, group_id: '' },
+    open: (app) => expect(app.locator('[data-locator=ok_promo_page]')).toBeVisible(),
+  },
+  {
+    name: 'disabled notice',
+    network: 'vk',
+    query: { ...VK_ADMIN, viewer_type: '1' },
+    open: (app) => expect(app.locator('[data-locator=widget_disabled]')).toBeVisible(),
+  },
+  {
+    name: 'mini-app sign-in',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_login]').click();
+      await expect(app.locator('[data-locator=login_vk_registration]')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration with its errors',
+    network: 'ok',
+    query: OK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_registration]').click();
+      await app.locator('[data-locator=login_vk_registration]').click();
+      await app.locator('[data-locator=registration_submit]').click();
+      await expect(app.locator('[data-locator=registration_errors]')).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app);
+      await expect(app.locator('[data-locator=widget_settings_widget]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings without an active company',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app, '79260002020', 'closed2024');
+      await expect(app.locator('[data-locator=widget_no_companies]')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of MINI_APP_SCREENS) {
+  for (const width of WIDTHS) {
+    test(`axe: ${screen.name}, ${width} px`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: width < 600 ? 740 : 800 });
+      const app = await openNetworkPage(page, platform, screen.network, screen.query);
+      await screen.open(app);
+      expect(await seriousFindings(appFrame(page))).toEqual([]);
+    });
   }
 }

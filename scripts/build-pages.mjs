@@ -1,8 +1,9 @@
 // Runs after `ng build`: fills the alternative start page (dist/booking-client/start.html, copied from
 // public/) with the bundle's file names and the build settings, inlines the application page's small
-// start scripts and fills their settings, and writes the site-ownership verification page.
+// start scripts and fills their settings, gives the networks' stand-in pages the mini apps' hosts, and
+// writes the site-ownership verification page.
 // Usage: node scripts/build-pages.mjs [distDir]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { transformSync } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -184,6 +185,18 @@ export function buildPages(distDir, settings) {
   );
   writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings));
   const written = [startPath, indexPath];
+
+  // the networks' stand-in pages frame the mini app's hosts
+  for (const [page, name] of [
+    ['vk-host.html', 'vkAppHost'],
+    ['ok-host.html', 'okAppHost'],
+  ]) {
+    const path = join(distDir, 'stand-ins', page);
+    if (!existsSync(path)) continue;
+    const values = { [name]: String(settings[name] ?? '') };
+    writeFileSync(path, fillSettingsBlock(readFileSync(path, 'utf8'), 'network-host-settings', values));
+    written.push(path);
+  }
 
   const token = String(settings.siteVerificationToken ?? '');
   if (token) {

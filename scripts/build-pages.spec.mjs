@@ -1,4 +1,4 @@
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -377,5 +377,26 @@ describe('default title of the application page', () => {
 
   it('leaves a page that has its own title', () => {
     expect(defaultTitle('<title>Own</title>', 'Zelvano')).toBe('<title>Own</title>');
+  });
+});
+
+describe('the networks’ stand-in pages', () => {
+  it('frame the mini apps’ hosts of the settings', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-pages-'));
+    writeFileSync(join(dir, 'index.html'), builtIndex);
+    copyFileSync(join(publicDir, 'start.html'), join(dir, 'start.html'));
+    mkdirSync(join(dir, 'stand-ins'));
+    for (const page of ['vk-host.html', 'ok-host.html'])
+      copyFileSync(join(publicDir, 'stand-ins', page), join(dir, 'stand-ins', page));
+    buildPages(dir, { ...settings, vkAppHost: 'vk.zelvano.example', okAppHost: '</script>' });
+    const appHost = (page) =>
+      JSON.parse(
+        new JSDOM(readFileSync(join(dir, 'stand-ins', page), 'utf8')).window.document.getElementById(
+          'network-host-settings',
+        ).textContent,
+      ).appHost;
+    expect(appHost('vk-host.html')).toBe('vk.zelvano.example');
+    // a value that could close the script stays a text inside it
+    expect(appHost('ok-host.html')).toBe('</script>');
   });
 });

@@ -64,6 +64,12 @@ export interface BuildSettings {
   supportEmail: string;
   /** …and on the second brand. */
   secondBrandSupportEmail: string;
+  /** The VK network's method interface, before the method's name ("groups.getById"). */
+  vkMethodUrl: string;
+  /** The platform's pricing page. */
+  platformPricingUrl: string;
+  /** The platform's support lines in Russia, Kazakhstan and Ukraine, by ";"; the landings show the first. */
+  supportPhones: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

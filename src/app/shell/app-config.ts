@@ -17,6 +17,7 @@ import {
   expireStoredState,
   RootScope,
   whenFirstPage,
+  isNativeShell,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
@@ -37,6 +38,7 @@ import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
 import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
+import { loadNativeGlue } from '../chrome';
 
 /**
  * The providers and start-up blocks of the web widget and the native app, in the order they run;
@@ -104,7 +106,18 @@ export function widgetAppConfig(
       provideAppInitializer(() => {
         const localization = inject(LocalizationService);
         // not awaited: the router waits for the texts, the framework need not
-        void startLanguage(inject(ZelvanoConfig).settings, (code) => localization.setStartLanguage(code));
+        void startLanguage(
+          inject(ZelvanoConfig).settings,
+          (code) => localization.setStartLanguage(code),
+          // the phone's status bar and keyboard, once the shell's device is ready
+          () => {
+            if (isNativeShell())
+              void loadNativeGlue().then((glue) => {
+                void glue.initAutoHeightKeyboardShow();
+                void glue.initStatusBarSettings();
+              });
+          },
+        );
       }),
       provideAppInitializer(() => expireStoredState()),
       provideAppInitializer(() => {

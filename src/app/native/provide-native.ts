@@ -1,0 +1,96 @@
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  Type,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { REQUEST_RATING, type RequestRating } from '../booking';
+import { deviceReady } from '../core/i18n';
+import { RouteDefinition, ZRouter } from '../core/navigation';
+import { COMPANY_ROUTE, isNativeShell } from '../core/platform';
+import { PUSH_SYNC } from '../core/session';
+import { ComponentRegistry, LayoutTemplateConstant } from '../core/view';
+import { PushSyncRelay } from './push/push-sync-relay';
+
+/** The two pages of the on-device notification list, in the Profile tab. */
+export function notificationRoutes(): RouteDefinition[] {
+  const page = (path: string, element: string): RouteDefinition => ({
+    path: COMPANY_ROUTE + path,
+    component: `<${element} />`,
+    layout: LayoutTemplateConstant.LAYOUT,
+    title: 'header.notification',
+    textBackButton: 'back',
+    name: 'notification.list',
+  });
+  return [
+    page('/notification$', 'zelvano-notification-list'),
+    page('/notification-info:{notificationId|\\d+}$', 'zelvano-notification-info'),
+  ];
+}
+
+const SCREENS: [string, () => Promise<Type<unknown>>][] = [
+  [
+    'zelvano-notification-list',
+    () => import('./notifications/notification-list').then((m) => m.NotificationListComponent),
+  ],
+  [
+    'zelvano-notification-info',
+    () => import('./notifications/notification-info').then((m) => m.NotificationInfoComponent),
+  ],
+];
+
+function loadRatingService(injector: EnvironmentInjector): Promise<RequestRating> {
+  return import('./rating/request-rating-service').then((m) => injector.get(m.RequestRatingService));
+}
+
+/** Bookings ask for the prompt everywhere; its code loads with the first of them, or at device ready. */
+function requestRating(): RequestRating {
+  const injector = inject(EnvironmentInjector);
+  return {
+    show: (tag, force) =>
+      void loadRatingService(injector)
+        .then((service) => service.show(tag, force))
+        .catch((error: unknown) => console.warn('the rating prompt could not be loaded', error)),
+  };
+}
+
+function registerNativeScreens(): void {
+  const registry = inject(ComponentRegistry);
+  for (const [tag, loader] of SCREENS) registry.register(tag, loader);
+  // the prompt's overlay exists only in the phone app, from device ready on
+  if (isNativeShell())
+    registry.register('z-request-rating', () =>
+      deviceReady()
+        .then(() => import('./rating/request-rating'))
+        .then((m) => m.RequestRatingComponent),
+    );
+}
+
+/**
+ * The native shell's part of the app: the notification pages and their routes everywhere; in the
+ * shell, push start-up, registration and actions from device ready on, and the rating prompt.
+ */
+export function provideNative(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: PushSyncRelay, useFactory: () => new PushSyncRelay() },
+    { provide: PUSH_SYNC, useExisting: PushSyncRelay },
+    { provide: REQUEST_RATING, useFactory: requestRating },
+    provideAppInitializer(() => {
+      registerNativeScreens();
+      const router = inject(ZRouter);
+      for (const route of notificationRoutes()) router.route(route);
+      if (!isNativeShell()) return;
+      const injector = inject(EnvironmentInjector);
+      document.addEventListener(
+        'deviceready',
+        () =>
+          void import('./push/push-start')
+            .then((m) => m.startNative(injector))
+            .catch((error: unknown) => console.error('push start-up could not be loaded', error)),
+        { once: true },
+      );
+    }),
+  ]);
+}

@@ -28,7 +28,8 @@
         return plain(v, depth + 1);
       });
     var out = {};
-    for (var key in value) if (Object.prototype.hasOwnProperty.call(value, key)) out[key] = plain(value[key], depth + 1);
+    for (var key in value)
+      if (Object.prototype.hasOwnProperty.call(value, key)) out[key] = plain(value[key], depth + 1);
     return out;
   }
   function record(name, args) {
@@ -49,7 +50,11 @@
         version +
         '; Pixel) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
     try {
-      Object.defineProperty(Navigator.prototype, 'userAgent', { get: function () { return agent; } });
+      Object.defineProperty(Navigator.prototype, 'userAgent', {
+        get: function () {
+          return agent;
+        },
+      });
     } catch (e) {
       // a browser that keeps its own: the app sees a desktop
     }
@@ -320,7 +325,10 @@
           (handlers[event] = handlers[event] || []).push(handler);
           if (event === 'registration' && !config.failRegistration)
             later(function () {
-              handler({ registrationId: config.registrationId || 'stand-in-push-token-0001', registrationType: 'FCM' });
+              handler({
+                registrationId: config.registrationId || 'stand-in-push-token-0001',
+                registrationType: 'FCM',
+              });
             });
           if (event === 'error' && config.failRegistration)
             later(function () {
@@ -419,7 +427,13 @@
     'styleLightContent',
     'backgroundColorByHexString',
   ]);
-  win.Keyboard = recorder('Keyboard', ['hideFormAccessoryBar', 'shrinkView', 'disableScroll', 'hide', 'show']);
+  win.Keyboard = recorder('Keyboard', [
+    'hideFormAccessoryBar',
+    'shrinkView',
+    'disableScroll',
+    'hide',
+    'show',
+  ]);
 
   win.plugins = {
     actionsheet: {
@@ -456,7 +470,8 @@
     if (type === 'deviceready' && ready)
       later(function () {
         if (typeof listener === 'function') listener(new Event('deviceready'));
-        else if (listener && typeof listener.handleEvent === 'function') listener.handleEvent(new Event('deviceready'));
+        else if (listener && typeof listener.handleEvent === 'function')
+          listener.handleEvent(new Event('deviceready'));
       });
     else addEventListener(type, listener, options);
   };

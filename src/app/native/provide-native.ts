@@ -1,7 +1,6 @@
 import {
   EnvironmentInjector,
   EnvironmentProviders,
-  Type,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -9,7 +8,7 @@ import {
 import { REQUEST_RATING, type RequestRating } from '../booking';
 import { deviceReady } from '../core/i18n';
 import { RouteDefinition, ZRouter } from '../core/navigation';
-import { COMPANY_ROUTE, isNativeShell } from '../core/platform';
+import { COMPANY_ROUTE, isNativeShell, reportError } from '../core/platform';
 import { PUSH_SYNC } from '../core/session';
 import { ComponentRegistry, LayoutTemplateConstant } from '../core/view';
 import { PushSyncRelay } from './push/push-sync-relay';
@@ -30,42 +29,15 @@ export function notificationRoutes(): RouteDefinition[] {
   ];
 }
 
-const SCREENS: [string, () => Promise<Type<unknown>>][] = [
-  [
-    'zelvano-notification-list',
-    () => import('./notifications/notification-list').then((m) => m.NotificationListComponent),
-  ],
-  [
-    'zelvano-notification-info',
-    () => import('./notifications/notification-info').then((m) => m.NotificationInfoComponent),
-  ],
-];
-
-function loadRatingService(injector: EnvironmentInjector): Promise<RequestRating> {
-  return import('./rating/request-rating-service').then((m) => injector.get(m.RequestRatingService));
-}
-
 /** Bookings ask for the prompt everywhere; its code loads with the first of them, or at device ready. */
 function requestRating(): RequestRating {
   const injector = inject(EnvironmentInjector);
   return {
     show: (tag, force) =>
-      void loadRatingService(injector)
-        .then((service) => service.show(tag, force))
-        .catch((error: unknown) => console.warn('the rating prompt could not be loaded', error)),
+      void import('./rating/request-rating-service')
+        .then((m) => injector.get(m.RequestRatingService).show(tag, force))
+        .catch(reportError),
   };
-}
-
-function registerNativeScreens(): void {
-  const registry = inject(ComponentRegistry);
-  for (const [tag, loader] of SCREENS) registry.register(tag, loader);
-  // the prompt's overlay exists only in the phone app, from device ready on
-  if (isNativeShell())
-    registry.register('z-request-rating', () =>
-      deviceReady()
-        .then(() => import('./rating/request-rating'))
-        .then((m) => m.RequestRatingComponent),
-    );
 }
 
 /**
@@ -74,21 +46,29 @@ function registerNativeScreens(): void {
  */
 export function provideNative(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: PushSyncRelay, useFactory: () => new PushSyncRelay() },
-    { provide: PUSH_SYNC, useExisting: PushSyncRelay },
+    { provide: PUSH_SYNC, useFactory: () => new PushSyncRelay() },
     { provide: REQUEST_RATING, useFactory: requestRating },
     provideAppInitializer(() => {
-      registerNativeScreens();
+      const registry = inject(ComponentRegistry);
+      registry.register('zelvano-notification-list', () =>
+        import('./notifications/notification-list').then((m) => m.NotificationListComponent),
+      );
+      registry.register('zelvano-notification-info', () =>
+        import('./notifications/notification-info').then((m) => m.NotificationInfoComponent),
+      );
       const router = inject(ZRouter);
       for (const route of notificationRoutes()) router.route(route);
       if (!isNativeShell()) return;
+      // the prompt's overlay exists only in the phone app, from device ready on
+      registry.register('z-request-rating', () =>
+        deviceReady()
+          .then(() => import('./rating/request-rating'))
+          .then((m) => m.RequestRatingComponent),
+      );
       const injector = inject(EnvironmentInjector);
       document.addEventListener(
         'deviceready',
-        () =>
-          void import('./push/push-start')
-            .then((m) => m.startNative(injector))
-            .catch((error: unknown) => console.error('push start-up could not be loaded', error)),
+        () => void import('./push/push-start').then((m) => m.startNative(injector)).catch(reportError),
         { once: true },
       );
     }),

@@ -110,13 +110,7 @@ export function widgetAppConfig(
           inject(ZelvanoConfig).settings,
           (code) => localization.setStartLanguage(code),
           // the phone's status bar and keyboard, once the shell's device is ready
-          () => {
-            if (isNativeShell())
-              void loadNativeGlue().then((glue) => {
-                void glue.initAutoHeightKeyboardShow();
-                void glue.initStatusBarSettings();
-              });
-          },
+          () => isNativeShell() && void loadNativeGlue().then((glue) => glue.startNativeGlue()),
         );
       }),
       provideAppInitializer(() => expireStoredState()),

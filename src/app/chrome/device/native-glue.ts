@@ -53,7 +53,8 @@ export async function initStatusBarSettings(): Promise<void> {
 /** Scrolls the focused field to the middle of the screen. */
 export function scrollIntoView(): void {
   const focused = document.activeElement;
-  if (focused instanceof HTMLElement && focused !== document.body) focused.scrollIntoView({ block: 'center' });
+  if (focused instanceof HTMLElement && focused !== document.body)
+    focused.scrollIntoView({ block: 'center' });
 }
 
 /** The major Android version of the web view's user agent; null elsewhere. */
@@ -112,4 +113,11 @@ export function resumeKeyboardCentring(): void {
   if (!centringSuspended) return;
   centringSuspended = false;
   if (iosHooksSet) window.addEventListener('keyboardDidShow', scrollIntoView);
+}
+
+/** What the core start-up runs once the shell's device is ready. */
+export function startNativeGlue(): void {
+  installIosKeyboardHooks();
+  void initAutoHeightKeyboardShow();
+  void initStatusBarSettings();
 }

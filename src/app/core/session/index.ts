@@ -3,8 +3,7 @@ export { AuthenticationService } from './authentication-service';
 export { PhoneConfirmerService } from './phone-confirmer-service';
 export { provideSession } from './session-hooks';
 export { UserService } from './user-service';
-// the on-device push list: its reset is in the first load, the store itself loads with what uses it
-export { LAST_NOT_ID_KEY, NOTIFICATIONS_KEY, NOTIFICATION_COUNT_KEY } from './notification-store';
+// the on-device push list; the store loads with what uses it
 export type {
   NotificationEntry,
   NotificationHelper,

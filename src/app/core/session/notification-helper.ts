@@ -115,7 +115,8 @@ function readEntry(value: unknown): NotificationEntry | null {
   const id = decimalId(value['id']);
   if (id === null) return null;
   const stored = value['timeUnix'];
-  const timeUnix = typeof stored === 'number' && Number.isFinite(stored) ? stored : parseOldTime(value['time']);
+  const timeUnix =
+    typeof stored === 'number' && Number.isFinite(stored) ? stored : parseOldTime(value['time']);
   return {
     title: typeof value['title'] === 'string' ? value['title'] : 'notification.notify',
     description: typeof value['description'] === 'string' ? value['description'] : '',

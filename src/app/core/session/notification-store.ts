@@ -1,7 +1,6 @@
 /** The on-device push list: plain local-storage keys, without the key-value store's prefix. */
 export const NOTIFICATIONS_KEY = 'notifications';
 export const NOTIFICATION_COUNT_KEY = 'notificationCount';
-export const LAST_NOT_ID_KEY = 'z.notifications.lastNotId';
 
 /**
  * Empties the list and sets its unread count to 0, as every sign-in and sign-out does; the next push
@@ -13,6 +12,6 @@ export function resetNotificationStore(): void {
     localStorage.removeItem(NOTIFICATIONS_KEY);
     localStorage.setItem(NOTIFICATION_COUNT_KEY, '0');
   } catch (error) {
-    console.warn('the notification list could not be emptied', error);
+    console.warn('notifications kept', error);
   }
 }

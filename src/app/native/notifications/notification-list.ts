@@ -1,7 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { HeaderService } from '../../chrome';
 import { TranslatePipe } from '../../core/i18n';
-import { EventEmitterService, HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../core/platform';
+import {
+  EventEmitterService,
+  HashLocation,
+  RootScope,
+  ZelvanoConfig,
+  companyPath,
+} from '../../core/platform';
 import type { NotificationEntry, NotificationHelper } from '../../core/session';
 import { ViewHandshake } from '../../core/view';
 import { ZNotificationText } from './notification-text';

@@ -1,5 +1,8 @@
-import { LAST_NOT_ID_KEY, type PushAdditionalData } from '../../core/session';
+import type { PushAdditionalData } from '../../core/session';
 import { decimalId, isSet } from './push-values';
+
+/** The id of the last push handed on, kept across restarts. */
+export const LAST_NOT_ID_KEY = 'z.notifications.lastNotId';
 
 export class NotificationManagerType {
   static readonly foreground = 0;

@@ -14,7 +14,14 @@ export interface PushRegistration {
   user_phone?: string;
 }
 
-const REQUIRED: (keyof PushRegistration)[] = ['user_phone', 'token', 'uuid', 'type', 'bundle_id', 'bookform_id'];
+const REQUIRED: (keyof PushRegistration)[] = [
+  'user_phone',
+  'token',
+  'uuid',
+  'type',
+  'bundle_id',
+  'bookform_id',
+];
 
 const filled = (value: unknown) =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);

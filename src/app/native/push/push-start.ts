@@ -1,9 +1,17 @@
 import { EnvironmentInjector } from '@angular/core';
 import { SharedMenuService } from '../../chrome';
-import { HashLocation, ZelvanoConfig, buildSettings, companyPath, isAppleMobile, loadDeviceParser } from '../../core/platform';
+import {
+  HashLocation,
+  ZelvanoConfig,
+  buildSettings,
+  companyPath,
+  isAppleMobile,
+  loadDeviceParser,
+} from '../../core/platform';
 import {
   type NotificationHelper,
   type PushPayload,
+  PUSH_SYNC,
   UserService,
   loadNotificationHelper,
 } from '../../core/session';
@@ -42,7 +50,11 @@ export async function startPush(helper: NotificationHelper): Promise<void> {
 }
 
 /** A push once the plugin confirms it: stored and counted when new, then handed on, or bannered. */
-export function receive(helper: NotificationHelper, manager: NotificationManager, payload: PushPayload): void {
+export function receive(
+  helper: NotificationHelper,
+  manager: NotificationManager,
+  payload: PushPayload,
+): void {
   const notId = payload.additionalData?.notId;
   helper.onFinish(() => {
     if (!manager.isLast(notId)) {
@@ -53,8 +65,12 @@ export function receive(helper: NotificationHelper, manager: NotificationManager
     // a broadcast's title may come beside the text rather than among the data
     data.title ??= payload.title;
     const background = helper.getIsBackground();
-    manager.handle(data, background ? NotificationManagerType.background : NotificationManagerType.foreground);
-    if (isSet(data.foreground) && !isSet(data.coldstart) && !background) helper.initSendLocalNotification(payload);
+    manager.handle(
+      data,
+      background ? NotificationManagerType.background : NotificationManagerType.foreground,
+    );
+    if (isSet(data.foreground) && !isSet(data.coldstart) && !background)
+      helper.initSendLocalNotification(payload);
     console.log('finish notId', notId);
   }, notId);
 }
@@ -112,7 +128,8 @@ export function openListOnBannerTap(injector: EnvironmentInjector, helper: Notif
 export async function startNative(injector: EnvironmentInjector): Promise<void> {
   const { NotificationHelper: Helper } = await loadNotificationHelper();
   const helper = new Helper(injector.get(ZelvanoConfig).settings.lang);
-  injector.get(PushSyncRelay).target = injector.get(PushNotificationService);
+  const relay = injector.get(PUSH_SYNC);
+  if (relay instanceof PushSyncRelay) relay.target = injector.get(PushNotificationService);
   runPushRegistration(injector);
   openListOnBannerTap(injector, helper);
   await startPush(helper);

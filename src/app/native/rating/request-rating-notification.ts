@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
 import { RequesterService, endpoint } from '../../core/http';
 import { LocalizationService, TranslatePipe, Translations } from '../../core/i18n';
@@ -41,7 +33,9 @@ export function iosVersion(userAgent: string): number | null {
 }
 
 const fill = (link: string) =>
-  link.replace(/\{appStoreId\}/g, buildSettings.appStoreId).replace(/\{appBundleId\}/g, buildSettings.appBundleId);
+  link
+    .replace(/\{appStoreId\}/g, buildSettings.appStoreId)
+    .replace(/\{appBundleId\}/g, buildSettings.appBundleId);
 
 /** The store's review page for this device; null on a device that is neither Apple nor Android. */
 export function storeLink(userAgent: string = navigator.userAgent): string | null {

@@ -13,7 +13,8 @@ export interface ActionSheetOptions {
 }
 
 function plugin(win: Window): ActionSheetPlugin | null {
-  const sheet = (win as Window & { plugins?: { actionsheet?: Partial<ActionSheetPlugin> } }).plugins?.actionsheet;
+  const sheet = (win as Window & { plugins?: { actionsheet?: Partial<ActionSheetPlugin> } }).plugins
+    ?.actionsheet;
   return typeof sheet?.show === 'function' ? (sheet as ActionSheetPlugin) : null;
 }
 
@@ -37,7 +38,8 @@ export function showActionSheet(options: ActionSheetOptions, win: Window = windo
         addCancelButtonWithLabel: options.cancel,
         androidEnableCancelButton: true,
       },
-      (index) => resolve(Number.isInteger(index) && index >= 1 && index <= options.buttons.length ? index : null),
+      (index) =>
+        resolve(Number.isInteger(index) && index >= 1 && index <= options.buttons.length ? index : null),
     ),
   );
 }

@@ -4,6 +4,7 @@ import type { ICompany } from '../src/app/core/api/types.ts';
 import { Availability } from './availability.ts';
 import { createDemoData, type DemoData } from './data/index.ts';
 import type { DemoBooking, DemoCompany, DemoUser } from './data/types.ts';
+import type { AppTokenRecord, FeedbackRecord } from './native-api.ts';
 import type { PaymentOrder } from './payments.ts';
 import { seedBookings } from './seed-bookings.ts';
 
@@ -42,6 +43,10 @@ export class DemoPlatform {
   /** Every booking, the data set's and those made through the API, cancelled ones included. */
   bookings: DemoBooking[] = [];
   payments = new Map<string, PaymentOrder>();
+  /** The native app's device registrations: the last body per device id. */
+  appTokens = new Map<string, AppTokenRecord>();
+  /** The rating prompt's feedback, oldest first. */
+  feedback: FeedbackRecord[] = [];
   private fixedNow: Date | null = null;
   private nextRecordId = FIRST_RECORD_ID;
   private nextClientId = FIRST_CLIENT_ID;
@@ -75,6 +80,8 @@ export class DemoPlatform {
     this.errorEvents = [];
     this.issuedCodes = [];
     this.payments.clear();
+    this.appTokens.clear();
+    this.feedback = [];
     this.fixedNow = null;
     this.nextRecordId = FIRST_RECORD_ID;
     this.nextClientId = FIRST_CLIENT_ID;

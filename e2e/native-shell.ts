@@ -45,6 +45,7 @@ interface ShellWindow {
     dialogs: { kind: string; title: string; message: string; buttons: string[] }[];
     emit(type: string, url?: string): void;
     push(payload: PushPayload): string;
+    queueColdPush(payload: PushPayload): void;
     pause(): void;
     resume(): void;
     keyboard(state: 'show' | 'hide'): void;
@@ -109,6 +110,11 @@ export function shellCalls(app: Page, prefix = ''): Promise<ShellCall[]> {
 /** Delivers a push: in front as foreground, paused as tapped in the background. */
 export function sendPush(app: Page, payload: PushPayload): Promise<string> {
   return app.evaluate((push) => (window as unknown as ShellWindow).__shell.push(push), payload);
+}
+
+/** Keeps a push for the app's next start, which its tap then launches. */
+export function queueColdPush(app: Page, payload: PushPayload): Promise<void> {
+  return app.evaluate((push) => (window as unknown as ShellWindow).__shell.queueColdPush(push), payload);
 }
 
 /** The shell's pause, resume, keyboard and banner tap. */

@@ -101,6 +101,8 @@ export const companies: DemoCompany[] = [
     group_priority: 10,
     active_staff_count: 6,
     is_charge_active: true,
+    // the phone app registers the booking's phone before the booking is sent
+    push_notification_phone_confirm: true,
   },
   {
     id: 202,

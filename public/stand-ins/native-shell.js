@@ -5,7 +5,8 @@
 // loads it when the debug key "zlv.debug.nativeShell" names a platform and version ("Android 10").
 (function (win, doc) {
   'use strict';
-  if (win.__shell) return;
+  // the shell's bridge is in the app's own web view, not in the frames inside it
+  if (win.__shell || win.top !== win) return;
 
   var config = win.__shellConfig || {};
   var named = null;
@@ -293,6 +294,14 @@
   var pushInstance = null;
   /** Pushes waiting for the app's notification handler: those of a cold start. */
   var waitingPushes = (config.coldPushes || []).slice();
+  // pushes a test or a person queued for the next start, as if their tap launched the app
+  var COLD_KEY = '__shell.coldPushes';
+  try {
+    waitingPushes = waitingPushes.concat(JSON.parse(localStorage.getItem(COLD_KEY) || '[]'));
+    localStorage.removeItem(COLD_KEY);
+  } catch (e) {
+    // nothing queued that can be read
+  }
   var paused = false;
   var badge = 0;
 
@@ -519,6 +528,17 @@
       }
       deliver(payload, { foreground: !paused, coldstart: false });
       return paused ? 'background' : 'foreground';
+    },
+    /** Keeps the push for the next start of the app, which it then launches. */
+    queueColdPush: function (payload) {
+      var list = [];
+      try {
+        list = JSON.parse(localStorage.getItem(COLD_KEY) || '[]');
+      } catch (e) {
+        list = [];
+      }
+      list.push(payload);
+      localStorage.setItem(COLD_KEY, JSON.stringify(list));
     },
     pause: function () {
       paused = true;

@@ -23,6 +23,8 @@ const BOOKING_PUSHES = [
 ];
 const REVIEW_PUSHES = [pushActionTypes.RECORD_REVIEW_REQUEST, pushActionTypes.RECORD_REVIEW_OFFLINE_REQUEST];
 
+/** The path whose first page the root element chooses. */
+const START_PATH = /^\/?$/;
 /** The location changes just after the push is handled, the tab history follows after that. */
 const OPEN_DELAY = 1;
 const HISTORY_DELAY = 20;
@@ -94,10 +96,15 @@ export class PushActionsService {
     this.nativePopupService.alert(text(push.message), text(push.title), 'OK', () => undefined);
   }
 
-  /** Before the first page the push decides it; after, the location changes a moment later. */
+  /**
+   * While the start path waits for its first page the push decides that page; otherwise the location
+   * changes a moment later. An app started at a deeper path never handles the start path, so a push
+   * kept for it would never open.
+   */
   private open(path: string): void {
-    if (this.rootScope.firstPageIsLoaded()) setTimeout(() => this.hashLocation.setPath(path), OPEN_DELAY);
-    else this.rootScope.firstUrl.set(path);
+    if (!this.rootScope.firstPageIsLoaded() && START_PATH.test(this.hashLocation.path()))
+      this.rootScope.firstUrl.set(path);
+    else setTimeout(() => this.hashLocation.setPath(path), OPEN_DELAY);
   }
 
   private skip(push: PushAdditionalData): void {

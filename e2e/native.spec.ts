@@ -35,8 +35,19 @@ async function phone(
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    // a chain's pages ask for the location: a refusal would come up as a native alert
+    permissions: ['geolocation'],
+    geolocation: { latitude: 55.7616, longitude: 37.6095 },
   });
   await asNativeShell(context, { ...options, platform, version });
+  // the city list asked once whether the guessed city is right: these journeys are about other things
+  await context.addInitScript(() => {
+    try {
+      localStorage.setItem('z.order.geoDialogShowed', 'true');
+    } catch {
+      // a page without storage of its own
+    }
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -310,6 +321,254 @@ test.describe('push actions', () => {
       'Работаем в праздники',
     ]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+test.describe('notification list', () => {
+  test('the menu row and badge, unread marks, read, read all, a long text on its own page, delete all', async ({
+    browser,
+    platform,
+  }) => {
+    const { context, page, errors } = await phone(browser, { language: 'en-US' });
+    await page.clock.install();
+    await annaInShell(page, platform);
+    await page.clock.fastForward(1500);
+    const row = view(page).locator('[data-locator=menu_notifications]');
+    await expect(row).toHaveText('No notifications');
+    const long = 'Подробности акции. '.repeat(14).slice(0, 251) + 'Конец';
+    expect(long.length).toBe(256);
+    const markup =
+      'Скидка <b>15%</b> <img src=x onerror="window.hacked=1"> — https://zelvano.example/promo, или пишите на hello@zelvano.example.';
+    for (const [i, text] of ['Короткое уведомление', long, markup].entries())
+      await sendPush(page, push([1, 0, 4][i], 900 + i, { companyId: 201, recordId: 1 }, text));
+    await expect.poll(async () => (await stored(page)).length).toBe(3);
+    // the menu reads the list anew when a banner fires
+    await expect(row).toHaveText('Notifications 3');
+
+    await row.click();
+    await expect(page).toHaveURL(/#\/company:201\/notification$/);
+    const entries = view(page).locator('[data-locator=notification_entry]');
+    await expect(entries).toHaveCount(3);
+    await expect(entries.locator('[data-locator=notification_unread]')).toHaveCount(3);
+    // newest first; markup as text, addresses as links
+    await expect(entries.first()).toContainText('Booking cancelled');
+    await expect(entries.first()).toContainText('<b>15%</b> <img src=x');
+    expect(await page.evaluate(() => (window as unknown as { hacked?: number }).hacked)).toBeUndefined();
+    const links = entries.first().getByRole('link');
+    expect(await links.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('href')))).toEqual([
+      'https://zelvano.example/promo',
+      'mailto:hello@zelvano.example',
+    ]);
+    await expect(entries.nth(1).locator('.z-notifications__text')).toHaveText(long.slice(0, 255) + '...');
+    await expect(entries.last()).toContainText(/Sent \d\d \w+ \d{4}, \d\d:\d\d/);
+
+    // the short one: read, and nothing to open
+    await entries.last().getByRole('button').click();
+    await expect(entries.last().locator('[data-locator=notification_unread]')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/company:201\/notification$/);
+    expect(await page.evaluate(() => localStorage.getItem('notificationCount'))).toBe('2');
+
+    // the long one opens on a page of its own
+    await entries.nth(1).getByRole('button').click();
+    await expect(page).toHaveURL(/#\/company:201\/notification-info:2$/);
+    await expect(view(page).locator('[data-locator=notification_info]')).toContainText('Конец');
+    await page.locator('z-back-button button').click();
+    await expect(page).toHaveURL(/#\/company:201\/notification$/);
+    await expect(view(page).locator('[data-locator=notification_unread]')).toHaveCount(1);
+
+    await view(page).locator('[data-locator=notification_read_all]').click();
+    await expect(view(page).locator('[data-locator=notification_unread]')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('notificationCount'))).toBe('0');
+    await view(page).locator('[data-locator=notification_delete_all]').click();
+    await expect(view(page).locator('[data-locator=notification_none]')).toHaveText('No notifications');
+    await sendPush(page, push(0, 950, {}, 'Снова с нами'));
+    // the list refreshes when the push's banner fires, and the new entry starts at 1 again
+    await expect(view(page).locator('[data-locator=notification_entry]')).toHaveAttribute('data-id', '1');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('the menu offers the languages in the shell’s action sheet', async ({ browser, platform }) => {
+    const { context, page } = await phone(browser, { language: 'en-US' });
+    await page.goto(platform.url(23456, '#/fullscreen-menu'));
+    const language = view(page).locator('[data-locator=menu_language]');
+    await expect(language).toHaveText('Language');
+    await language.click();
+    const sheet = page.locator('[data-native-shell=sheet]');
+    await expect(sheet.getByRole('heading')).toHaveText('Language');
+    await expect(sheet.getByRole('button')).toHaveText(['Русский', 'English', 'Close']);
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(language).toHaveText('Language');
+    await language.click();
+    await sheet.getByRole('button', { name: 'Русский' }).click();
+    await expect(language).toHaveText('Язык');
+    await expect(view(page).locator('[data-locator=menu_languages]')).toHaveCount(0);
+    await context.close();
+  });
+});
+
+const ratingCard = (page: Page) => page.locator('.z-request-rating_opened [data-locator=rating_prompt]');
+const ratingState = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('z.order.ratingStorageData') ?? 'null'));
+
+/** Books a free time at 202 (no code asked) from a cold link to the order form. */
+async function bookAt202(page: Page, platform: Platform): Promise<void> {
+  const slot = await freeSlot(platform, 205, { daysAhead: 2 });
+  await page.goto(platform.url(23456, orderAddress(slot)));
+  const order = page.locator('[data-locator=order_form]');
+  await order.locator('[data-locator=order_name]').fill('Вера Носова');
+  const tel = order.locator('zelvano-phone-input input[type=tel]');
+  await tel.pressSequentially('9035550199');
+  await expect(tel).toHaveValue(/\d{2}-\d{2}$/);
+  await order.locator('[data-locator=order_submit]').click();
+  await expect(page).toHaveURL(/#\/company:205\/booking-info\/0$/);
+}
+
+test.describe('rating prompt', () => {
+  test('the third start shows it; three stars with a text send the feedback once, and it never returns', async ({
+    browser,
+    platform,
+  }) => {
+    const { context, page, errors } = await phone(browser, { platform: 'iOS' });
+    for (const start of [1, 2]) {
+      await page.goto(platform.url(12345));
+      await started(page);
+      await expect.poll(async () => (await ratingState(page))?.counterOpenApp).toBe(start);
+      await expect(ratingCard(page)).toHaveCount(0);
+    }
+    await page.reload();
+    await expect(ratingCard(page)).toBeVisible();
+    const send = ratingCard(page).locator('[data-locator=rating_send]');
+    await expect(send).toBeDisabled();
+    await ratingCard(page).locator('[data-locator=rating_star_3]').click();
+    const text = ratingCard(page).locator('[data-locator=rating_message]');
+    await expect(text).toHaveAttribute('maxlength', '120');
+    await text.fill('Хочется больше свободного времени по вечерам');
+    await send.click();
+    await expect(page.locator('[data-native-shell=alert]')).toContainText('Спасибо за оценку!');
+    await page.locator('[data-native-shell=alert]').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('.z-request-rating')).toBeHidden();
+    const feedback = await platform.requests('feedback/');
+    expect(feedback.map((r) => [r.path.replace(/.*\/v1\//, ''), r.body])).toEqual([
+      [
+        'feedback/101',
+        {
+          name: 'Отзыв из приложения iOS',
+          message: 'Хочется больше свободного времени по вечерам',
+          widget_id: 12345,
+          rating: 3,
+        },
+      ],
+    ]);
+    expect(await ratingState(page)).toMatchObject({ ratingIsRequested: true, counterOpenApp: 0 });
+    for (const start of [1, 2, 3]) {
+      await page.reload();
+      await started(page);
+      await expect.poll(async () => (await ratingState(page))?.counterOpenApp).toBe(start);
+    }
+    await expect(ratingCard(page)).toHaveCount(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a booking shows it at once; five stars ask for the store, whose review page opens on yes', async ({
+    browser,
+    platform,
+  }) => {
+    const { context, page, errors } = await phone(browser, { language: 'en-US' });
+    await bookAt202(page, platform);
+    await expect(ratingCard(page)).toBeVisible();
+    await ratingCard(page).locator('[data-locator=rating_star_5]').click();
+    await expect(ratingCard(page).locator('[data-locator=rating_message]')).toHaveCount(0);
+    await ratingCard(page).locator('[data-locator=rating_send]').click();
+    const question = page.locator('[data-native-shell=confirm]');
+    await expect(question).toContainText('Rate it in the app store');
+    await expect(question.getByRole('button')).toHaveText(['Yes', 'No', 'Later']);
+    await expect(page.locator('.z-request-rating')).toBeHidden();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(() => shellOpens(page))
+      .toContainEqual({
+        url: 'market://details?id=com.zelvano.client',
+        target: '_system',
+        options: 'location=no',
+      });
+    expect(await ratingState(page)).toMatchObject({ ratingIsRequested: true });
+    expect(await platform.requests('feedback/')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a tap on the backdrop closes it without an answer; outside the shell a booking counts and nothing opens', async ({
+    browser,
+    platform,
+  }) => {
+    const { context, page } = await phone(browser);
+    await bookAt202(page, platform);
+    await expect(ratingCard(page)).toBeVisible();
+    await page.locator('z-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.locator('.z-request-rating')).toBeHidden();
+    expect(await ratingState(page)).toMatchObject({ ratingIsRequested: false, counterOpenApp: 0 });
+    await context.close();
+
+    const web = await browser.newPage();
+    await bookAt202(web, platform);
+    await expect.poll(async () => (await ratingState(web))?.counterOpenApp).toBe(1);
+    await expect(web.locator('z-request-rating')).toHaveCount(0);
+    await web.close();
+  });
+});
+
+test.describe('status bar and keyboard', () => {
+  for (const [platformName, version, classes, overlay] of [
+    ['Android', '4.4', ['android'], false],
+    ['Android', '10', ['android'], true],
+    ['iOS', '16.4', ['transparent-status-bar', 'ios', 'iphone-x'], false],
+  ] as const) {
+    test(`${platformName} ${version}: the body's classes and the status bar`, async ({
+      browser,
+      platform,
+    }) => {
+      const { context, page } = await phone(browser, { platform: platformName, version });
+      await page.goto(platform.url(12345));
+      await waitForPageSwap(page);
+      await expect.poll(async () => (await shellCalls(page, 'StatusBar.show')).length).toBe(1);
+      const body = await page.evaluate(() => [...document.body.classList]);
+      expect(body).toEqual(expect.arrayContaining([...classes]));
+      if (platformName === 'Android') expect(body).not.toContain('iphone-x');
+      const calls = (await shellCalls(page, 'StatusBar')).map((call) => call.name);
+      expect(calls).toEqual(
+        overlay
+          ? [
+              'StatusBar.hide',
+              'StatusBar.overlaysWebView',
+              'StatusBar.styleBlackTranslucent',
+              'StatusBar.show',
+            ]
+          : ['StatusBar.hide', 'StatusBar.show'],
+      );
+      await context.close();
+    });
+  }
+
+  test('iOS: the keyboard marks the body while it is up and keeps its accessory bar', async ({
+    browser,
+    platform,
+  }) => {
+    const { context, page } = await phone(browser, { platform: 'iOS' });
+    await page.goto(platform.url(12345, '#/company:101/login'));
+    await waitForPageSwap(page);
+    await expect
+      .poll(async () => (await shellCalls(page, 'Keyboard.hideFormAccessoryBar')).map((c) => c.args))
+      .toEqual([[false]]);
+    await view(page).locator('[data-locator=login_login]').focus();
+    await shell.keyboard(page, 'show');
+    const body = () => page.evaluate(() => [...document.body.classList]);
+    expect(await body()).toEqual(expect.arrayContaining(['z-keyboard-is-show', 'z-keyboard-did-show']));
+    await shell.keyboard(page, 'hide');
+    expect(await body()).not.toContain('z-keyboard-is-show');
+    expect(await body()).not.toContain('z-keyboard-did-show');
     await context.close();
   });
 });

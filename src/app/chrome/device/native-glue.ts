@@ -22,7 +22,8 @@ const STATUS_BAR_DELAY = 100;
 /** Below this Android version the web view has the scroll-if-needed call. */
 const CENTRED_SCROLL_FROM = 9;
 
-let statusBarSet = false;
+/** The status bars already set up: once per page. */
+const statusBarsSet = new WeakSet<StatusBarPlugin>();
 let androidHookSet = false;
 let iosHooksSet = false;
 let centringSuspended = false;
@@ -30,8 +31,8 @@ let centringSuspended = false;
 /** The platform's body classes under a status bar that overlays the page (Android 5 and later, iOS). */
 export async function initStatusBarSettings(): Promise<void> {
   const statusBar = shell().StatusBar;
-  if (statusBarSet || !statusBar) return;
-  statusBarSet = true;
+  if (!statusBar || statusBarsSet.has(statusBar)) return;
+  statusBarsSet.add(statusBar);
   await loadDeviceParser().catch(() => undefined);
   statusBar.hide();
   setTimeout(() => {

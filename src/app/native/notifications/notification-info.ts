@@ -18,11 +18,15 @@ import { pageHelper } from './page-helper';
   styles: `
     :host {
       display: block;
+      padding: 12px 16px 24px;
     }
     .z-notification-info {
-      max-width: 720px;
+      max-width: 688px;
       margin: 0 auto;
-      padding: 20px 16px 24px;
+      padding: 20px 16px;
+      border-radius: 12px;
+      background: #fff;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.12);
     }
     .z-notification-info__title {
       margin: 0 0 12px;

@@ -34,6 +34,7 @@ export function linkParts(text: string): TextPart[] {
  */
 @Component({
   selector: 'z-notification-text',
+  // each part in an element of its own, so that the template's blanks between them are dropped
   template: `@for (part of parts(); track $index) {
     @if (part.href) {
       <a
@@ -45,7 +46,7 @@ export function linkParts(text: string): TextPart[] {
         >{{ part.text }}</a
       >
     } @else {
-      {{ part.text }}
+      <span>{{ part.text }}</span>
     }
   }`,
   styles: `

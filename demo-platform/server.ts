@@ -200,6 +200,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mount('/demo-images', 'public-images');
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
+  mount('/demo-sales', 'public-sales');
   // the test pushes of a test build's debug screen: Анна's bookings at the form's branches
   app.get<{ Params: { id: string } }>('/demo-pushes/:id', async (request) =>
     samplePushes(platform, /^\d+$/.test(request.params.id) ? Number(request.params.id) : -1),

@@ -8,7 +8,7 @@ import {
 import { REQUEST_RATING, type RequestRating } from '../booking';
 import { deviceReady } from '../core/i18n';
 import { RouteDefinition, ZRouter } from '../core/navigation';
-import { COMPANY_ROUTE, isNativeShell, reportError } from '../core/platform';
+import { COMPANY_ROUTE, isNativeShell } from '../core/platform';
 import { PUSH_SYNC } from '../core/session';
 import { ComponentRegistry, LayoutTemplateConstant } from '../core/view';
 import { PushSyncRelay } from './push/push-sync-relay';
@@ -20,7 +20,6 @@ export function notificationRoutes(): RouteDefinition[] {
     component: `<${element} />`,
     layout: LayoutTemplateConstant.LAYOUT,
     title: 'header.notification',
-    textBackButton: 'back',
     name: 'notification.list',
   });
   return [
@@ -34,15 +33,16 @@ function requestRating(): RequestRating {
   const injector = inject(EnvironmentInjector);
   return {
     show: (tag, force) =>
-      void import('./rating/request-rating-service')
-        .then((m) => injector.get(m.RequestRatingService).show(tag, force))
-        .catch(reportError),
+      void import('./rating/request-rating-service').then((m) =>
+        injector.get(m.RequestRatingService).show(tag, force),
+      ),
   };
 }
 
 /**
  * The native shell's part of the app: the notification pages and their routes everywhere; in the
- * shell, push start-up, registration and actions from device ready on, and the rating prompt.
+ * shell, push start-up, registration and actions from device ready on, and the rating prompt. A chunk
+ * that fails to load is reported as every unhandled rejection is.
  */
 export function provideNative(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -59,18 +59,11 @@ export function provideNative(): EnvironmentProviders {
       const router = inject(ZRouter);
       for (const route of notificationRoutes()) router.route(route);
       if (!isNativeShell()) return;
-      // the prompt's overlay exists only in the phone app, from device ready on
-      registry.register('z-request-rating', () =>
-        deviceReady()
-          .then(() => import('./rating/request-rating'))
-          .then((m) => m.RequestRatingComponent),
-      );
       const injector = inject(EnvironmentInjector);
-      document.addEventListener(
-        'deviceready',
-        () => void import('./push/push-start').then((m) => m.startNative(injector)).catch(reportError),
-        { once: true },
-      );
+      const shell = deviceReady().then(() => import('./shell-start'));
+      // the prompt's overlay exists only in the phone app, from device ready on
+      registry.register('z-request-rating', () => shell.then((m) => m.RequestRatingComponent));
+      void shell.then((m) => m.startNative(injector));
     }),
   ]);
 }

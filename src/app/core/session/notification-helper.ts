@@ -1,6 +1,5 @@
 import { buildSettings, isAndroid, isAppleMobile, loadDeviceParser, storedLanguage } from '../platform';
 import { openSecureStorage } from './native-secure-storage';
-import { NOTIFICATIONS_KEY, NOTIFICATION_COUNT_KEY } from './notification-store';
 
 /** The extra fields of a push: the platform's own, and the plugin's flags. */
 export interface PushAdditionalData {
@@ -52,6 +51,9 @@ const TITLES: Record<number, string> = {
   [NotificationTypeEnum.review]: 'notification.review',
 };
 
+/** The list and its unread count: plain local-storage keys, without the key-value store's prefix. */
+const NOTIFICATIONS_KEY = 'notifications';
+const NOTIFICATION_COUNT_KEY = 'notificationCount';
 /** A full storage must not fail the pushes: only the newest entries are kept. */
 export const MAX_NOTIFICATIONS = 200;
 const BACKGROUND_AT_START = 1000;

@@ -13,6 +13,7 @@ import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureServicesStep } from './services-step';
@@ -77,6 +78,12 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const floatingButton = await measureFloatingButton(
+      browser,
+      `http://localhost:${port}`,
+      appDir,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -92,6 +99,7 @@ async function measure(port: number) {
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
+      floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
     };
   } finally {
     await browser.close();

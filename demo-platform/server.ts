@@ -201,6 +201,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');
+  mount('/demo-site', 'public-site');
   // the test pushes of a test build's debug screen: Анна's bookings at the form's branches
   app.get<{ Params: { id: string } }>('/demo-pushes/:id', async (request) =>
     samplePushes(platform, /^\d+$/.test(request.params.id) ? Number(request.params.id) : -1),

@@ -523,6 +523,24 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.js-copyright-modal')).toHaveCSS('opacity', '1');
     },
   },
+  // the floating booking button on the substitute's made-up salon site
+  ...(
+    [
+      ['floating button: gallery', '', 'Записаться'],
+      ['floating button: phone bar with the repeat-visit card', 'phone-left-repeat', 'Повторить'],
+      ['floating button: desktop bar', 'desktop-right-repeat', 'Записаться'],
+      ['floating button: loyalty links', 'phone-loyalty-links', 'Подарки'],
+      ['floating button: booking panel', 'desktop-panel-open', 'Закрыть'],
+    ] as const
+  ).map(([name, look, button]): Screen => ({
+    name,
+    address: () => 'demo-site/floating-button.html' + (look ? '?look=' + look : ''),
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await expect(page.getByRole('region', { name: 'Онлайн-запись' })).toBeVisible();
+      await expect(page.getByRole('button', { name: button }).first()).toBeVisible();
+    },
+  })),
   {
     name: 'outdated-browser page',
     address: () => 'browser-error/index.html',

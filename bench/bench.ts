@@ -1,12 +1,14 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
-// result page with the JS heap after it, the progressive list, the bookings list and the large chain's
-// branch list with its search, the online-sale bar on a chain's first step; printed as JSON.
+// result page with the JS heap after it, the progressive list, the bookings list, the large chain's
+// branch list with its search, the online-sale bar on a chain's first step and the group studio's
+// schedule; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
 import { findChromium } from '../scripts/chromium.mjs';
+import { measureActivities } from './activities';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
@@ -84,6 +86,9 @@ async function measure(port: number) {
       appDir,
       CPU_SLOWDOWN,
     );
+    const group = await slowPage(browser);
+    const activities = await measureActivities(group.page, `http://w78901.localhost:${port}/`);
+    await group.context.close();
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -100,6 +105,7 @@ async function measure(port: number) {
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
       floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
+      activities: { cpuSlowdown: CPU_SLOWDOWN, ...activities },
     };
   } finally {
     await browser.close();

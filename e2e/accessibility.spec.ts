@@ -63,6 +63,8 @@ async function appReady(page: Page): Promise<void> {
   await expect(page.locator('zelvano-nav h1:not([aria-hidden])')).not.toHaveText('');
 }
 
+const view = (page: Page) => page.locator('.z-active-view');
+
 const SCREENS: Screen[] = [
   { name: 'start', address: () => '' },
   { name: 'floating-button mode', address: () => '?tavlet' },
@@ -467,6 +469,81 @@ const SCREENS: Screen[] = [
       await expect(page.locator(`[data-locator^=${item}]`).first()).toBeVisible();
     },
   })),
+  // group events: the studio of form 78901, and 202's choice in form 23456
+  ...(
+    [
+      ['group-event schedule', '', async () => undefined],
+      [
+        'group-event schedule, strip docked',
+        '',
+        async (page: Page) => {
+          await view(page)
+            .locator('.scrollable')
+            .evaluate((s) => s.scrollTo({ top: 600 }));
+          await expect(view(page).locator('.journal-weeks-list__wrapper_active')).toBeVisible();
+        },
+      ],
+    ] as const
+  ).map(([name, query, more]): Screen => ({
+    name,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901, query));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator^="activity_item_"]').first()).toBeVisible();
+      await more(page);
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'group-event schedule, empty under filters',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const filters = '?group__staff_value__70101=true&group__resource_value__7013=true';
+      await page.goto(platformOf(page).url(78901, '#/company:701/activities' + filters));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=activities_empty]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'group-event card',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901));
+      await view(page).locator('[data-locator^="activity_item_"] .activity-card__open').first().click();
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=add_client]')).toBeVisible();
+      await expect(page.locator('[data-locator=make_booking_btn]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  ...[0, 1, 2].map((tab): Screen => ({
+    name: `group-event filters, tab ${tab + 1}`,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const query = `?selectedIndex=${tab}&group__staff_value__70101=true&category__70102=true`;
+      await page.goto(platformOf(page).url(78901, '#/company:701/activity-filters' + query));
+      await appReady(page);
+      await expect(view(page).locator('[role=tab][aria-selected=true]')).toHaveCount(1);
+      await expect(view(page).locator('.z-tab__container:visible')).toHaveCount(1);
+      await expect(page.locator('[data-locator=filter_apply]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'solo-or-group choice',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(23456, '#/company:202/record-type'));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=group_booking]')).toBeVisible();
+      await requestsSettled(page);
   // the native app's screens, inside the shell stand-in
   { name: 'notification list, empty', address: (form) => `#/company:${form.company}/notification` },
   {

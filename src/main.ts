@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideAccount } from './app/account';
+import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
@@ -25,6 +26,7 @@ void bootstrapWidget(ctx, (config) =>
       provideChrome(),
       provideBooking(),
       provideBranches(),
+      provideActivities(),
       provideAccount(),
       provideNative(),
     ]),

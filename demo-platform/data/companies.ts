@@ -14,7 +14,7 @@ export const GROUP_IRIS = 7;
  * Branches that charge online, and whether their payment provider can send the client back to the
  * booking site after paying (else the payment page is shown in a frame).
  */
-export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 204: false };
+export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 204: false, 701: true };
 
 const img = (name: string): string => `/demo-images/${name}`;
 
@@ -130,6 +130,8 @@ export const companies: DemoCompany[] = [
     active_staff_count: 3,
     record_type_id: 0,
     online_sales_form_url: SALES_PAGE,
+    // a master class takes one place per client
+    activity_online_record_clients_count_max: 1,
   },
   {
     id: 203,

@@ -1,4 +1,5 @@
 // The demo data set. The server works on a fresh copy, so a reset puts back exactly this.
+import { resources, studio, studioCatalogue, studioHours, studioStaff } from './activities.ts';
 import { bookforms } from './bookforms.ts';
 import { catalogues } from './catalogues.ts';
 import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from './chains.ts';
@@ -12,16 +13,18 @@ import { users } from './users.ts';
 
 export function createDemoData() {
   const plainCatalogues: Record<number, DemoCatalogue> = {};
-  for (const [id, { categories, services }] of Object.entries({ ...catalogues, ...chainCatalogues })) {
+  const all = { ...catalogues, ...chainCatalogues, [studio.id]: studioCatalogue };
+  for (const [id, { categories, services }] of Object.entries(all)) {
     plainCatalogues[Number(id)] = { categories, services };
   }
   return structuredClone({
     bookforms,
     catalogues: plainCatalogues,
-    companies: [...companies, ...chainCompanies],
+    companies: [...companies, ...chainCompanies, studio],
     countries,
-    openingHours: { ...openingHours, ...chainOpeningHours },
-    staff: [...staffMembers, ...chainStaff],
+    openingHours: { ...openingHours, ...chainOpeningHours, [studio.id]: studioHours },
+    staff: [...staffMembers, ...chainStaff, ...studioStaff],
+    resources,
     translations,
     users,
   });

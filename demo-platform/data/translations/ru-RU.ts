@@ -63,6 +63,7 @@ export const ruRU: Record<string, string> = {
   Sun: 'Вс',
 
   'activity.filters.apply': 'Применить',
+  'activity.filters.load_error': 'Не удалось загрузить фильтры. Проверьте подключение и попробуйте ещё раз.',
   'activity.filters.reset': 'Сбросить',
   'activity.filters.select': 'Фильтры',
   'activity.places_left': 'Осталось мест',
@@ -152,13 +153,17 @@ export const ruRU: Record<string, string> = {
 
   'group_booking.choose_group_event': 'Выберите занятие',
   'group_booking.duration': 'Длительность',
+  'group_booking.event_load_error':
+    'Не удалось загрузить занятие. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.group_booking': 'Групповое занятие',
   'group_booking.group_events_is_not_available': 'Нет занятий, подходящих под выбранные фильтры',
   'group_booking.group_events_is_not_available_filial': 'В этом филиале пока нет групповых занятий',
+  'group_booking.load_error': 'Не удалось загрузить занятия. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.no_space': 'Мест нет',
   'group_booking.personal_booking': 'Индивидуальная запись',
   'group_booking.places': 'Свободно мест',
   'group_booking.repeat': 'Повторить запись',
+  'group_booking.retry': 'Повторить',
 
   'header.cart': 'Оплата записи',
   'header.contacts_form': 'Ваши данные',

@@ -544,6 +544,8 @@ const SCREENS: Screen[] = [
       await appReady(page);
       await expect(view(page).locator('[data-locator=group_booking]')).toBeVisible();
       await requestsSettled(page);
+    },
+  },
   // the native app's screens, inside the shell stand-in
   { name: 'notification list, empty', address: (form) => `#/company:${form.company}/notification` },
   {

@@ -5,6 +5,7 @@ import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
 import { accountApi } from './account-api.ts';
 import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
+import { reviewsApi } from './reviews-api.ts';
 import { loyaltyApi } from './loyalty-api.ts';
 import { nativeApi } from './native-api.ts';
 import type { DemoUser } from './data/types.ts';
@@ -196,6 +197,7 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
 
   await app.register(accountApi, { platform });
   await app.register(bookingApi, { platform, brand: options.brand, paymentDomain: options.paymentDomain });
+  await app.register(reviewsApi, { platform });
   await app.register(loyaltyApi, { platform });
   await app.register(nativeApi, { platform });
 

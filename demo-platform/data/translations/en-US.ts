@@ -415,4 +415,11 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'The specialist’s page could not be loaded.',
+  'reviews.load_error': 'The reviews could not be loaded.',
+  'reviews.retry': 'Try again',
+  'reviews.save_error': 'The review could not be saved. Please try again.',
+  'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
 };

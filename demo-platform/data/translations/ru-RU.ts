@@ -416,4 +416,11 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'Не удалось загрузить страницу специалиста.',
+  'reviews.load_error': 'Не удалось загрузить отзывы.',
+  'reviews.retry': 'Повторить',
+  'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
+  'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
 };

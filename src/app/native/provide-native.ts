@@ -50,12 +50,9 @@ export function provideNative(): EnvironmentProviders {
     { provide: REQUEST_RATING, useFactory: requestRating },
     provideAppInitializer(() => {
       const registry = inject(ComponentRegistry);
-      registry.register('zelvano-notification-list', () =>
-        import('./notifications/notification-list').then((m) => m.NotificationListComponent),
-      );
-      registry.register('zelvano-notification-info', () =>
-        import('./notifications/notification-info').then((m) => m.NotificationInfoComponent),
-      );
+      const pages = () => import('./notifications/pages');
+      registry.register('zelvano-notification-list', () => pages().then((m) => m.NotificationListComponent));
+      registry.register('zelvano-notification-info', () => pages().then((m) => m.NotificationInfoComponent));
       const router = inject(ZRouter);
       for (const route of notificationRoutes()) router.route(route);
       if (!isNativeShell()) return;

@@ -7,6 +7,7 @@ import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
 import { reviewsApi } from './reviews-api.ts';
 import { loyaltyApi } from './loyalty-api.ts';
+import { nativeApi } from './native-api.ts';
 import type { DemoUser } from './data/types.ts';
 import { nestTranslations } from './data/translations/index.ts';
 import type { DemoPlatform } from './state.ts';
@@ -201,6 +202,7 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
   await app.register(reviewsApi, { platform });
   await app.register(loyaltyApi, { platform });
   await app.register(miniAppsApi, { platform });
+  await app.register(nativeApi, { platform });
 
   app.all('/*', async (request, reply) =>
     platformError(reply, 404, `Unknown API method ${request.method} ${request.url}`),

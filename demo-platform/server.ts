@@ -10,6 +10,7 @@ import { EnvelopeError, envelopeEvents, parseEnvelope } from './error-reports.ts
 import { type FaultSwitch, FaultSwitches } from './faults.ts';
 import { type RecordedRequest, RequestRecorder } from './recorder.ts';
 import { paymentPages } from './payments.ts';
+import { samplePushes } from './native-api.ts';
 import { type DemoSettings, readSettings } from './settings.ts';
 import { DemoPlatform } from './state.ts';
 import { staticMaps } from './static-maps.ts';
@@ -219,6 +220,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');
   mount('/demo-site', 'public-site');
+  // the test pushes of a test build's debug screen: Анна's bookings at the form's branches
+  app.get<{ Params: { id: string } }>('/demo-pushes/:id', async (request) =>
+    samplePushes(platform, /^\d+$/.test(request.params.id) ? Number(request.params.id) : -1),
+  );
   app.get('/*', (request, reply) => site.serve(request, reply, pathOf(request.url)));
   // Listening waits for this, so the first page load measures transfer, not compression.
   app.addHook('onReady', site.precompress);

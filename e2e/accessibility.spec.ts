@@ -620,6 +620,50 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // the native app's screens, inside the shell stand-in
+  { name: 'notification list, empty', address: (form) => `#/company:${form.company}/notification` },
+  {
+    name: 'native app: notification list with unread entries',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification`);
+      await expect(page.locator('[data-locator=notification_unread]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'native app: one notification',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification-info:3`);
+      await expect(page.locator('[data-locator=notification_info]')).toContainText('zelvano.example');
+    },
+  },
+  {
+    name: 'native app: profile menu with its notifications',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '#/fullscreen-menu');
+      await expect(page.locator('[data-locator=menu_notifications_badge]')).toHaveText('2');
+    },
+  },
+  {
+    name: 'native app: rating prompt with three stars chosen',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '', {
+        ratingIsRequestedTime: Date.now(),
+        ratingIsRequested: false,
+        counterOpenApp: 2,
+      });
+      await page.locator('[data-locator=rating_star_3]').click();
+      await expect(page.locator('[data-locator=rating_message]')).toBeVisible();
+      await expect(page.locator('.z-request-rating_opened')).toHaveCSS('opacity', '1');
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -750,6 +794,39 @@ const CHAIN_SCREENS: ChainScreen[] = [
 const MAP_MARKERS = '.z-active-view :is(.ymaps-2-1-79-placemark, .gm-marker, .leaflet-marker-icon)';
 const MAP_BALLOONS =
   '.z-active-view :is([data-locator="map_balloon"], #zInfoWindow, [data-locator="map_popup"])';
+/**
+ * The page again inside the shell stand-in, with three pushes on the device (two unread, the last one
+ * with markup and an address) and, when given, the rating prompt's state; then `hash` opens.
+ */
+async function inShell(page: Page, form: DemoForm, hash: string, rating?: object): Promise<void> {
+  const platform = platformOf(page);
+  await asNativeShell(page.context());
+  await page.evaluate((ratingState) => {
+    const entry = (id: number, title: string, description: string, isRead: boolean) => ({
+      id,
+      title,
+      description,
+      isRead,
+      timeUnix: 1_760_000_000 + id * 3600,
+    });
+    const notifications = [
+      entry(1, 'notification.record', 'Напоминаем о записи завтра в 12:00.', true),
+      entry(2, 'notification.deleted_record', 'Ваша запись на 14 марта отменена.', false),
+      entry(
+        3,
+        'notification.news',
+        'Скидка <b>15%</b> до конца месяца: https://zelvano.example/promo',
+        false,
+      ),
+    ];
+    localStorage.setItem('notifications', JSON.stringify({ notifications }));
+    localStorage.setItem('notificationCount', '2');
+    if (ratingState) localStorage.setItem('z.order.ratingStorageData', JSON.stringify(ratingState));
+  }, rating ?? null);
+  await page.goto('about:blank');
+  await page.goto(platform.url(form.id, hash));
+  await appReady(page);
+}
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {

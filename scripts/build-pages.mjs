@@ -162,10 +162,28 @@ export function defaultTitle(html, brand) {
   return html.replace('<title></title>', () => `<title>${text}</title>`);
 }
 
+const SHELL_BRIDGE = '<!-- native shell bridge -->';
+
+/**
+ * A test build loads the shell stand-in at the page's bridge comment, before the app, when the debug
+ * key names a platform and version ("Android 10", "iOS 16.4"); any other build keeps the comment.
+ */
+export function shellBridge(html, testBundle) {
+  if (!testBundle) return html;
+  const loader =
+    '<script>(function () { var shell = null; try { shell = localStorage.getItem("zlv.debug.nativeShell"); } ' +
+    'catch (e) {} if (shell && /^(Android|iOS) \\d+(\\.\\d+)*$/.test(shell)) ' +
+    'document.write(\'<script src="stand-ins/native-shell.js"><\\/script>\'); })();</script>';
+  return html.replace(SHELL_BRIDGE, () => loader);
+}
+
 /** The built application page with its start scripts inlined, their settings filled and its default title. */
 export function finishIndexPage(html, distDir, settings) {
   const inlined = defaultTitle(
-    inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
+    shellBridge(
+      inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
+      settings.testBundle,
+    ),
     settings.brand,
   );
   if (!/\bid="start-request-settings"/.test(inlined)) return inlined;

@@ -18,6 +18,7 @@ import {
   expireStoredState,
   RootScope,
   whenFirstPage,
+  isNativeShell,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
@@ -38,6 +39,7 @@ import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
 import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
+import { loadNativeGlue } from '../chrome';
 
 /** A mini app's run block, in place of the web widget's: its code loads on the mini apps' hosts only. */
 function runMiniAppBlock(): Promise<void> {
@@ -111,7 +113,12 @@ export function widgetAppConfig(
       provideAppInitializer(() => {
         const localization = inject(LocalizationService);
         // not awaited: the router waits for the texts, the framework need not
-        void startLanguage(inject(ZelvanoConfig).settings, (code) => localization.setStartLanguage(code));
+        void startLanguage(
+          inject(ZelvanoConfig).settings,
+          (code) => localization.setStartLanguage(code),
+          // the phone's status bar and keyboard, once the shell's device is ready
+          () => isNativeShell() && void loadNativeGlue().then((glue) => glue.startNativeGlue()),
+        );
       }),
       provideAppInitializer(() => expireStoredState()),
       provideAppInitializer(() => {

@@ -70,6 +70,18 @@ export interface BuildSettings {
   platformPricingUrl: string;
   /** The platform's support lines in Russia, Kazakhstan and Ukraine, by ";"; the landings show the first. */
   supportPhones: string;
+  /** The phone app's package id: the push registration's `bundle_id`, the secure storage's service, the market link's `id`. */
+  appBundleId: string;
+  /** The push service's sender number of the Android app. */
+  pushSenderId: string;
+  /** The iOS app's store id; empty: the rating prompt never opens. */
+  appStoreId: string;
+  /** The store's write-review link for iOS 9 and later; "{appStoreId}" stands for the store id. */
+  appStoreReviewUrl: string;
+  /** The store's older reviews page for iOS before 9; "{appStoreId}" stands for the store id. */
+  appStoreLegacyReviewUrl: string;
+  /** The Android market's page of the app; "{appBundleId}" stands for the package id. */
+  marketUrl: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

@@ -85,6 +85,8 @@ export const config: SheriffConfig = {
     'src/app/activities': ['layer:activities'],
     'src/app/account': ['layer:account'],
     'src/app/native': ['layer:native'],
+    // the native elements that the menus take, apart from the barrel the first load imports
+    'src/app/native/elements': ['layer:native'],
     'src/app/menus': ['layer:menus'],
     'src/app/shell': ['layer:shell'],
     'packages/tracking-sdk/src': ['layer:sdk'],

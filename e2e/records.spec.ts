@@ -286,6 +286,10 @@ test.describe('repeat booking and the partner tile', () => {
     await asNativeShell(context, 'iOS');
     const page = await context.newPage();
     await book(page, platform, 23456, 205);
+    // in the app a booking is followed by the rating prompt, which a tap beside it closes
+    await expect(page.locator('.z-request-rating_opened')).toBeVisible();
+    await page.locator('z-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('.z-request-rating')).toBeHidden();
     const tile = view(page).locator('app-flocktory button');
     const partner = await inAppWindow(page, () => tile.click());
     await expect(partner).toHaveURL(/\/demo-partner\/gifts\.html$/);

@@ -1,8 +1,10 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideAccount } from './app/account';
+import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
+import { provideNative } from './app/native';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
   bootstrapWidget,
@@ -20,6 +22,13 @@ const ctx = start();
 void bootstrapWidget(ctx, (config) =>
   bootstrapApplication(
     ZelvanoController,
-    widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches(), provideAccount()]),
+    widgetAppConfig(config, [
+      provideChrome(),
+      provideBooking(),
+      provideBranches(),
+      provideActivities(),
+      provideAccount(),
+      provideNative(),
+    ]),
   ),
 );

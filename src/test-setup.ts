@@ -45,7 +45,15 @@ function httpClientCalls(client: HttpClient): PlatformSend {
 // and a plain body, whatever the test before it left behind (a scroll lock never released, say).
 const startAddress = location.href.split('#')[0];
 
+// A spy on both halves of an accessor (a fake scrollTop, say) restores only one of them: the other
+// would answer every later file from a dead test's map. Each test starts on the window's own ones.
+const layoutAccessors = (['scrollTop', 'scrollLeft'] as const).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!] as const,
+);
+
 beforeEach(() => {
+  for (const [name, descriptor] of layoutAccessors)
+    Object.defineProperty(Element.prototype, name, descriptor);
   history.replaceState(null, '', startAddress);
   localStorage.clear();
   sessionStorage.clear();

@@ -204,12 +204,15 @@ export class CompanyService {
     return branches;
   }
 
-  getUserCompanies(communityId: number): Promise<unknown> {
+  /** The signed-in owner's companies with their forms, current as bound to the community named. */
+  getUserCompanies(
+    community: { vk_api_id: number | undefined } | { ok_api_id: number | undefined },
+  ): Promise<unknown> {
     return this.requester
       .get(endpoint(this.config, 'companies'), {
         showBookforms: 1,
         my: 1,
-        vk_api_id: communityId,
+        ...community,
         count: 200,
         page: 1,
       })

@@ -83,11 +83,18 @@ describe('Requester', () => {
   });
 
   it('sends the administrator variant only in the VK mini app', () => {
-    const vk = setUp({ isVkApp: true });
-    void vk.requester.post(HOST + 'auth', {}, { isAdmin: true });
-    const request = vk.http.expectOne(HOST + 'auth').request;
-    expect(request.headers.get('Accept')).toBe('application/vnd.zelvano.v2+json');
-    expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.vkAdminToken);
+    // the build leaves the administrator token empty: a build that uses the mode sets one
+    const built = buildSettings.vkAdminToken;
+    buildSettings.vkAdminToken = 'admin-token';
+    try {
+      const vk = setUp({ isVkApp: true });
+      void vk.requester.post(HOST + 'auth', {}, { isAdmin: true });
+      const request = vk.http.expectOne(HOST + 'auth').request;
+      expect(request.headers.get('Accept')).toBe('application/vnd.zelvano.v2+json');
+      expect(request.headers.get('Authorization')).toBe('Bearer admin-token');
+    } finally {
+      buildSettings.vkAdminToken = built;
+    }
   });
 
   it.each([

@@ -22,6 +22,7 @@ import { ViewHandshake } from '../../../core/view';
 import { UrlService } from '../navigation/url-service';
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { ErrorService } from '../../../core/ui';
+import { ZFixOnScroll } from '../../../core/ui/kit';
 import { HeaderService, IosCustomBottomPane } from '../../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
@@ -38,8 +39,6 @@ import { ZelvanoRecordServiceServicesList } from './services-list';
 
 /** An appointment holds at most this many services. */
 export const MAX_SERVICES = 10;
-/** The pane counts as shown once it has had a moment to appear. */
-const PANE_SHOW_DELAY = 50;
 
 export interface ServiceLists {
   services: ServicesByCategory;
@@ -95,6 +94,7 @@ export function buildServiceLists(
     ZelvanoRecordServiceFlattenServicesList,
     ZelvanoRecordServiceSearchForm,
     ZelvanoRecordServiceServicesList,
+    ZFixOnScroll,
   ],
   templateUrl: './record-service-serial.html',
   styleUrl: './record-service-serial.css',
@@ -135,7 +135,6 @@ export class RecordServiceSerialController {
 
   /** Each load counts: an answer that a later load has overtaken is not applied. */
   private loads = 0;
-  private paneTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
@@ -183,25 +182,15 @@ export class RecordServiceSerialController {
       .zelvanoAdditionalOptions;
     this.servicesIsFlatten = !!options?.flattenServices;
     const ready = inject(ViewHandshake).holdUntilReady();
+    // the pane goes with the last service; its fix-on-scroll shows it again with the next one
     effect(() => {
-      const hasServices = this.selectedServicesCount() > 0;
-      untracked(() => this.paneShown(hasServices));
+      if (!this.selectedServicesCount()) untracked(() => this.paneIsVisible.set(false));
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.loads++;
-      clearTimeout(this.paneTimer);
-    });
+    inject(DestroyRef).onDestroy(() => this.loads++);
     void this.open().finally(() => {
       this.xhrProgress.hideProgress();
       ready.resolve();
     });
-  }
-
-  private paneShown(hasServices: boolean): void {
-    clearTimeout(this.paneTimer);
-    if (!hasServices) this.paneIsVisible.set(false);
-    else if (!this.paneIsVisible())
-      this.paneTimer = setTimeout(() => this.paneIsVisible.set(true), PANE_SHOW_DELAY);
   }
 
   private async open(): Promise<void> {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FIRST_CARDS } from './service-list-base';
+import { FIRST_ITEMS as FIRST_CARDS } from '../../../core/ui/kit';
 import type { ServicesByCategory } from './service-order';
 import { ZelvanoRecordServiceFlattenServicesList } from './flatten-services-list';
 import { ZelvanoRecordServiceServicesList } from './services-list';

@@ -20,12 +20,16 @@ export function setUpClient(dsn: string, release: string): ReportingClient {
     environment: 'local',
     tracesSampleRate: 1,
     integrations: [
-      // the page load is traced; a span per step change, with long-task and long-frame observers,
-      // would cost every tap its own share of work on a slow phone
+      // the page load is traced; a span per step change, per request or per tap, with long-task and
+      // long-frame observers, would cost every tap its own share of work on a slow phone; the page's
+      // vitals go once, as it is left, not at its first step change
       browserTracingIntegration({
         instrumentNavigation: false,
         enableLongTask: false,
         enableLongAnimationFrame: false,
+        enableInp: false,
+        traceFetch: false,
+        webVitals: { softNavigations: false },
       }),
       dedupeIntegration(),
     ],

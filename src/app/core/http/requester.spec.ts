@@ -8,8 +8,8 @@ import { USER_TOKEN } from './user-token';
 import { platformInterceptor } from './platform-interceptor';
 import { progressInterceptor } from './progress-interceptor';
 import { startRequestInterceptor } from './start-request-interceptor';
-import { RequesterService } from './requester';
-import { RequestError } from './request-types';
+import { RequesterService, requestTimeout } from './requester';
+import { RequestError, failureKind, mayHaveHappened } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 
 const HOST = '/api/v1/';
@@ -182,11 +182,41 @@ describe('Requester', () => {
     expect(expiry.logout).toHaveBeenCalledTimes(1);
 
     const abort = new AbortController();
-    const given = requester.get(HOST + 'i18n/ru-RU', null, undefined, abort.signal);
+    const given = requester.get(HOST + 'i18n/ru-RU', null, undefined, { signal: abort.signal });
     const pending = http.expectOne(HOST + 'i18n/ru-RU');
     abort.abort();
     await expect(given).rejects.toMatchObject({ status: 0 });
     expect(pending.cancelled).toBe(true);
+  });
+
+  it('gives up a call that gets no answer within the time-out, and ends its progress', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const completed = vi.fn();
+    window.addEventListener('zelvano:completed', completed);
+    const hung = requester.post(HOST + 'book_record/5', {}).catch((e: RequestError) => e);
+    const pending = http.expectOne(HOST + 'book_record/5');
+    await vi.advanceTimersByTimeAsync(requestTimeout() - 1);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await hung).toEqual({ status: 0, error: 'no answer in time', data: null, timedOut: true });
+    expect(pending.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(completed).toHaveBeenCalledTimes(1);
+    window.removeEventListener('zelvano:completed', completed);
+  });
+
+  it('leaves a 401 to a caller that answers it itself', async () => {
+    vi.useFakeTimers();
+    const { requester, http, expiry } = setUp();
+    const failed = requester
+      .post(HOST + 'book_record/5', {}, undefined, { handlesUnauthorized: true })
+      .catch((e: RequestError) => e.status);
+    http.expectOne(HOST + 'book_record/5').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    expect(await failed).toBe(401);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(expiry.logout).not.toHaveBeenCalled();
+    expect(localStorage.getItem('z.order.returnAfterAuthUrl')).toBeNull();
   });
 
   it('does not bounce a sign-in call that answers 401', async () => {
@@ -269,9 +299,28 @@ describe('requests the start page made before the bundle', () => {
     const { requester } = setUp();
     const early = startRequest(HOST + 'c', appHeaders());
     const abort = new AbortController();
-    const result = requester.get(HOST + 'c', undefined, undefined, abort.signal);
+    const result = requester.get(HOST + 'c', undefined, undefined, { signal: abort.signal });
     abort.abort();
     await result.catch(() => undefined);
     expect(early.entry.abort).toHaveBeenCalled();
+  });
+});
+
+describe('what a failure tells', () => {
+  it.each([
+    ['no answer in time', { status: 0, error: '', data: null, timedOut: true }, 'timeout', true],
+    ['no answer at all', { status: 0, error: '', data: null }, 'network', true],
+    [
+      'a success that is no JSON',
+      { status: 200, error: 'the answer is not JSON', data: null },
+      'unreadable',
+      true,
+    ],
+    ['a fault of the platform', { status: 502, error: 'Bad Gateway', data: null }, 'server', true],
+    ['the platform refusing the request', { status: 433, error: '', data: { errors: {} } }, 'answer', false],
+    ['an error of the code', new TypeError('x is undefined'), 'broken', false],
+  ])('%s', (_name, error, kind, unseen) => {
+    expect(failureKind(error)).toBe(kind);
+    expect(mayHaveHappened(error)).toBe(unseen);
   });
 });

@@ -7,6 +7,7 @@ import { STEP_NAVIGATION } from '../chrome';
 import { afterForSteps, registerAfterScreens } from './after';
 import { cartThemeHook, registerCheckoutScreens, registerCodeConfirmation } from './checkout';
 import { ORDER_RESTORED, OrderModel, OrderStateByUrl, registerOrderRouteHelpers } from './order';
+import type { OrderFormData } from './order';
 import {
   calendarThemeHook,
   GOAL_REPORTER,
@@ -35,7 +36,9 @@ export function provideBooking(): EnvironmentProviders {
         const orderModel = inject(OrderModel);
         return {
           setFormData: (fields: SignInContactFields) =>
-            void orderModel.get().then((orderFactory) => orderFactory.setFormData(fields)),
+            void orderModel
+              .get()
+              .then((orderFactory) => orderFactory.setFormData(keepTyped(fields, orderFactory.user))),
         };
       },
     },
@@ -53,6 +56,16 @@ export function provideBooking(): EnvironmentProviders {
       registerRecordRoutes();
     }),
   ]);
+}
+
+/** A sign-in whose account has no name or e-mail leaves the ones the client typed. */
+export function keepTyped(fields: SignInContactFields, typed: OrderFormData): Partial<SignInContactFields> {
+  const kept: Partial<SignInContactFields> = { ...fields };
+  for (const key of ['username', 'name', 'email'] as const) {
+    const own = (typed as Record<string, unknown>)[key];
+    if (!fields[key] && typeof own === 'string' && own) delete kept[key];
+  }
+  return kept;
 }
 
 let registered = false;

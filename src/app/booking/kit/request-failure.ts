@@ -61,7 +61,8 @@ export function retryText(language: Language): string {
 }
 
 /**
- * What a screen shows where a request failed: what happened, Retry, and with `withBack` a way back.
+ * What a screen shows where a request failed: what happened, Retry (unless the screen's own button
+ * is the way to try again), and with `withBack` a way back.
  * While `busy`, Retry waits for the attempt under way.
  */
 @Component({
@@ -74,16 +75,18 @@ export function retryText(language: Language): string {
     </svg>
     <p class="z-request-failure__text" data-locator="request_failure_text">{{ message() }}</p>
     <div class="z-request-failure__buttons">
-      <button
-        type="button"
-        class="z-button z-request-failure__button"
-        data-locator="request_failure_retry"
-        [disabled]="busy()"
-        [attr.aria-busy]="busy() || null"
-        (click)="retry.emit()"
-      >
-        {{ retryLabel() }}
-      </button>
+      @if (retryable()) {
+        <button
+          type="button"
+          class="z-button z-request-failure__button"
+          data-locator="request_failure_retry"
+          [disabled]="busy()"
+          [attr.aria-busy]="busy() || null"
+          (click)="retry.emit()"
+        >
+          {{ retryLabel() }}
+        </button>
+      }
       @if (withBack()) {
         <button
           type="button"
@@ -140,6 +143,8 @@ export class ZRequestFailure {
   readonly error = input<unknown>(null);
   readonly busy = input(false);
   readonly withBack = input(false);
+  /** False where the screen's own button is the way to try again. */
+  readonly retryable = input(true);
   readonly retry = output<void>();
 
   private readonly language = computed(() => {

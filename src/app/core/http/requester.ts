@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable } from 'rxjs';
 import {
   ZelvanoConfig,
   HashLocation,
@@ -61,7 +61,6 @@ function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, tim
   return new Promise<T>((resolve, reject) => {
     if (signal?.aborted) return reject(new GaveUp(false));
     let settled = false;
-    let subscription: Subscription | undefined;
     const settle = () => {
       settled = true;
       clearTimeout(timer);
@@ -70,13 +69,14 @@ function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, tim
     const stop = (timedOut: boolean) => {
       if (settled) return;
       settle();
-      subscription?.unsubscribe();
+      // the timer and the signal act only once `subscribe` has returned
+      subscription.unsubscribe();
       reject(new GaveUp(timedOut));
     };
     const onAbort = () => stop(false);
     const timer = setTimeout(() => stop(true), timeout);
     signal?.addEventListener('abort', onAbort, { once: true });
-    subscription = answer.subscribe({
+    const subscription = answer.subscribe({
       next: (value) => {
         if (settled) return;
         settle();

@@ -13,7 +13,7 @@ import type { OrderRecord } from '../../order';
 import type { BookingLike } from '../records/record';
 import { RecordCardMiniComponent } from '../records/record-card-mini';
 import { UrlService } from '../../steps';
-import { goToNewRecord, resultPageCompany } from './result-page';
+import { goToNewRecord, ignoreEarlyTaps, resultPageCompany } from './result-page';
 
 /** A booked record whose services could be paid online: the ones a payment by redirect paid. */
 export function wasPayable(record: OrderRecord): boolean {
@@ -55,6 +55,7 @@ export class BookingListComponent {
   constructor() {
     this.companyId = parseInt(inject(RootScope).$currentState().params['companyId'] ?? '', 10);
     const ready = inject(ViewHandshake).holdUntilReady();
+    ignoreEarlyTaps();
     const search = this.hashLocation.search();
     this.payedAfterRedirect = search['charged'] === 'true';
     if (this.payedAfterRedirect) {

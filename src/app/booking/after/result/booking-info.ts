@@ -19,7 +19,7 @@ import { RepeatBookingService } from '../../steps';
 import { UrlService } from '../../steps';
 import { FlocktoryComponent } from './flocktory';
 import { dateTimeIsVisible } from '../record-pages/record-page';
-import { goToNewRecord, resultPageCompany } from './result-page';
+import { goToNewRecord, ignoreEarlyTaps, resultPageCompany } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
 @Component({
@@ -71,6 +71,7 @@ export class BookingInfoComponent {
     this.companyId = parseInt(params['companyId'] ?? '', 10);
     this.idx = parseInt(params['idx'] ?? '0', 10) || 0;
     const ready = inject(ViewHandshake).holdUntilReady();
+    ignoreEarlyTaps();
     if (this.hashLocation.search()['charged'] === 'true')
       this.orderFactory.updateLastRecord(0, { chargeStatus: 'prepaid' });
     this.analyticsService.track({ type: 'page_view' });

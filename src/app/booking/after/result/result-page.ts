@@ -1,4 +1,6 @@
+import { DestroyRef, ElementRef, effect, inject } from '@angular/core';
 import { ICompany } from '../../../core/api';
+import { ViewHandshake } from '../../../core/view';
 import type { AnalyticsService } from '../../../core/analytics';
 import type { BookingService } from '../booking-service';
 
@@ -27,4 +29,28 @@ export function goToNewRecord(analyticsService: AnalyticsService, bookingService
     element: { type: 'button', name: 'button_create_another_order' },
   });
   void bookingService.goToNewRecord();
+}
+
+/** How long a result page takes no tap once it is in place. */
+export const EARLY_TAP_MS = 500;
+
+/**
+ * A second tap on the booking button lands where this page, sliding in, has its own buttons: the
+ * page takes no tap while it slides in and for its first moment in place, so that the client sees
+ * the booking rather than a new one begun.
+ */
+export function ignoreEarlyTaps(): void {
+  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  const handshake = inject(ViewHandshake);
+  let shownAt = performance.now();
+  effect(() => {
+    if (!handshake.$changeSlideInProgress()) shownAt = performance.now();
+  });
+  const onTap = (event: Event) => {
+    if (!handshake.$changeSlideInProgress() && performance.now() - shownAt >= EARLY_TAP_MS) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  host.addEventListener('click', onTap, true);
+  inject(DestroyRef).onDestroy(() => host.removeEventListener('click', onTap, true));
 }

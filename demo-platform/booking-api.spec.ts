@@ -333,6 +333,21 @@ describe('check and booking (R23, R24)', () => {
     expect(again.json().errors).toMatchObject({ code: 433, id: 0 });
   });
 
+  it('books and then loses the answer when a fault drops it', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test__/faults',
+      payload: { path: 'book_record/205', method: 'POST', dropAnswer: true, times: 1 },
+    });
+    const a = await free(205, -1);
+    const lost = await server.api.call('POST', 'book_record/205', bookingBody(205, [a])).catch(() => null);
+    expect(lost?.statusCode ?? 0).not.toBe(200);
+    const held = (await server.app.inject({ url: '/__test__/bookings?company_id=205' })).json();
+    expect(held.filter((b: { phone: string }) => b.phone === '79035550101')).toHaveLength(1);
+    // the platform has no idempotency: the same request books the time again, or finds it taken
+    expect((await server.api.call('POST', 'book_record/205', bookingBody(205, [a]))).statusCode).toBe(433);
+  });
+
   describe('phone confirmation', () => {
     const PHONE = '79035550101';
     const book = async (more: Record<string, unknown>, token?: string) => {

@@ -20,6 +20,8 @@ import { trackingService } from './tracking.ts';
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    /** The platform handles the request, and the connection closes before its answer. */
+    dropAnswer?: boolean;
   }
 }
 
@@ -54,6 +56,10 @@ function pathOf(url: string): string {
 
 async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: FastifyReply) {
   if (fault.delay) await sleep(fault.delay);
+  if (fault.dropAnswer) {
+    request.dropAnswer = true;
+    return undefined;
+  }
   if (fault.drop) {
     reply.hijack();
     request.raw.socket?.destroy();
@@ -139,6 +145,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     entry.body = request.body ?? null;
     const fault = faults.take(request.method, request.url);
     if (fault) return applyFault(fault, request, reply);
+  });
+
+  // what the platform did stands; only its answer never arrives
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (request.dropAnswer) request.raw.socket?.destroy();
+    return payload;
   });
 
   await app.register(platformApi, {

@@ -13,8 +13,8 @@ import { LocalizationService, Translations } from '../../core/i18n';
 import { IosHistoryService } from '../../core/navigation';
 import { HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL, companyPath } from '../../core/platform';
 import { UserService } from '../../core/session';
-import type { BookingFailure } from '../order';
-import { languageOf, retryText } from '../kit';
+import type { BookingFailure } from '../order/failures';
+import { languageOf, retryText } from '../kit/failure';
 
 const TEXTS = {
   ru: {

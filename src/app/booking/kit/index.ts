@@ -1,7 +1,7 @@
 // What the booking flow and the features above it use of its small, self-contained elements: days,
-// offsets, the localized day and time, and what a failed request says (`z-request-failure`: the
-// platform's message, else a built-in text of its kind, with Retry). The first load never imports this module (the booking
-// barrel does not re-export it), so its elements load with the screens that show them.
+// offsets, and the localized day and time. The first load never imports this module (the booking
+// barrel does not re-export it), so its elements load with the screens that show them. What a
+// failed request says is the module `kit/failure`, apart, which the screens that fail load.
 export {
   addDays,
   addMonths,
@@ -23,5 +23,4 @@ export {
   localizedDateParts,
 } from './localized-date';
 export { isTwelveHourCountry, LocalizedTimeComponent, twelveHourTime } from './localized-time';
-export { failureText, languageOf, platformMessage, retryText, ZRequestFailure } from './request-failure';
 export { offsetMinutes, timeInZone } from './zone';

@@ -5,9 +5,8 @@
  * presets of hidden steps (`OrderPresets`); the booking request and what a booking settles
  * (`OrderBooking`: the ids into the records, `onRecordSuccess`, the summaries to the embedding page,
  * `last_order`, the token of the `User_token` header, push, `ORDER_BOOKED_EVENT`, `orderCreated`;
- * a booking without its answer is a `LostAnswer` and leaves its slots under `lostBooking`, so that a
- * later "taken" (433) of one of them reads as possibly the client's own booking, `failureOf`; a 401 of
- * a client who never signed in, or at a branch without sign-in, drops the stale token and asks again);
+ * what a failed booking means beyond the platform's words, a lost answer or a stale token, is the
+ * module `failures/`, loaded only when a booking fails);
  * the prepayment rule; the price texts.
  *
  * Its code is part of the first load, since the step menu needs it at once; what runs at start reaches
@@ -24,8 +23,8 @@ export type { CurrencyFormatter } from './currency-factory';
 export type { Master, NearestSeances } from './master-types';
 export { OrderFactory } from './order-factory';
 export type { StepRef } from './order-factory';
-export { bookingPathPart, isLostAnswer, NO_BOOKING_ID } from './order-booking';
-export type { BookingFailure, SendOrderOptions } from './order-booking';
+export { bookingPathPart, NO_BOOKING_ID } from './order-booking';
+export type { SendOrderOptions } from './order-booking';
 export { ORDER_BOOKED_EVENT, ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
 export type { OrderLists, OrderStepGroups } from './order-hooks';
 export { ORDER_RESTORED, RETURN_TO_ORDER_KEY } from './order-keys';

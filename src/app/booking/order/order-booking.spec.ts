@@ -4,7 +4,8 @@ import { CompanyService } from '../../core/company';
 import { RequesterService } from '../../core/http';
 import { completeConfig, EventEmitterService, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
 import { AuthenticationService, PUSH_SYNC, UserService } from '../../core/session';
-import { LOST_BOOKING_KEY, NO_BOOKING_ID, isLostAnswer } from './order-booking';
+import { NO_BOOKING_ID } from './order-booking';
+import { BookingFailures, isLostAnswer } from './failures';
 import { OrderFactory } from './order-factory';
 import { ORDER_BOOKED_EVENT } from './order-hooks';
 import type { OrderRecord } from './order-types';
@@ -87,6 +88,7 @@ function book(order: OrderFactory, records: Partial<OrderRecord>[]): void {
     order.addRecord({ date: '2027-01-04', time: '9:30', master: { id: 7 }, ...record });
 }
 
+const failures = () => TestBed.inject(BookingFailures);
 const stored = (key: string) => JSON.parse(localStorage.getItem('z.order.' + key) ?? 'null');
 
 describe('booking', () => {
@@ -185,26 +187,29 @@ describe('a booking whose answer is lost', () => {
       book(order, [{}]);
       const first = await order.sendOrder({ companyId: 101 }).catch((error: unknown) => error);
       expect(isLostAnswer(first)).toBe(true);
-      expect(order.failureOf(first)).toBe('lost');
-      expect(order.hasLostBooking()).toBe(true);
+      expect(failures().of(first, order)).toBe('lost');
+      expect(failures().hasLost(order)).toBe(true);
       const retry = await order.sendOrder({ companyId: 101 }).catch((error: unknown) => error);
-      expect(order.failureOf(retry)).toBe('ownSlot');
+      expect(failures().of(retry, order)).toBe('ownSlot');
     },
   );
 
   it('a refusal is only a refusal: another slot, another code, no lost booking before', async () => {
-    const { order } = setup([{ reject: { status: 0, error: '', data: null } }, busy(1), { data: [] }]);
+    const { order } = setup([{ reject: { status: 0, error: '', data: null } }, busy(1)]);
     book(order, [{}]);
     await order.sendOrder({ companyId: 101 }).catch(() => undefined);
     book(order, [{ time: '15:00' }]);
     const other = await order.sendOrder({ companyId: 101 }).catch((error: unknown) => error);
     expect(isLostAnswer(other)).toBe(false);
-    expect(order.failureOf(other)).toBeNull();
-    expect(order.failureOf({ status: 437, error: '', data: { errors: { code: 437, id: 0 } } })).toBeNull();
+    expect(failures().of(other, order)).toBeNull();
+    expect(
+      failures().of({ status: 437, error: '', data: { errors: { code: 437, id: 0 } } }, order),
+    ).toBeNull();
 
-    await order.sendOrder({ companyId: 101 });
-    expect(stored(LOST_BOOKING_KEY)).toBeNull();
-    expect(order.failureOf(busy(0).reject)).toBeNull();
+    // a new time is a new slot: its "taken" is the platform's verdict alone
+    order.setTime(0, '16:00');
+    expect(failures().of(busy(0).reject, order)).toBeNull();
+    expect(failures().hasLost(order)).toBe(false);
   });
 });
 

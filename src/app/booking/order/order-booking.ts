@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
 import { ActivityType } from '../../core/api';
 import { CompanyService } from '../../core/company';
@@ -8,11 +8,9 @@ import {
   RequestResult,
   RequesterService,
   endpoint,
-  isRequestError,
   mayHaveHappened,
 } from '../../core/http';
 import {
-  companyPath,
   EventEmitterService,
   isMobileDeviceLoaded,
   KeyValueStore,
@@ -20,7 +18,7 @@ import {
   RootScope,
   ZelvanoConfig,
 } from '../../core/platform';
-import { AuthenticationService, PUSH_SYNC, UserService } from '../../core/session';
+import { AuthenticationService, PUSH_SYNC } from '../../core/session';
 import {
   ACTIVITY_CLIENTS_COUNT_KEY,
   type BookingRequest,
@@ -47,22 +45,6 @@ export interface SendOrderOptions {
 /** The failure of a cancellation that cannot name its booking: nothing is sent. */
 export const NO_BOOKING_ID = 'the record has no booking id';
 
-/**
- * The slots of a booking whose answer was lost (no answer, none in time, a broken one, a fault
- * after it arrived): the platform may have booked them, and books again on a second request.
- */
-export const LOST_BOOKING_KEY = 'lostBooking';
-
-/** A booking's failure as the client must see it: its answer lost, or its slot taken, possibly by itself. */
-export type BookingFailure = 'lost' | 'ownSlot';
-
-/** The rejection of a booking whose answer was lost: the request's failure, marked. */
-export type LostAnswer = RequestError & { answerLost: true };
-
-export function isLostAnswer(error: unknown): error is LostAnswer {
-  return isRequestError(error) && (error as Partial<LostAnswer>).answerLost === true;
-}
-
 /** Platform ids enter a path only as digits, access hashes only as letters, digits, "_" and "-". */
 const BOOKING_ID = /^\d+$/;
 const BOOKING_HASH = /^[\w-]+$/;
@@ -78,24 +60,6 @@ export function bookingPathPart(id: unknown, hash?: unknown): string | null {
   return access ? digits + '/' + access : digits;
 }
 
-/** The slot of an appointment: who, when. */
-function slotOf(appointment: Pick<Appointment, 'staff_id' | 'datetime'>): string {
-  return `${appointment.staff_id ?? 0}@${appointment.datetime ?? ''}`;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The code and the appointment a refusal names: an `errors` object's, else the status. */
-function refusal(error: RequestError): { code: number; id: number } {
-  const errors = isObject(error.data) ? error.data['errors'] : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
-  const code = isObject(first) ? parseInt(String(first['code']), 10) : NaN;
-  const id = isObject(first) ? parseInt(String(first['id'] ?? 0), 10) : 0;
-  return { code: Number.isNaN(code) ? error.status : code, id: Number.isNaN(id) ? 0 : id };
-}
-
 /** The order's requests to the platform: its check, the booking with all it settles, a cancellation. */
 @Injectable({ providedIn: 'root' })
 export class OrderBooking {
@@ -109,60 +73,32 @@ export class OrderBooking {
   private readonly eventEmitter = inject(EventEmitterService);
   private readonly rootScope = inject(RootScope);
   private readonly storage = inject(OrderStorage);
-  private readonly userService = inject(UserService);
+  private readonly injector = inject(Injector);
 
   /** The platform's check of the order as it stands; the answer's body is not read. */
   validate(companyId: number | string, appointments: Appointment[]): Promise<RequestResult> {
     return this.postAsClient(companyId, endpoint(this.config, 'validateOrder', companyId), { appointments });
   }
 
-  /** What a failed check or booking means for the order as it stands, where it is more than a refusal. */
-  failureOf(error: unknown, appointments: Appointment[]): BookingFailure | null {
-    if (isLostAnswer(error)) return 'lost';
-    if (!isRequestError(error)) return null;
-    const { code, id } = refusal(error);
-    if (code !== HttpErrorCodeConstant.EMPLOYEE_IS_BUSY) return null;
-    const lost = this.store.get<unknown>(LOST_BOOKING_KEY);
-    const slots = isObject(lost) && Array.isArray(lost['slots']) ? lost['slots'] : [];
-    const appointment = appointments[id] ?? appointments[0];
-    return appointment && slots.includes(slotOf(appointment)) ? 'ownSlot' : null;
-  }
-
-  /** Whether the platform may hold a booking of this order that the client never saw confirmed. */
-  hasLostBooking(appointments: Appointment[]): boolean {
-    const lost = this.store.get<unknown>(LOST_BOOKING_KEY);
-    const slots = isObject(lost) && Array.isArray(lost['slots']) ? lost['slots'] : [];
-    return appointments.some((appointment) => slots.includes(slotOf(appointment)));
-  }
-
   /**
-   * A booking request with the session's token. A 401 means the token is stale: a client who signed
-   * in (where the branch offers sign-in) signs in again and comes back to the order form; anyone
-   * else drops the token and the request goes once more without it.
+   * A booking request with the session's token. A 401 means the token is stale: what follows is
+   * `BookingFailures.staleToken`'s, the request going once more without the token where it says so.
    */
   private async postAsClient(companyId: number | string, url: string, body: unknown): Promise<RequestResult> {
     const withToken = this.authenticationService.isLogged();
     try {
       return await this.requester.post(url, body, undefined, { handlesUnauthorized: true });
     } catch (error) {
-      if (!isRequestError(error) || error.status !== HttpErrorCodeConstant.UNAUTHORIZED || !withToken)
+      if (!withToken || (error as RequestError | null)?.status !== HttpErrorCodeConstant.UNAUTHORIZED)
         throw error;
-      if (await this.signsInAgain(companyId)) {
-        this.requester.onUnauthorized({ path: companyPath(companyId, '/order'), hash: '', search: {} });
-        throw error;
-      }
-      this.userService.logout();
+      if ((await (await this.failures()).staleToken(companyId)) === 'signIn') throw error;
       return this.requester.post(url, body, undefined, { handlesUnauthorized: true });
     }
   }
 
-  private async signsInAgain(companyId: number | string): Promise<boolean> {
-    if (this.userService.current().id === undefined) return false;
-    try {
-      return !!(await this.companyService.getCompanyById(companyId)).data.sms_enabled;
-    } catch {
-      return false;
-    }
+  private async failures() {
+    const { BookingFailures } = await import('./failures');
+    return this.injector.get(BookingFailures);
   }
 
   /**
@@ -215,7 +151,7 @@ export class OrderBooking {
         '/' +
         first.activityId +
         '/book/';
-      result = await this.postBooking(companyId, this.config.host + path, body);
+      result = await this.postBooking(order, companyId, this.config.host + path, body);
       const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
       if (data && typeof data === 'object') {
         data['record_id'] = data['id'];
@@ -223,7 +159,7 @@ export class OrderBooking {
         data['id'] = 0;
       }
     } else {
-      result = await this.postBooking(companyId, endpoint(this.config, 'record', companyId), body);
+      result = await this.postBooking(order, companyId, endpoint(this.config, 'record', companyId), body);
     }
     this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
     return result;
@@ -231,18 +167,19 @@ export class OrderBooking {
 
   /**
    * The booking request itself. Without its answer the platform may have booked all the same: the
-   * slots asked for are kept, so that a retry's "taken" can be told for what it may be.
+   * appointments keep the slots they asked for, so that a retry's "taken" can be told for what it may be.
    */
-  private async postBooking(companyId: number | string, url: string, body: BookingRequest) {
+  private async postBooking(
+    order: OrderFactory,
+    companyId: number | string,
+    url: string,
+    body: BookingRequest,
+  ) {
     try {
       return await this.postAsClient(companyId, url, body);
     } catch (error) {
       if (!mayHaveHappened(error)) throw error;
-      const earlier = this.store.get<unknown>(LOST_BOOKING_KEY);
-      const kept = isObject(earlier) && Array.isArray(earlier['slots']) ? earlier['slots'] : [];
-      const slots = [...new Set([...kept, ...body.appointments.map(slotOf)])];
-      this.store.set(LOST_BOOKING_KEY, { slots });
-      throw { ...(error as RequestError), answerLost: true } satisfies LostAnswer;
+      throw (await this.failures()).remember(order, error as RequestError);
     }
   }
 
@@ -291,7 +228,6 @@ export class OrderBooking {
     for (const member of members) order.updateRecord(Number(member['id']), member as Partial<OrderRecord>);
     this.eventEmitter.emit(ORDER_BOOKED_EVENT);
     this.store.set(ORDER_CREATED_KEY, true);
-    this.store.remove(LOST_BOOKING_KEY);
     return response.data;
   }
 

@@ -7,7 +7,7 @@ import { OrderContactData, SignInContactFields } from '../../core/session';
 import type { BookingRequest } from './booking-request';
 import type { Master } from './master-types';
 import { OrderAddress } from './order-address';
-import { BookingFailure, OrderBooking, SendOrderOptions } from './order-booking';
+import { OrderBooking, SendOrderOptions } from './order-booking';
 import { ORDER_STEP_GROUPS } from './order-hooks';
 import { LAST_SELECTED_COMPANY_KEY, ORDER_CREATED_KEY, ORDER_RESTORED } from './order-keys';
 import { OrderPresets, PresetOptions } from './order-presets';
@@ -425,16 +425,6 @@ export class OrderFactory implements OrderContactData {
   /** Books and settles what the booking changes (`OrderBooking.send`); resolves with the answer's body. */
   sendOrder(options: SendOrderOptions): Promise<unknown> {
     return this.booking.send(this, options);
-  }
-
-  /** A failed check or booking that is more than a refusal: its answer lost, or its slot possibly the client's own. */
-  failureOf(error: unknown): BookingFailure | null {
-    return this.booking.failureOf(error, this.prepareAppointments());
-  }
-
-  /** The platform may hold a booking of this order that was never confirmed to the client. */
-  hasLostBooking(): boolean {
-    return this.booking.hasLostBooking(this.prepareAppointments());
   }
 
   /** Cancels booked record `i` by its booking id and hash; a record that names no booking refuses. */

@@ -33,14 +33,9 @@ import { PaymentService, readFailure } from '../payment/payment-service';
 import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../../order/prices';
 import { REQUEST_RATING } from '../rating-prompt';
 import type { BookableService } from '../../order';
-import {
-  LocalizedDateComponent,
-  LocalizedTimeComponent,
-  ZRequestFailure,
-  failureText,
-  languageOf,
-} from '../../kit';
-import type { BookingFailure } from '../../order';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure, failureText, languageOf } from '../../kit/failure';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
 import { ZLostBooking, lostBookingText } from '../lost-booking';
 import { failureView } from '../order-form/order-decision';
 import {
@@ -113,6 +108,7 @@ function errorText(error: unknown): string {
 })
 export class RecordCartComponent {
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly companyService = inject(CompanyService);
   private readonly requester = inject(RequesterService);
   private readonly config = inject(ZelvanoConfig);
@@ -429,7 +425,7 @@ export class RecordCartComponent {
     this.fault.set(null);
     if (error === null) return '';
     const language = languageOf(this.localization.getLanguage());
-    const view = failureView(error, this.orderFactory.failureOf(error));
+    const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
     if (view === 'lost' || view === 'ownSlot') {
       this.lost.set(view);
       return lostBookingText(view, language);

@@ -6,6 +6,7 @@ import { HashLocation, RootScope } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { HeaderService } from '../../../chrome';
 import { OrderFactory } from '../../order';
+import { BookingFailures } from '../../order/failures';
 import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
@@ -37,7 +38,6 @@ function setup({
     isGoToCart: () => cart,
     getActivityType: () => undefined,
     sendOrder: vi.fn(() => booking),
-    failureOf: () => lost,
   };
   // a sign-in writes the account's own name and e-mail into the contact data
   const authBySms = vi.fn(async () => {
@@ -55,6 +55,7 @@ function setup({
   TestBed.configureTestingModule({
     providers: [
       { provide: OrderFactory, useValue: orderFactory },
+      { provide: BookingFailures, useValue: { of: () => lost } },
       { provide: UserService, useValue: { authBySms } },
       {
         provide: CompanyService,

@@ -14,7 +14,7 @@ import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
 import { ZelvanoSmsRecieve } from './sms-recieve';
 import { ZLostBooking } from '../lost-booking';
-import type { BookingFailure } from '../../order';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
 
 const CODE_STEP = /^\/company:\d+\/sms-confirm/;
 
@@ -54,6 +54,7 @@ export function recordIdsJson(body: unknown): string {
 })
 export class ZelvanoRecordSmsConfirm {
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly userService = inject(UserService);
   private readonly companyService = inject(CompanyService);
   private readonly headerService = inject(HeaderService);
@@ -162,7 +163,7 @@ export class ZelvanoRecordSmsConfirm {
         name: 'create_order_error',
         element: { active: isRequestError(error) ? parseInt(String(error.status), 10) : 0 },
       });
-      const lost = this.orderFactory.failureOf(error);
+      const lost = this.bookingFailures.of(error, this.orderFactory);
       // a booking that may stand on the platform is told as such; the code entry has done its part
       if (lost) {
         this.lost.set(lost);

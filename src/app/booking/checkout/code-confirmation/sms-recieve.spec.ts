@@ -421,7 +421,7 @@ describe('zelvano-sms-recieve: errors', () => {
     ['a group event', [{ activityType: 2, activityId: 7 }], 1],
   ])('409 with %s opens the first booking step', async (_name, stored, notices) => {
     if (stored) localStorage.setItem(order, JSON.stringify(stored));
-    const { host, enter, errors, answerStart, find } = await setUp();
+    const { host, enter, errors, answerStart } = await setUp();
     await answerStart();
     host.onSubmit.mockRejectedValueOnce({ status: 422, data: { errors: { message: 'Прежняя' } } });
     await enter('1111');

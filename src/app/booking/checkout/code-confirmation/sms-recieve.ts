@@ -32,7 +32,7 @@ import {
   TranslatePipe,
   Translations,
 } from '../../../core/i18n';
-import { failureText, languageOf, retryText } from '../../kit';
+import { failureText, languageOf, retryText } from '../../kit/failure';
 import { OrderModel } from '../../order';
 import { PaymentService } from '../payment/payment-service';
 import { UrlService } from '../../steps';

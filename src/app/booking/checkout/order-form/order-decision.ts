@@ -1,6 +1,7 @@
 import type { ICompany } from '../../../core/api';
 import { HttpErrorCodeConstant, failureKind, isRequestError } from '../../../core/http';
-import type { BookingFailure, OrderFormData, OrderRecord } from '../../order';
+import type { OrderFormData, OrderRecord } from '../../order';
+import type { BookingFailure } from '../../order/failures';
 
 /** Where the contact data lead: the code step, the cart, or the booking at once. */
 export type ContactsNext = 'code' | 'cart' | 'book';

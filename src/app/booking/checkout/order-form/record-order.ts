@@ -38,8 +38,9 @@ import { PaymentLegendComponent } from '../../order/prices';
 import { ZFormattedPriceTotalPipe } from '../../order/prices';
 import { zFormattedPriceTotal } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
-import { LocalizedDateComponent, LocalizedTimeComponent, ZRequestFailure } from '../../kit';
-import type { BookingFailure } from '../../order';
+import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
 import { ZLostBooking } from '../lost-booking';
 import { UrlService } from '../../steps';
 import {
@@ -97,6 +98,7 @@ type TextField = 'username' | 'email' | 'comment';
 export class ZelvanoRecordOrder {
   private readonly rootScope = inject(RootScope);
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly companyService = inject(CompanyService);
   private readonly config = inject(ZelvanoConfig);
   private readonly requester = inject(RequesterService);
@@ -331,7 +333,7 @@ export class ZelvanoRecordOrder {
     await this.initForm();
     if (!alive()) return;
     // a booking of this order may stand on the platform unseen: no second one without a word
-    if (!this.lost() && this.orderFactory.hasLostBooking()) this.lost.set('lost');
+    if (!this.lost() && this.bookingFailures.hasLost(this.orderFactory)) this.lost.set('lost');
     let company: ICompany;
     try {
       company = (await this.companyService.getCompanyById(this.companyId)).data;
@@ -371,7 +373,7 @@ export class ZelvanoRecordOrder {
       await this.orderFactory.validateOrder(this.companyId);
       if (this.fault()?.retry === 'check') this.fault.set(null);
     } catch (error) {
-      const view = failureView(error, this.orderFactory.failureOf(error));
+      const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
       if (view === 'verdict') {
         this.fault.set(null);
         this.onFailure(error);
@@ -474,7 +476,7 @@ export class ZelvanoRecordOrder {
       name: 'create_order_error',
       element: { active: code },
     });
-    const view = failureView(error, this.orderFactory.failureOf(error));
+    const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
     if (view === 'lost' || view === 'ownSlot') {
       this.fault.set(null);
       this.lost.set(view);

@@ -25,7 +25,7 @@ import { ErrorService } from '../../../core/ui';
 import { HeaderService, IosCustomBottomPane } from '../../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
-import { ZRequestFailure } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';

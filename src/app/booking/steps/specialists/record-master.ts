@@ -9,14 +9,8 @@ import { AnimatedCircleLoader, ZCircleLoader } from '../../../core/ui/kit';
 import { ErrorService } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
-import {
-  daysBetween,
-  parseDay,
-  startOfDay,
-  LocalizedDateComponent,
-  LocalizedTimeComponent,
-  ZRequestFailure,
-} from '../../kit';
+import { daysBetween, parseDay, startOfDay, LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
 import { ZInView } from './in-view';
 import { TaskQueue } from './task-queue';
 import { NotWorkingDateService } from '../date/not-working-date';

@@ -17,8 +17,8 @@ import {
   weekdayIndex,
   LocalizedDateComponent,
   LocalizedTimeComponent,
-  ZRequestFailure,
 } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
 import { NotWorkingDateService, NotWorkingDatesRange } from '../date/not-working-date';
 import { ZHeaderStrip } from '../date/header-strip';
 import { ZSwipe } from '../date/swipe';

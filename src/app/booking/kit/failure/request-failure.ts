@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { FailureKind, failureKind } from '../../core/http';
-import { LocalizationService, TranslatePipe, Translations } from '../../core/i18n';
-import { IosHistoryService } from '../../core/navigation';
+import { FailureKind, failureKind } from '../../../core/http';
+import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
+import { IosHistoryService } from '../../../core/navigation';
 
 type Language = 'ru' | 'en';
 

@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AnalyticsService } from '../core/analytics';
 import { ZelvanoConfig } from '../core/platform';
 import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
@@ -6,7 +12,13 @@ import { stylesManager } from '../core/theme';
 import { STEP_NAVIGATION } from '../chrome';
 import { afterForSteps, registerAfterScreens } from './after';
 import { cartThemeHook, registerCheckoutScreens, registerCodeConfirmation } from './checkout';
-import { ORDER_RESTORED, OrderModel, OrderStateByUrl, registerOrderRouteHelpers } from './order';
+import {
+  BOOKING_FAILURES,
+  ORDER_RESTORED,
+  OrderModel,
+  OrderStateByUrl,
+  registerOrderRouteHelpers,
+} from './order';
 import type { OrderFormData } from './order';
 import {
   calendarThemeHook,
@@ -43,6 +55,13 @@ export function provideBooking(): EnvironmentProviders {
       },
     },
     { provide: ORDER_RESTORED, useFactory: () => inject(OrderStateByUrl).restored.promise },
+    {
+      provide: BOOKING_FAILURES,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => import('./order/failures').then(({ BookingFailures }) => injector.get(BookingFailures));
+      },
+    },
     ...stepsForOrder(),
     ...afterForSteps(),
     provideAppInitializer(() => setMenuItems(inject(ZelvanoConfig).settings)),

@@ -6,7 +6,8 @@
  * (`OrderBooking`: the ids into the records, `onRecordSuccess`, the summaries to the embedding page,
  * `last_order`, the token of the `User_token` header, push, `ORDER_BOOKED_EVENT`, `orderCreated`;
  * what a failed booking means beyond the platform's words, a lost answer or a stale token, is the
- * module `failures/`, loaded only when a booking fails);
+ * module `failures/`, which the booking reaches through `BOOKING_FAILURES` when one fails, and the
+ * checkout imports itself);
  * the prepayment rule; the price texts.
  *
  * Its code is part of the first load, since the step menu needs it at once; what runs at start reaches
@@ -25,9 +26,9 @@ export { OrderFactory } from './order-factory';
 export type { StepRef } from './order-factory';
 export { bookingPathPart, NO_BOOKING_ID } from './order-booking';
 export type { SendOrderOptions } from './order-booking';
-export { ORDER_BOOKED_EVENT, ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
-export type { OrderLists, OrderStepGroups } from './order-hooks';
-export { ORDER_RESTORED, RETURN_TO_ORDER_KEY } from './order-keys';
+export { BOOKING_FAILURES, ORDER_BOOKED_EVENT, ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
+export type { BookingFailureHooks, OrderLists, OrderStepGroups } from './order-hooks';
+export { LOST_BOOKING_KEY, ORDER_RESTORED, RETURN_TO_ORDER_KEY } from './order-keys';
 export { OrderModel } from './order-model';
 export { registerOrderRouteHelpers } from './order-route-helpers';
 export { OrderStateByUrl } from './order-state-by-url';

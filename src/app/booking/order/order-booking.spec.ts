@@ -7,7 +7,7 @@ import { AuthenticationService, PUSH_SYNC, UserService } from '../../core/sessio
 import { NO_BOOKING_ID } from './order-booking';
 import { BookingFailures, isLostAnswer } from './failures';
 import { OrderFactory } from './order-factory';
-import { ORDER_BOOKED_EVENT } from './order-hooks';
+import { BOOKING_FAILURES, ORDER_BOOKED_EVENT } from './order-hooks';
 import type { OrderRecord } from './order-types';
 
 const company = { id: 101, title: 'Лаванда', push_notification_phone_confirm: false };
@@ -65,6 +65,7 @@ function setup(answer: Answer | Error | (Answer | Rejection)[] = { data: [] }, u
       },
       { provide: AnalyticsService, useValue: { reachGoal, track: vi.fn() } },
       { provide: PUSH_SYNC, useValue: { syncPushData } },
+      { provide: BOOKING_FAILURES, useValue: async () => TestBed.inject(BookingFailures) },
     ],
   });
   TestBed.inject(EventEmitterService).on(ORDER_BOOKED_EVENT, clearCache);
@@ -195,7 +196,7 @@ describe('a booking whose answer is lost', () => {
   );
 
   it('a refusal is only a refusal: another slot, another code, no lost booking before', async () => {
-    const { order } = setup([{ reject: { status: 0, error: '', data: null } }, busy(1)]);
+    const { order, post } = setup([{ reject: { status: 0, error: '', data: null } }, busy(1)]);
     book(order, [{}]);
     await order.sendOrder({ companyId: 101 }).catch(() => undefined);
     book(order, [{ time: '15:00' }]);
@@ -209,6 +210,12 @@ describe('a booking whose answer is lost', () => {
     // a new time is a new slot: its "taken" is the platform's verdict alone
     order.setTime(0, '16:00');
     expect(failures().of(busy(0).reject, order)).toBeNull();
+    expect(failures().hasLost(order)).toBe(false);
+    // what was lost outlives the order, which a reload builds anew from the address, until a booking is confirmed
+    order.setTime(0, '9:30');
+    expect(failures().hasLost(order)).toBe(true);
+    post.mockResolvedValueOnce({ xhr: { status: 200, getResponseHeader: () => null }, data: [] });
+    await order.sendOrder({ companyId: 101 });
     expect(failures().hasLost(order)).toBe(false);
   });
 });

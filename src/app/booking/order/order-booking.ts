@@ -30,8 +30,8 @@ import {
   recordSummaries,
 } from './booking-request';
 import type { OrderFactory } from './order-factory';
-import { ORDER_BOOKED_EVENT } from './order-hooks';
-import { ORDER_CREATED_KEY } from './order-keys';
+import { BOOKING_FAILURES, BookingFailureHooks, ORDER_BOOKED_EVENT } from './order-hooks';
+import { LOST_BOOKING_KEY, ORDER_CREATED_KEY } from './order-keys';
 import { OrderStorage } from './order-storage';
 import type { Appointment, OrderRecord } from './order-types';
 
@@ -96,9 +96,8 @@ export class OrderBooking {
     }
   }
 
-  private async failures() {
-    const { BookingFailures } = await import('./failures');
-    return this.injector.get(BookingFailures);
+  private failures(): Promise<BookingFailureHooks> {
+    return this.injector.get(BOOKING_FAILURES)();
   }
 
   /**
@@ -151,7 +150,7 @@ export class OrderBooking {
         '/' +
         first.activityId +
         '/book/';
-      result = await this.postBooking(order, companyId, this.config.host + path, body);
+      result = await this.postBooking(companyId, this.config.host + path, body);
       const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
       if (data && typeof data === 'object') {
         data['record_id'] = data['id'];
@@ -159,7 +158,7 @@ export class OrderBooking {
         data['id'] = 0;
       }
     } else {
-      result = await this.postBooking(order, companyId, endpoint(this.config, 'record', companyId), body);
+      result = await this.postBooking(companyId, endpoint(this.config, 'record', companyId), body);
     }
     this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
     return result;
@@ -167,19 +166,14 @@ export class OrderBooking {
 
   /**
    * The booking request itself. Without its answer the platform may have booked all the same: the
-   * appointments keep the slots they asked for, so that a retry's "taken" can be told for what it may be.
+   * slots asked for are kept, so that a retry's "taken" can be told for what it may be.
    */
-  private async postBooking(
-    order: OrderFactory,
-    companyId: number | string,
-    url: string,
-    body: BookingRequest,
-  ) {
+  private async postBooking(companyId: number | string, url: string, body: BookingRequest) {
     try {
       return await this.postAsClient(companyId, url, body);
     } catch (error) {
       if (!mayHaveHappened(error)) throw error;
-      throw (await this.failures()).remember(order, error as RequestError);
+      throw (await this.failures()).remember(body.appointments, error as RequestError);
     }
   }
 
@@ -228,6 +222,8 @@ export class OrderBooking {
     for (const member of members) order.updateRecord(Number(member['id']), member as Partial<OrderRecord>);
     this.eventEmitter.emit(ORDER_BOOKED_EVENT);
     this.store.set(ORDER_CREATED_KEY, true);
+    // a booking confirmed: what was lost before has been told, and a new order starts clean
+    this.store.remove(LOST_BOOKING_KEY);
     return response.data;
   }
 

@@ -36,21 +36,18 @@ export const EARLY_TAP_MS = 500;
 
 /**
  * A second tap on the booking button lands where this page, sliding in, has its own buttons: the
- * page takes no tap while it slides in and for its first moment in place, so that the client sees
- * the booking rather than a new one begun.
+ * page is inert while it slides in and for its first moment in place, so that the client sees the
+ * booking rather than a new one begun.
  */
 export function ignoreEarlyTaps(): void {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   const handshake = inject(ViewHandshake);
-  let shownAt = performance.now();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  host.inert = true;
   effect(() => {
-    if (!handshake.$changeSlideInProgress()) shownAt = performance.now();
+    if (handshake.$changeSlideInProgress()) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => (host.inert = false), EARLY_TAP_MS);
   });
-  const onTap = (event: Event) => {
-    if (!handshake.$changeSlideInProgress() && performance.now() - shownAt >= EARLY_TAP_MS) return;
-    event.preventDefault();
-    event.stopPropagation();
-  };
-  host.addEventListener('click', onTap, true);
-  inject(DestroyRef).onDestroy(() => host.removeEventListener('click', onTap, true));
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
 }

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CompanyService } from '../../../core/company';
 import { HttpErrorCodeConstant, RequestError, RequesterService, isRequestError } from '../../../core/http';
-import { companyPath } from '../../../core/platform';
+import { KeyValueStore, companyPath } from '../../../core/platform';
 import { UserService } from '../../../core/session';
+import { LOST_BOOKING_KEY } from '..';
 import type { Appointment, OrderFactory } from '..';
 
 /** A booking's failure as the client must see it: its answer lost, or its slot taken, possibly by itself. */
@@ -15,11 +16,11 @@ export function isLostAnswer(error: unknown): error is LostAnswer {
   return isRequestError(error) && (error as Partial<LostAnswer>).answerLost === true;
 }
 
-/** What a failure's judgement reads and writes of the order. */
-export type LostOrder = Pick<OrderFactory, 'records' | 'prepareAppointments' | 'updateRecord'>;
+/** What a failure's judgement reads of the order. */
+export type LostOrder = Pick<OrderFactory, 'prepareAppointments'>;
 
-/** The record's mark: the slot it asked for when its answer was lost. */
-const LOST_SLOT = 'lostSlot';
+/** Slots kept: a day's worth of attempts and more; older ones have long been told. */
+const KEPT_SLOTS = 20;
 
 /** The slot of an appointment: who, when. */
 function slotOf(appointment: Pick<Appointment, 'staff_id' | 'datetime'>): string {
@@ -41,21 +42,23 @@ function refusal(error: RequestError): { code: number; id: number } {
 
 /**
  * What a booking's failure means beyond the platform's words. A booking without its answer may have
- * been made (the platform books again on a second request): each appointment keeps the slot it
- * asked for (`lostSlot`, stored with the order), so that a later "taken" of that same slot is told as
- * possibly the client's own booking. A stale token is dropped, or leads to sign-in again.
+ * been made (the platform books again on a second request): the slots it asked for are kept
+ * (`lostBooking`), so that a later "taken" of one of them is told as possibly the client's own
+ * booking, and the order form says so again before the same order is sent once more. A stale token
+ * is dropped, or leads to sign-in again.
  */
 @Injectable({ providedIn: 'root' })
 export class BookingFailures {
+  private readonly store = inject(KeyValueStore);
   private readonly requester = inject(RequesterService);
   private readonly userService = inject(UserService);
   private readonly companyService = inject(CompanyService);
 
-  /** Marks each appointment of a booking whose answer was lost; answers the failure, marked as lost. */
-  remember(order: LostOrder, error: RequestError): LostAnswer {
-    order
-      .prepareAppointments()
-      .forEach((appointment, k) => order.updateRecord(k, { [LOST_SLOT]: slotOf(appointment) }));
+  /** Keeps the slots of a booking whose answer was lost; answers the failure, marked as lost. */
+  remember(appointments: Appointment[], error: RequestError): LostAnswer {
+    const asked = appointments.map(slotOf);
+    const slots = [...this.slots().filter((slot) => !asked.includes(slot as string)), ...asked];
+    this.store.set(LOST_BOOKING_KEY, { slots: slots.slice(-KEPT_SLOTS) });
     return { ...error, answerLost: true };
   }
 
@@ -65,12 +68,15 @@ export class BookingFailures {
     if (!isRequestError(error)) return null;
     const { code, id } = refusal(error);
     if (code !== HttpErrorCodeConstant.EMPLOYEE_IS_BUSY) return null;
-    return this.lostAt(order, order.records[id] ? id : 0) ? 'ownSlot' : null;
+    const appointments = order.prepareAppointments();
+    const appointment = appointments[id] ?? appointments[0];
+    return appointment && this.slots().includes(slotOf(appointment)) ? 'ownSlot' : null;
   }
 
   /** Whether the platform may hold a booking of `order` that the client never saw confirmed. */
   hasLost(order: LostOrder): boolean {
-    return order.records.some((_record, k) => this.lostAt(order, k));
+    const slots = this.slots();
+    return order.prepareAppointments().some((appointment) => slots.includes(slotOf(appointment)));
   }
 
   /**
@@ -95,10 +101,8 @@ export class BookingFailures {
     }
   }
 
-  /** Whether appointment `k` still asks for the slot whose booking lost its answer. */
-  private lostAt(order: LostOrder, k: number): boolean {
-    const appointment = order.prepareAppointments()[k];
-    const mark = order.records[k]?.[LOST_SLOT];
-    return !!appointment && typeof mark === 'string' && mark === slotOf(appointment);
+  private slots(): unknown[] {
+    const lost = this.store.get<unknown>(LOST_BOOKING_KEY);
+    return isObject(lost) && Array.isArray(lost['slots']) ? lost['slots'] : [];
   }
 }

@@ -12,7 +12,7 @@ export interface FaultSwitch {
   delay?: number;
   /** 'non-json' answers an HTML text; any other value is sent as JSON. */
   body?: unknown;
-  /** Close the connection without any answer. */
+  /** Close the connection without an answer (cut short after its first byte, so that no browser sends it again). */
   drop?: boolean;
   /** Let the platform handle the request (a booking is made), then close the connection instead of answering. */
   dropAnswer?: boolean;

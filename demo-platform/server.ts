@@ -54,6 +54,17 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/**
+ * Ends the connection in the middle of an answer: a browser resends a request whose reused
+ * connection closes before any answer, but never one whose answer has begun.
+ */
+function cutConnection(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  if (!socket) return;
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket.destroy();
+}
+
 async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: FastifyReply) {
   if (fault.delay) await sleep(fault.delay);
   if (fault.dropAnswer) {
@@ -62,7 +73,7 @@ async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: Fa
   }
   if (fault.drop) {
     reply.hijack();
-    request.raw.socket?.destroy();
+    cutConnection(request);
     return reply;
   }
   if (fault.status === undefined && fault.body === undefined) return undefined;
@@ -148,8 +159,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // what the platform did stands; only its answer never arrives
-  app.addHook('onSend', async (request, _reply, payload) => {
-    if (request.dropAnswer) request.raw.socket?.destroy();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.dropAnswer) return payload;
+    reply.hijack();
+    cutConnection(request);
     return payload;
   });
 

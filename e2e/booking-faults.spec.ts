@@ -71,13 +71,16 @@ interface Row {
   method: 'GET' | 'POST';
   /** The request's path and query, as a substring or "/regex/". */
   path: string;
-  /** The branch whose slot the run books. */
+  /** The branch whose slot the run books, and its specialist where it matters. */
   company: number;
+  masterId?: number;
   /** Brings the app to where the request goes out; the fault is switched on. */
   reach: (run: Run) => Promise<void>;
   /** What tells the failure, and the Retry beside it. */
   failure: (page: Page) => Locator;
   retry: (page: Page) => Locator;
+  /** Waits until Retry can be taken, where it is a button of the screen's own. */
+  retryReady?: (page: Page) => Promise<void>;
   /** What the client sees once Retry has worked. */
   done: (run: Run) => Promise<void>;
   /** What must still stand once the failure is shown: the order, what was typed. */
@@ -102,17 +105,19 @@ async function typedAndKept({ page }: Run): Promise<void> {
   expect(stored).toHaveLength(1);
 }
 
+const FORM_OF: Record<number, number> = { 101: 12345, 204: 23456, 301: 34567 };
+
 /** The order form of the run's slot, typed in, sent; the code step where the branch confirms numbers. */
 async function submitOrder(run: Run): Promise<void> {
   const { page, platform, slot, phone } = run;
-  await openOrder(page, platform, slot.companyId === 301 ? 34567 : 12345, slot);
+  await openOrder(page, platform, FORM_OF[slot.companyId], slot);
   await fillContacts(page, 'Нина Гром', phone.slice(1), slot.companyId === 301 ? 'nina@mail.example' : '');
   await form(page).locator('[data-locator=order_submit]').click();
 }
 
 async function codeStep(run: Run): Promise<void> {
   await submitOrder(run);
-  await expect(run.page).toHaveURL(/#\/company:101\/sms-confirm$/);
+  await expect(run.page).toHaveURL(new RegExp(`#/company:${run.slot.companyId}/sms-confirm$`));
 }
 
 async function enterCode(run: Run): Promise<void> {
@@ -125,6 +130,8 @@ async function bookedOnce({ page, platform, slot, phone }: Run): Promise<void> {
   await resultPage(page);
   expect(await bookings(platform, slot.companyId, phone)).toHaveLength(1);
 }
+
+const cartButton = (page: Page) => view(page).locator('[data-locator=cart_button]');
 
 const ROWS: Row[] = [
   {
@@ -236,6 +243,26 @@ const ROWS: Row[] = [
     retry: lostRetry,
     done: bookedOnce,
   },
+  {
+    // a service that may be paid in advance, left unpaid: the cart's button books without payment
+    name: 'the booking from the cart',
+    method: 'POST',
+    path: 'book_record/204',
+    company: 204,
+    masterId: 20401,
+    reach: async (run) => {
+      await enterCode(run);
+      await expect(run.page).toHaveURL(/#\/company:204\/cart(\?|$)/);
+      await waitForPageSwap(run.page);
+      await cartButton(run.page).click();
+    },
+    failure: lostBooking,
+    retry: cartButton,
+    retryReady: async (page) => {
+      await expect(cartButton(page)).not.toHaveClass(/z-cart__button_loading/);
+    },
+    done: bookedOnce,
+  },
 ];
 
 test.describe('every request of the booking flow fails into a message with Retry', () => {
@@ -247,7 +274,11 @@ test.describe('every request of the booking flow fails into a message with Retry
         await test.step(fault, async () => {
           // each fault meets a new client: no phone, token or order of the run before
           if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
-          const slot = await freeSlot(platform, row.company, { daysAhead: 2, skip: index });
+          const slot = await freeSlot(platform, row.company, {
+            masterId: row.masterId,
+            daysAhead: 2,
+            skip: index,
+          });
           const run: Run = { page, platform, slot, phone: `7903555${row.company}${index}0`.slice(0, 11) };
           await platform.fault({ method: row.method, path: row.path, ...switches, times: 1 });
           await row.reach(run);
@@ -256,6 +287,7 @@ test.describe('every request of the booking flow fails into a message with Retry
           // no request is left running: the header's back button is there again
           await expect(page.locator('.js-back-button.history-back_hidden')).toHaveCount(0);
           await row.kept?.(run);
+          await row.retryReady?.(page);
           await row.retry(page).click();
           await row.done(run);
         });

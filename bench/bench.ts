@@ -1,7 +1,7 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list and the large chain's
-// branch list with its search; printed as JSON.
+// branch list with its search, the online-sale bar on a chain's first step; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -11,6 +11,7 @@ import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
 import { measureBookingSteps } from './booking-steps';
+import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
@@ -69,6 +70,13 @@ async function measure(port: number) {
       VIEWPORT,
       CPU_SLOWDOWN,
     );
+    const loyaltySale = await measureLoyaltySale(
+      browser,
+      `http://w23456.localhost:${port}/#/company:201`,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
     return {
       profile: {
         cpuSlowdown: CPU_SLOWDOWN,
@@ -83,6 +91,7 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
     };
   } finally {
     await browser.close();

@@ -167,8 +167,12 @@ export class DemoPlatform {
    */
   companyRecord(company: DemoCompany, origin = ''): ICompany & { group_id: number } {
     const { online_booking_paused: paused, ...record } = company;
-    const promo = company.booking_promo_link_url ?? '';
-    const answer = { ...record, booking_promo_link_url: promo.startsWith('/') ? origin + promo : promo };
+    const whole = (link: string | undefined) => (link?.startsWith('/') ? origin + link : (link ?? ''));
+    const answer = {
+      ...record,
+      booking_promo_link_url: whole(company.booking_promo_link_url),
+      online_sales_form_url: whole(company.online_sales_form_url),
+    };
     if (paused) return { ...answer, next_slot: '' };
     const staffed = (company.active_staff_count ?? 0) > 0;
     return { ...answer, next_slot: staffed ? new Availability(this).nextSlot(company) : null };

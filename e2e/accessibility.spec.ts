@@ -462,6 +462,55 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
     },
   },
+  // the loyalty pages: Анна's items are at the chain (cards) and at 101, Дмитрий has none
+  {
+    name: 'loyalty cards',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/loyalty-cards`,
+    forms: (form) => form.id !== 34567,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('[data-locator^=loyalty_card_]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'loyalty card page',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/loyalty-cards`,
+    forms: (form) => form.id !== 34567,
+    open: async (page) => {
+      await page.locator('[data-locator^=loyalty_card_]').last().click();
+      await appReady(page);
+      await expect(page.locator('[data-locator=loyalty_card_info] tbody tr').first()).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['loyalty cards', 'loyalty-cards', 'empty_loyalty_card_block'],
+      ['certificates', 'loyalty-certificates', 'empty_certificate_block'],
+      ['subscriptions', 'loyalty-subscriptions', 'empty_abonement_block'],
+    ] as const
+  ).map(([name, path, empty]): Screen => ({
+    name: `${name}, empty`,
+    address: (form) => `?h=demo-login-hash-dmitry#/company:${form.company}/profile/${path}`,
+    forms: (form) => form.id === 34567,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator(`[data-locator=${empty}]`)).toBeVisible();
+    },
+  })),
+  ...(
+    [
+      ['certificates', 'loyalty-certificates', 'certificate_item_'],
+      ['subscriptions', 'loyalty-subscriptions', 'abonement_item_'],
+    ] as const
+  ).map(([name, path, item]): Screen => ({
+    name,
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/profile/${path}`,
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator(`[data-locator^=${item}]`).first()).toBeVisible();
+    },
+  })),
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {

@@ -21,6 +21,9 @@ const img = (name: string): string => `/demo-images/${name}`;
 /** The promotional partner's offer page, a small page of the demo's own. */
 export const PARTNER_PAGE = '/demo-partner/gifts.html';
 
+/** The chain's online sales form for subscriptions and certificates, a small page of the demo's own. */
+export const SALES_PAGE = '/demo-sales/subscriptions.html';
+
 /** Settings that every demo branch shares unless it says otherwise. */
 export const defaults = {
   ...COUNTRY_RUSSIA,
@@ -101,6 +104,8 @@ export const companies: DemoCompany[] = [
     group_priority: 10,
     active_staff_count: 6,
     is_charge_active: true,
+    // answered as an address on the platform's own host, as the partner's page
+    online_sales_form_url: SALES_PAGE,
   },
   {
     id: 202,
@@ -122,6 +127,7 @@ export const companies: DemoCompany[] = [
     group_priority: 8,
     active_staff_count: 3,
     record_type_id: 0,
+    online_sales_form_url: SALES_PAGE,
   },
   {
     id: 203,

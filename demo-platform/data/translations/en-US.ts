@@ -245,6 +245,8 @@ export const enUS: Record<string, string> = {
   'loyalty.subscriptions.valid_unlimited': 'No expiry',
   'loyalty.subscriptions.valid_until': 'Valid until',
   'loyalty.visit_count': 'Visits',
+  'loyalty.accumulated': 'Accumulated',
+  'loyalty.or': 'or',
 
   'master.any_master': 'Any specialist',
   'master.nearest_time': 'Next available',

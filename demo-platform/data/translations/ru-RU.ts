@@ -246,6 +246,8 @@ export const ruRU: Record<string, string> = {
   'loyalty.subscriptions.valid_unlimited': 'Бессрочный',
   'loyalty.subscriptions.valid_until': 'Действует до',
   'loyalty.visit_count': 'Визитов',
+  'loyalty.accumulated': 'Накоплено',
+  'loyalty.or': 'или',
 
   'master.any_master': 'Любой специалист',
   'master.nearest_time': 'Ближайшее время',

@@ -12,5 +12,16 @@
  * bookings service and the mini card through the booking barrel's `loadAccountRecords()`. The
  * profile's `lk_open` goal loads once the first page is up and the browser idle (`whenFirstPageIdle`),
  * like the user-agent parser and the counters.
+ *
+ * Loyalty (`loyalty/`): `LoyaltyService` fetches the client's cards (by the chain's group, by the branch
+ * on a single-branch form), certificates and subscriptions (by the branch) and turns them into models;
+ * a failure is an empty list. The cards list remembers the tapped card (`currentLoyaltyCard`), which
+ * the card page shows without asking again; the remembered items are emptied at every sign-in and
+ * sign-out (`loyalty-keys.ts`, installed at start), so a card never outlives its client. Each page is
+ * a chunk of its own. The online-sale bar `z-button-loyalty-sale` (`loyalty/sale/`) is a small chunk
+ * of its own too, registered only for a form that sells online; it works out at every
+ * `viewAnimationStart` (and for its own page, which it often misses while loading) whether the page
+ * counts as the first step, the latest answer winning, and opens only web addresses, without an
+ * opener.
  */
 export { provideAccount } from './provide-account';

@@ -8,14 +8,15 @@ import {
 } from '@angular/core';
 import { whenFirstPageIdle } from '../core/platform';
 import { registerLoginRoutes } from './login/login-routes';
+import { forgetLoyaltyItemsWithSession } from './loyalty/loyalty-keys';
 import { registerProfileRoutes } from './profile/profile-routes';
 import { registerAccountScreens } from './register-account-screens';
 
 /**
  * The client's account: its screens (the bookings list among them), the sign-in routes and the
- * profile's route table; then the profile's first-visit goal, whose path callback loads once the
- * first page is up and the browser idle, since it is called for the path current when it comes and
- * for every later one.
+ * profile's route table; the remembered loyalty items go with the session. Then the profile's
+ * first-visit goal, whose path callback loads once the first page is up and the browser idle, since
+ * it is called for the path current when it comes and for every later one.
  */
 export function provideAccount(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,6 +24,7 @@ export function provideAccount(): EnvironmentProviders {
       registerAccountScreens();
       registerLoginRoutes();
       registerProfileRoutes();
+      forgetLoyaltyItemsWithSession();
       const injector = inject(EnvironmentInjector);
       void whenFirstPageIdle(() => import('./profile/first-visit')).then((m) =>
         runInInjectionContext(injector, m.registerFirstVisit),

@@ -4,9 +4,9 @@ import { COMPANY_ROUTE, ZelvanoConfig } from '../../core/platform';
 import { LayoutTemplateConstant } from '../../core/view';
 
 /**
- * The profile's route table. The bookings list is the account's own, the booking page the booking
- * flow's; the loyalty pages and the community settings are not built yet: their elements show the
- * pending page with the route's title until a feature registers them.
+ * The profile's route table. The bookings list and the loyalty pages are the account's own, the
+ * booking page the booking flow's; the community settings are not built yet: their element shows the
+ * pending page with the route's title until a feature registers it.
  */
 export function profileRoutes(): RouteDefinition[] {
   // hidden in the floating-button mode, read once at start-up

@@ -80,10 +80,7 @@ export function provideBooking(): EnvironmentProviders {
 /** A sign-in whose account has no name or e-mail leaves the ones the client typed. */
 export function keepTyped(fields: SignInContactFields, typed: OrderFormData): Partial<SignInContactFields> {
   const kept: Partial<SignInContactFields> = { ...fields };
-  for (const key of ['username', 'name', 'email'] as const) {
-    const own = (typed as Record<string, unknown>)[key];
-    if (!fields[key] && typeof own === 'string' && own) delete kept[key];
-  }
+  for (const key of ['username', 'email'] as const) if (!fields[key] && typed[key]) delete kept[key];
   return kept;
 }
 

@@ -2,14 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
 import { ActivityType } from '../../core/api';
 import { CompanyService } from '../../core/company';
-import {
-  HttpErrorCodeConstant,
-  RequestError,
-  RequestResult,
-  RequesterService,
-  endpoint,
-  mayHaveHappened,
-} from '../../core/http';
+import { RequestError, RequestResult, RequesterService, endpoint } from '../../core/http';
 import {
   EventEmitterService,
   isMobileDeviceLoaded,
@@ -21,7 +14,6 @@ import {
 import { AuthenticationService, PUSH_SYNC } from '../../core/session';
 import {
   ACTIVITY_CLIENTS_COUNT_KEY,
-  type BookingRequest,
   bookingEntries,
   bookingEntry,
   bookingToken,
@@ -30,7 +22,7 @@ import {
   recordSummaries,
 } from './booking-request';
 import type { OrderFactory } from './order-factory';
-import { BOOKING_FAILURES, BookingFailureHooks, ORDER_BOOKED_EVENT } from './order-hooks';
+import { BOOKING_FAILURES, ORDER_BOOKED_EVENT } from './order-hooks';
 import { LOST_BOOKING_KEY, ORDER_CREATED_KEY } from './order-keys';
 import { OrderStorage } from './order-storage';
 import type { Appointment, OrderRecord } from './order-types';
@@ -77,27 +69,36 @@ export class OrderBooking {
 
   /** The platform's check of the order as it stands; the answer's body is not read. */
   validate(companyId: number | string, appointments: Appointment[]): Promise<RequestResult> {
-    return this.postAsClient(companyId, endpoint(this.config, 'validateOrder', companyId), { appointments });
+    return this.post(companyId, endpoint(this.config, 'validateOrder', companyId), { appointments });
   }
 
   /**
-   * A booking request with the session's token. A 401 means the token is stale: what follows is
-   * `BookingFailures.staleToken`'s, the request going once more without the token where it says so.
+   * A check or booking with the session's token; what a failure means is `BOOKING_FAILURES`'s,
+   * loaded then: a stale token dropped and the request sent once more without it, or, for a
+   * booking, a lost answer's slots kept, so that a retry's "taken" can be told for what it may be.
    */
-  private async postAsClient(companyId: number | string, url: string, body: unknown): Promise<RequestResult> {
+  private async post(
+    companyId: number | string,
+    url: string,
+    body: { appointments: Appointment[] },
+    booking = false,
+  ): Promise<RequestResult> {
     const withToken = this.authenticationService.isLogged();
+    const send = () => this.requester.post(url, body, undefined, { handlesUnauthorized: true });
     try {
-      return await this.requester.post(url, body, undefined, { handlesUnauthorized: true });
-    } catch (error) {
-      if (!withToken || (error as RequestError | null)?.status !== HttpErrorCodeConstant.UNAUTHORIZED)
-        throw error;
-      if ((await (await this.failures()).staleToken(companyId)) === 'signIn') throw error;
-      return this.requester.post(url, body, undefined, { handlesUnauthorized: true });
+      return await send();
+    } catch (first) {
+      const failures = await this.injector.get(BOOKING_FAILURES)();
+      let error = first;
+      if (await failures.sendAgain(first, withToken, companyId)) {
+        try {
+          return await send();
+        } catch (again) {
+          error = again;
+        }
+      }
+      throw booking ? failures.remember(body.appointments, error) : error;
     }
-  }
-
-  private failures(): Promise<BookingFailureHooks> {
-    return this.injector.get(BOOKING_FAILURES)();
   }
 
   /**
@@ -150,7 +151,7 @@ export class OrderBooking {
         '/' +
         first.activityId +
         '/book/';
-      result = await this.postBooking(companyId, this.config.host + path, body);
+      result = await this.post(companyId, this.config.host + path, body, true);
       const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
       if (data && typeof data === 'object') {
         data['record_id'] = data['id'];
@@ -158,23 +159,10 @@ export class OrderBooking {
         data['id'] = 0;
       }
     } else {
-      result = await this.postBooking(companyId, endpoint(this.config, 'record', companyId), body);
+      result = await this.post(companyId, endpoint(this.config, 'record', companyId), body, true);
     }
     this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
     return result;
-  }
-
-  /**
-   * The booking request itself. Without its answer the platform may have booked all the same: the
-   * slots asked for are kept, so that a retry's "taken" can be told for what it may be.
-   */
-  private async postBooking(companyId: number | string, url: string, body: BookingRequest) {
-    try {
-      return await this.postAsClient(companyId, url, body);
-    } catch (error) {
-      if (!mayHaveHappened(error)) throw error;
-      throw (await this.failures()).remember(body.appointments, error as RequestError);
-    }
   }
 
   /**

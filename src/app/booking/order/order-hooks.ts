@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import type { RequestError, RequestResult } from '../../core/http';
+import type { RequestResult } from '../../core/http';
 import type { Master } from './master-types';
 import type { Appointment } from './order-types';
 import type { ServiceCatalogue } from './service-types';
@@ -35,8 +35,10 @@ export const ORDER_BOOKED_EVENT = 'orderBooked';
  * slots kept, a stale token dropped or sent to sign-in. Loaded only when a booking fails.
  */
 export interface BookingFailureHooks {
-  remember(appointments: Appointment[], error: RequestError): RequestError;
-  staleToken(companyId: number | string): Promise<'signIn' | 'again'>;
+  /** Whether a failed request goes once more: its stale token is dropped. */
+  sendAgain(error: unknown, withToken: boolean, companyId: number | string): Promise<boolean>;
+  /** The booking's failure as it is to be thrown: a lost answer marked, its slots kept. */
+  remember(appointments: Appointment[], error: unknown): unknown;
 }
 
 export const BOOKING_FAILURES = new InjectionToken<() => Promise<BookingFailureHooks>>('BOOKING_FAILURES');

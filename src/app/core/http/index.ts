@@ -8,19 +8,15 @@
  * for a burst, signs out through `SESSION_EXPIRY`, unless the caller answers it itself
  * (`handlesUnauthorized`). A call without an answer after `requestTimeout` (a build setting) is
  * cancelled and rejects with status 0 and `timedOut`, so that every screen can say so and offer
- * Retry; a retry forces a new request, and the cache gives up the one still out. `failureKind` tells
- * the kinds apart, `mayHaveHappened` whether a request may have taken effect unseen.
+ * Retry; a retry forces a new request, and the cache gives up the one still out.
  */
 export { encodeParams, type Params } from './params';
 export { ADMIN_ACCEPT, platformInterceptor } from './platform-interceptor';
 export { progressInterceptor } from './progress-interceptor';
 export { REQUEST_ACTION } from './request-action';
 export {
-  failureKind,
-  type FailureKind,
   HttpErrorCodeConstant,
   isRequestError,
-  mayHaveHappened,
   type RequestError,
   type RequestResult,
   type UserMode,

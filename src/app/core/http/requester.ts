@@ -1,6 +1,6 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import {
   ZelvanoConfig,
   HashLocation,
@@ -12,7 +12,14 @@ import {
 } from '../platform';
 import { Params, appendQuery, encodeParams } from './params';
 import { PLATFORM_CALL } from './platform-interceptor';
-import { HttpErrorCodeConstant, RequestError, RequestResult, RequestXhr, UserMode } from './request-types';
+import {
+  HttpErrorCodeConstant,
+  RequestError,
+  RequestResult,
+  RequestXhr,
+  UserMode,
+  isRequestError,
+} from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 
 const SIGN_OUT_DELAY = 500;
@@ -47,48 +54,42 @@ export function requestTimeout(): number {
   return buildSettings.requestTimeout;
 }
 
-class GaveUp extends Error {
-  constructor(readonly timedOut: boolean) {
-    super(timedOut ? 'no answer in time' : 'the caller gave up on the answer');
-  }
-}
-
 /**
- * The answer, or a rejection once `signal` aborts or `timeout` has passed without one: the request
- * itself is then cancelled.
+ * The answer, or a rejection as a request without an answer once `signal` aborts or `timeout` has
+ * passed without one: the request itself is then cancelled.
  */
 function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, timeout: number): Promise<T> {
+  const gaveUp = (timedOut: boolean): RequestError => ({
+    status: 0,
+    error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
+    data: null,
+    ...(timedOut ? { timedOut } : {}),
+  });
   return new Promise<T>((resolve, reject) => {
-    if (signal?.aborted) return reject(new GaveUp(false));
-    let settled = false;
-    const settle = () => {
-      settled = true;
+    if (signal?.aborted) return reject(gaveUp(false));
+    const done = () => {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
     };
     const stop = (timedOut: boolean) => {
-      if (settled) return;
-      settle();
-      // the timer and the signal act only once `subscribe` has returned
+      done();
       subscription.unsubscribe();
-      reject(new GaveUp(timedOut));
+      reject(gaveUp(timedOut));
     };
     const onAbort = () => stop(false);
     const timer = setTimeout(() => stop(true), timeout);
     signal?.addEventListener('abort', onAbort, { once: true });
-    const subscription = answer.subscribe({
+    // the timer and the signal act only once `subscribe` has returned
+    const subscription: Subscription = answer.subscribe({
       next: (value) => {
-        if (settled) return;
-        settle();
+        done();
         resolve(value);
       },
       error: (error: unknown) => {
-        if (settled) return;
-        settle();
+        done();
         reject(error);
       },
     });
-    if (settled) subscription.unsubscribe();
   });
 }
 
@@ -190,14 +191,8 @@ export class RequesterService {
   }
 
   private toRequestError(failure: unknown, url: string, handlesUnauthorized: boolean): RequestError {
-    if (failure instanceof GaveUp) {
-      return {
-        status: 0,
-        error: failure.message,
-        data: null,
-        ...(failure.timedOut ? { timedOut: true } : {}),
-      };
-    }
+    // given up on: no answer in time, or the caller's signal
+    if (isRequestError(failure)) return failure;
     if (!(failure instanceof HttpErrorResponse)) {
       return { status: 0, error: String(failure), data: null };
     }

@@ -12,7 +12,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { ActivityType } from '../../../core/api';
 import { CompanyService } from '../../../core/company';
-import { RequesterService, endpoint, failureKind } from '../../../core/http';
+import { RequesterService, endpoint } from '../../../core/http';
 import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
 import {
   HashLocation,
@@ -34,7 +34,7 @@ import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../../order/prices';
 import { REQUEST_RATING } from '../rating-prompt';
 import type { BookableService } from '../../order';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
-import { ZRequestFailure, failureText, languageOf } from '../../kit/failure';
+import { ZRequestFailure, failureText, languageOf, failureKind } from '../../kit/failure';
 import { BookingFailures, type BookingFailure } from '../../order/failures';
 import { ZLostBooking, lostBookingText } from '../lost-booking';
 import { failureView } from '../order-form/order-decision';

@@ -22,7 +22,7 @@ import {
   num2strFilter,
   phoneMask,
 } from '../../../core/ui/kit';
-import { HttpErrorCodeConstant, failureKind } from '../../../core/http';
+import { HttpErrorCodeConstant } from '../../../core/http';
 import { KeyValueStore } from '../../../core/platform';
 import { PhoneConfirmerService } from '../../../core/session';
 import {
@@ -32,7 +32,7 @@ import {
   TranslatePipe,
   Translations,
 } from '../../../core/i18n';
-import { failureText, languageOf, retryText } from '../../kit/failure';
+import { failureText, languageOf, retryText, failureKind } from '../../kit/failure';
 import { OrderModel } from '../../order';
 import { PaymentService } from '../payment/payment-service';
 import { UrlService } from '../../steps';

@@ -1,5 +1,6 @@
 import type { ICompany } from '../../../core/api';
-import { HttpErrorCodeConstant, failureKind, isRequestError } from '../../../core/http';
+import { HttpErrorCodeConstant, isRequestError } from '../../../core/http';
+import { failureKind } from '../../kit/failure';
 import type { OrderFormData, OrderRecord } from '../../order';
 import type { BookingFailure } from '../../order/failures';
 

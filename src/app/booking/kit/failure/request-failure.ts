@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { FailureKind, failureKind } from '../../../core/http';
+import { FailureKind, failureKind } from './failure-kind';
 import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
 import { IosHistoryService } from '../../../core/navigation';
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CompanyService } from '../../../core/company';
 import { HttpErrorCodeConstant, RequestError, RequesterService, isRequestError } from '../../../core/http';
+import { mayHaveHappened } from '../../kit/failure';
 import { KeyValueStore, companyPath } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { LOST_BOOKING_KEY } from '..';
@@ -54,12 +55,16 @@ export class BookingFailures {
   private readonly userService = inject(UserService);
   private readonly companyService = inject(CompanyService);
 
-  /** Keeps the slots of a booking whose answer was lost; answers the failure, marked as lost. */
-  remember(appointments: Appointment[], error: RequestError): LostAnswer {
+  /**
+   * A booking's failure as it is to be thrown: one that may have booked unseen is marked as a lost
+   * answer and its slots are kept; any other stays as it came.
+   */
+  remember(appointments: Appointment[], error: unknown): unknown {
+    if (!mayHaveHappened(error)) return error;
     const asked = appointments.map(slotOf);
     const slots = [...this.slots().filter((slot) => !asked.includes(slot as string)), ...asked];
     this.store.set(LOST_BOOKING_KEY, { slots: slots.slice(-KEPT_SLOTS) });
-    return { ...error, answerLost: true };
+    return { ...(error as RequestError), answerLost: true } satisfies LostAnswer;
   }
 
   /** The failure of a check or booking of `order`, where it is more than a refusal. */
@@ -80,17 +85,19 @@ export class BookingFailures {
   }
 
   /**
-   * A booking request's 401: the token is stale. A client who signed in, where the branch offers
-   * sign-in, signs in again and comes back to the order form ('signIn'); anyone else drops the token,
-   * and the request may go once more without it ('again').
+   * A check's or booking's 401 with the session's token: the token is stale. A client who signed in,
+   * where the branch offers sign-in, signs in again and comes back to the order form; anyone else
+   * drops the token, and the request goes once more without it (true).
    */
-  async staleToken(companyId: number | string): Promise<'signIn' | 'again'> {
+  async sendAgain(error: unknown, withToken: boolean, companyId: number | string): Promise<boolean> {
+    if (!withToken || !isRequestError(error) || error.status !== HttpErrorCodeConstant.UNAUTHORIZED)
+      return false;
     if (this.userService.current().id !== undefined && (await this.offersSignIn(companyId))) {
       this.requester.onUnauthorized({ path: companyPath(companyId, '/order'), hash: '', search: {} });
-      return 'signIn';
+      return false;
     }
     this.userService.logout();
-    return 'again';
+    return true;
   }
 
   private async offersSignIn(companyId: number | string): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorCodeConstant, Params, RequestResult, failureKind } from '../../../core/http';
+import { HttpErrorCodeConstant, Params, RequestResult } from '../../../core/http';
 import { LocalizationService, Translations } from '../../../core/i18n';
-import { failureText as kitFailureText, languageOf } from '../../kit/failure';
+import { failureText as kitFailureText, languageOf, failureKind } from '../../kit/failure';
 import { ErrorService } from '../../../core/ui';
 import { DateFactory, DayAvailability } from '../date/date-factory';
 import { OrderFactory } from '../../order';

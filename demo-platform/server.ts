@@ -56,7 +56,7 @@ function pathOf(url: string): string {
 
 /**
  * Ends the connection in the middle of an answer: a browser resends a request whose reused
- * connection closes before any answer, but never one whose answer has begun.
+ * connection closes before the answer's headers are complete, but never one whose body has begun.
  */
 function cutConnection(request: FastifyRequest): void {
   const socket = request.raw.socket;

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, effect, inject } from '@angular/core';
+import { DestroyRef, Signal, effect, inject, signal } from '@angular/core';
 import { ICompany } from '../../../core/api';
 import { ViewHandshake } from '../../../core/view';
 import type { AnalyticsService } from '../../../core/analytics';
@@ -31,23 +31,23 @@ export function goToNewRecord(analyticsService: AnalyticsService, bookingService
   void bookingService.goToNewRecord();
 }
 
-/** How long a result page takes no tap once it is in place. */
+/** How long a result page's new-booking button takes no tap once the page is in place. */
 export const EARLY_TAP_MS = 500;
 
 /**
- * A second tap on the booking button lands where this page, sliding in, has its own buttons: the
- * page is inert while it slides in and for its first moment in place, so that the client sees the
- * booking rather than a new one begun.
+ * Whether the new-booking button takes taps. A second tap on the booking button lands where that
+ * button slides in: it takes none while the page slides in and for its first moment in place, so
+ * that the client sees the booking rather than a new one begun.
  */
-export function ignoreEarlyTaps(): void {
-  const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+export function takesTapsSoon(): Signal<boolean> {
   const handshake = inject(ViewHandshake);
+  const takes = signal(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
-  host.inert = true;
   effect(() => {
     if (handshake.$changeSlideInProgress()) return;
     clearTimeout(timer);
-    timer = setTimeout(() => (host.inert = false), EARLY_TAP_MS);
+    timer = setTimeout(() => takes.set(true), EARLY_TAP_MS);
   });
   inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return takes.asReadonly();
 }

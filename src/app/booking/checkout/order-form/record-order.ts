@@ -126,7 +126,7 @@ export class ZelvanoRecordOrder {
   protected readonly showRemindOptions = signal(false);
   protected readonly PrivacyPolicyContent = signal('');
   protected readonly selectedTab = signal<number | null | undefined>(0);
-  /** A booking that may have been made unseen: the panel takes the form's place. */
+  /** A booking that may have been made unseen: the panel stands above the form as typed. */
   protected readonly lost = signal<BookingFailure | null>(null);
   /** A check or booking that failed without a verdict on the order: what happened, with Retry. */
   protected readonly fault = signal<{ error: unknown; retry: 'check' | 'book' } | null>(null);

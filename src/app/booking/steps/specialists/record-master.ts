@@ -198,9 +198,6 @@ export class MasterController {
       this.isLoaded.set(true);
       return;
     }
-    this.masters.update((list) =>
-      list.map((master) => ({ ...master, seancesAreLoading: !!master.bookable })),
-    );
     // the nearest times are asked for once the page is in place, card by card as they come into view
     void this.seancesIsLoaded.promise.then(() => {
       if (this.destroyed) return;
@@ -275,14 +272,17 @@ export class MasterController {
   }
 
   /**
-   * One request per bookable specialist, a few at a time; a failed one leaves that specialist
-   * without nearest times.
+   * One request per bookable specialist in view, a few at a time, its loader shown meanwhile; a
+   * failed one leaves that specialist without nearest times.
    */
   private askNearestTimes(id: number): void {
     const query = this.seanceQuery;
     const master = this.masters().find((entry) => entry.id === id);
     if (!query || !master?.bookable || this.asked.has(id)) return;
     this.asked.add(id);
+    this.masters.update((list) =>
+      list.map((entry) => (entry.id === id ? { ...entry, seancesAreLoading: true } : entry)),
+    );
     void this.nearestTimes
       .run(() => this.masterFactory.getNearestSeances(this.companyId, id, query))
       .then(

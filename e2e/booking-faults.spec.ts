@@ -311,7 +311,7 @@ test.describe('a booking whose answer is lost', () => {
     await typedAndKept(run);
 
     // nothing is sent again without a tap, and the tap finds the time taken
-    expect(await platform.requests('book_record/301')).toHaveLength(1);
+    expect((await platform.requests('book_record/301')).length).toBe(1);
     await lostRetry(page).click();
     await expect(lostBooking(page)).toContainText('Это время уже занято');
     await expect(lostBooking(page)).toContainText('Возможно, вашей же записью');
@@ -322,7 +322,7 @@ test.describe('a booking whose answer is lost', () => {
     // a reload of the same order says so again before anything is sent
     await page.reload();
     await expect(lostBooking(page)).toBeVisible();
-    expect(await platform.requests('book_record/301')).toHaveLength(2);
+    expect((await platform.requests('book_record/301')).length).toBe(2);
   });
 });
 
@@ -347,7 +347,7 @@ test.describe('a booking under stress', () => {
     await resultPage(page);
     await waitForPageSwap(page);
     await expect(page).toHaveURL(/#\/company:301\/booking-info\/0$/);
-    expect(await platform.requests('book_record/301')).toHaveLength(1);
+    expect((await platform.requests('book_record/301')).length).toBe(1);
   });
 
   test('a stale token at a branch without sign-in is dropped, and the booking goes without it', async ({

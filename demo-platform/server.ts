@@ -225,6 +225,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');
+  mount('/demo-site', 'public-site');
   app.get('/*', (request, reply) => site.serve(request, reply, pathOf(request.url)));
   // Listening waits for this, so the first page load measures transfer, not compression.
   app.addHook('onReady', site.precompress);

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ICompany } from '../src/app/core/api/types.ts';
 import { Availability } from './availability.ts';
+import { type DemoEvent, layOutEvents } from './data/activities.ts';
 import { createDemoData, type DemoData } from './data/index.ts';
 import type { DemoBooking, DemoCompany, DemoUser } from './data/types.ts';
 import type { PaymentOrder } from './payments.ts';
@@ -41,6 +42,8 @@ export class DemoPlatform {
   issuedCodes: IssuedCode[] = [];
   /** Every booking, the data set's and those made through the API, cancelled ones included. */
   bookings: DemoBooking[] = [];
+  /** Group events, laid out around the clock with the data set's bookings. */
+  events: DemoEvent[] = [];
   payments = new Map<string, PaymentOrder>();
   private fixedNow: Date | null = null;
   private nextRecordId = FIRST_RECORD_ID;
@@ -49,6 +52,7 @@ export class DemoPlatform {
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     this.bookings = seedBookings(this.data, this.now());
+    this.layOutEvents();
     this.reindex();
   }
 
@@ -65,6 +69,7 @@ export class DemoPlatform {
     this.fixedNow = now;
     const kept = this.bookings.filter((b) => !b.seeded);
     this.bookings = [...seedBookings(this.data, this.now(), kept), ...kept];
+    this.layOutEvents();
     this.reindex();
   }
 
@@ -79,7 +84,19 @@ export class DemoPlatform {
     this.nextRecordId = FIRST_RECORD_ID;
     this.nextClientId = FIRST_CLIENT_ID;
     this.bookings = seedBookings(this.data, this.now());
+    this.layOutEvents();
     this.reindex();
+  }
+
+  private layOutEvents(): void {
+    this.events = layOutEvents(this.data.companies, this.data.catalogues, this.bookings, this.now());
+  }
+
+  /** The places of an event taken so far: outside the data set, and by the bookings held. */
+  placesTaken(event: DemoEvent): number {
+    return this.bookings
+      .filter((b) => b.activityId === event.id && !b.deleted)
+      .reduce((sum, b) => sum + (b.clientsCount ?? 1), event.taken);
   }
 
   /** "Sends" a code: there is no SMS gateway, so the code goes to the server's log. */

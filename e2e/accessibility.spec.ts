@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
+import { asNativeShell } from './native-shell';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -61,6 +62,8 @@ async function appReady(page: Page): Promise<void> {
   await waitForPageSwap(page);
   await expect(page.locator('zelvano-nav h1:not([aria-hidden])')).not.toHaveText('');
 }
+
+const view = (page: Page) => page.locator('.z-active-view');
 
 const SCREENS: Screen[] = [
   { name: 'start', address: () => '' },
@@ -462,6 +465,79 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
     },
   },
+  // the company and specialist pages, the review forms and the complaint
+  ...(['reviews', 'contacts'] as const).map((tab): Screen => ({
+    name: `company page, ${tab}`,
+    address: () => '',
+    open: async (page, form) => {
+      await page.evaluate((hash) => localStorage.setItem('z.order.__urlHash', JSON.stringify(hash)), tab);
+      await page.evaluate((id) => (location.hash = `#/company:${id}/info`), form.company);
+      await appReady(page);
+      await expect(page.locator(`.z-active-view [data-locator=pane_${tab}]`)).toBeVisible();
+      await expect(
+        page.locator('.z-active-view zelvano-review-item, .z-active-view z-maps').first(),
+      ).toBeVisible();
+    },
+  })),
+  {
+    name: 'company page scrolled, its strip pinned',
+    address: (form) => `#/company:${form.company}/info`,
+    open: async (page) => {
+      await expect(page.locator('.z-active-view [data-locator=company_description]')).toBeVisible();
+      await page.locator('.z-active-view .scrollable').evaluate((element) => (element.scrollTop = 300));
+      await expect(page.locator('.z-active-view .z-page-about-layout__collapsed-header')).toHaveClass(
+        /(^|\s)pinned(\s|$)/,
+      );
+    },
+  },
+  {
+    name: 'specialist page',
+    address: (form) => `#/company:${form.company}/master-info:${form.company * 100 + 1}`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('.z-active-view [data-locator=master_info]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review form with its errors',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/info/add-review`,
+    open: async (page) => {
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_name]').fill('');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('.z-review-add__field_invalid')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'specialist review form, refused',
+    address: () => '?h=demo-login-hash#/company:101/master-info:10101/add-review',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await platformOf(page).fault({ path: 'comments/101/10101', method: 'POST', status: 500 });
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_star]').nth(4).click();
+      await form.locator('[data-locator=review_text_input]').fill('Спасибо!');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('[data-locator=review_save_error]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review complaint in the native app',
+    address: () => '',
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await asNativeShell(page.context());
+      await page.evaluate(() => localStorage.setItem('z.order.__urlHash', '"reviews"'));
+      // a change of the hash alone would keep the running page, which has no shell
+      await page.goto('about:blank');
+      await page.goto(platform.url(form.id, `#/company:${form.company}/info`));
+      await appReady(page);
+      await page.locator('.z-active-view [data-locator=review_report_btn]').first().click();
+      await expect(page.locator('.z-top-notification_opened zelvano-popup-review-appeal')).toBeVisible();
+    },
+  },
   // the loyalty pages: Анна's items are at the chain (cards) and at 101, Дмитрий has none
   {
     name: 'loyalty cards',
@@ -511,6 +587,83 @@ const SCREENS: Screen[] = [
       await expect(page.locator(`[data-locator^=${item}]`).first()).toBeVisible();
     },
   })),
+  // group events: the studio of form 78901, and 202's choice in form 23456
+  ...(
+    [
+      ['group-event schedule', '', async () => undefined],
+      [
+        'group-event schedule, strip docked',
+        '',
+        async (page: Page) => {
+          await view(page)
+            .locator('.scrollable')
+            .evaluate((s) => s.scrollTo({ top: 600 }));
+          await expect(view(page).locator('.journal-weeks-list__wrapper_active')).toBeVisible();
+        },
+      ],
+    ] as const
+  ).map(([name, query, more]): Screen => ({
+    name,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901, query));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator^="activity_item_"]').first()).toBeVisible();
+      await more(page);
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'group-event schedule, empty under filters',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const filters = '?group__staff_value__70101=true&group__resource_value__7013=true';
+      await page.goto(platformOf(page).url(78901, '#/company:701/activities' + filters));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=activities_empty]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'group-event card',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901));
+      await view(page).locator('[data-locator^="activity_item_"] .activity-card__open').first().click();
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=add_client]')).toBeVisible();
+      await expect(page.locator('[data-locator=make_booking_btn]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  ...[0, 1, 2].map((tab): Screen => ({
+    name: `group-event filters, tab ${tab + 1}`,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const query = `?selectedIndex=${tab}&group__staff_value__70101=true&category__70102=true`;
+      await page.goto(platformOf(page).url(78901, '#/company:701/activity-filters' + query));
+      await appReady(page);
+      await expect(view(page).locator('[role=tab][aria-selected=true]')).toHaveCount(1);
+      await expect(view(page).locator('.z-tab__container:visible')).toHaveCount(1);
+      await expect(page.locator('[data-locator=filter_apply]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'solo-or-group choice',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(23456, '#/company:202/record-type'));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=group_booking]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -523,6 +676,24 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.js-copyright-modal')).toHaveCSS('opacity', '1');
     },
   },
+  // the floating booking button on the substitute's made-up salon site
+  ...(
+    [
+      ['floating button: gallery', '', 'Записаться'],
+      ['floating button: phone bar with the repeat-visit card', 'phone-left-repeat', 'Повторить'],
+      ['floating button: desktop bar', 'desktop-right-repeat', 'Записаться'],
+      ['floating button: loyalty links', 'phone-loyalty-links', 'Подарки'],
+      ['floating button: booking panel', 'desktop-panel-open', 'Закрыть'],
+    ] as const
+  ).map(([name, look, button]): Screen => ({
+    name,
+    address: () => 'demo-site/floating-button.html' + (look ? '?look=' + look : ''),
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await expect(page.getByRole('region', { name: 'Онлайн-запись' })).toBeVisible();
+      await expect(page.getByRole('button', { name: button }).first()).toBeVisible();
+    },
+  })),
   {
     name: 'outdated-browser page',
     address: () => 'browser-error/index.html',

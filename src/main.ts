@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideAccount } from './app/account';
+import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
@@ -20,6 +21,12 @@ const ctx = start();
 void bootstrapWidget(ctx, (config) =>
   bootstrapApplication(
     ZelvanoController,
-    widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches(), provideAccount()]),
+    widgetAppConfig(config, [
+      provideChrome(),
+      provideBooking(),
+      provideBranches(),
+      provideActivities(),
+      provideAccount(),
+    ]),
   ),
 );

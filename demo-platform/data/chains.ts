@@ -5,6 +5,7 @@ import { buildCatalogue, s, type BuiltCatalogue, type CategoryRows } from './cat
 import { irisRows } from './catalogues.ts';
 import { CITY_MOSCOW, defaults, GROUP_IRIS } from './companies.ts';
 import { hours, week } from './opening-hours.ts';
+import { BENCH_REVIEWS_STAFF } from './reviews.ts';
 import type { DemoCompany, DemoStaff, WeeklyHours } from './types.ts';
 
 export const GROUP_BORODA = 8;
@@ -256,6 +257,10 @@ export const chainCatalogues: Record<number, BuiltCatalogue> = Object.assign(
   ...chains.map((c) => c.catalogues),
 );
 export const chainStaff: DemoStaff[] = chains.flatMap((c) => c.staff);
+// the benchmark opens this specialist's page on the description, then taps the reviews
+for (const member of chainStaff) {
+  if (member.id === BENCH_REVIEWS_STAFF) member.information = '<p>Мастер сети «Сетка»: стрижки и борода.</p>';
+}
 export const chainOpeningHours: Record<number, WeeklyHours> = Object.assign(
   {},
   ...chains.map((c) => c.openingHours),

@@ -63,6 +63,7 @@ export const enUS: Record<string, string> = {
   Sun: 'Sun',
 
   'activity.filters.apply': 'Apply',
+  'activity.filters.load_error': 'The filters could not be loaded. Check the connection and try again.',
   'activity.filters.reset': 'Reset',
   'activity.filters.select': 'Filters',
   'activity.places_left': 'Places left',
@@ -151,13 +152,16 @@ export const enUS: Record<string, string> = {
 
   'group_booking.choose_group_event': 'Choose a class',
   'group_booking.duration': 'Duration',
+  'group_booking.event_load_error': 'The class could not be loaded. Check the connection and try again.',
   'group_booking.group_booking': 'Group class',
   'group_booking.group_events_is_not_available': 'No classes match the chosen filters',
   'group_booking.group_events_is_not_available_filial': 'This branch has no group classes yet',
+  'group_booking.load_error': 'The classes could not be loaded. Check the connection and try again.',
   'group_booking.no_space': 'Fully booked',
   'group_booking.personal_booking': 'Individual appointment',
   'group_booking.places': 'Places available',
   'group_booking.repeat': 'Book again',
+  'group_booking.retry': 'Try again',
 
   'header.cart': 'Payment',
   'header.contacts_form': 'Your details',
@@ -411,4 +415,11 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'The specialist’s page could not be loaded.',
+  'reviews.load_error': 'The reviews could not be loaded.',
+  'reviews.retry': 'Try again',
+  'reviews.save_error': 'The review could not be saved. Please try again.',
+  'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
 };

@@ -63,6 +63,7 @@ export const ruRU: Record<string, string> = {
   Sun: 'Вс',
 
   'activity.filters.apply': 'Применить',
+  'activity.filters.load_error': 'Не удалось загрузить фильтры. Проверьте подключение и попробуйте ещё раз.',
   'activity.filters.reset': 'Сбросить',
   'activity.filters.select': 'Фильтры',
   'activity.places_left': 'Осталось мест',
@@ -152,13 +153,17 @@ export const ruRU: Record<string, string> = {
 
   'group_booking.choose_group_event': 'Выберите занятие',
   'group_booking.duration': 'Длительность',
+  'group_booking.event_load_error':
+    'Не удалось загрузить занятие. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.group_booking': 'Групповое занятие',
   'group_booking.group_events_is_not_available': 'Нет занятий, подходящих под выбранные фильтры',
   'group_booking.group_events_is_not_available_filial': 'В этом филиале пока нет групповых занятий',
+  'group_booking.load_error': 'Не удалось загрузить занятия. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.no_space': 'Мест нет',
   'group_booking.personal_booking': 'Индивидуальная запись',
   'group_booking.places': 'Свободно мест',
   'group_booking.repeat': 'Повторить запись',
+  'group_booking.retry': 'Повторить',
 
   'header.cart': 'Оплата записи',
   'header.contacts_form': 'Ваши данные',
@@ -411,4 +416,11 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'Не удалось загрузить страницу специалиста.',
+  'reviews.load_error': 'Не удалось загрузить отзывы.',
+  'reviews.retry': 'Повторить',
+  'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
+  'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
 };

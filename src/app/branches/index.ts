@@ -8,5 +8,16 @@
  * load shows `z-list-failure` with Retry. `z-maps` draws a picture of its size once on screen, again
  * 100 ms after its size last changed. Until a feature registers the live map (`ya-maps`), the branch
  * list shows its list pane alone.
+ *
+ * The company page (`zelvano-company-info`), the specialist page (`zelvano-record-master-info`), the
+ * two review pages and the complaint popup are one chunk (`company-info/about-pages.ts`). The pages'
+ * tab rules and the page-hash matching are in `company-info/info-tabs.ts`; the chosen tab lives in the
+ * stored page hash. Their frames (the about frames of `core/view`) hold a collapsed header that the
+ * page's strip moves into; `company-info/header-effect.ts` moves the picture, fades the title and pins
+ * that header from a passive scroll listener, without change detection. `reviews/reviews-model.ts` is
+ * the one door to the reviews: callers asking for the same list in flight share the request. Review
+ * texts are shown as text; descriptions pass the sanitiser. A branch id from the query enters a
+ * request path only as digits. A refused review keeps the form and says why; a failed list offers
+ * Retry; the complaint counts as sent only once the error-reporting client took it.
  */
 export { provideBranches } from './provide-branches';

@@ -6,6 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { isAppleMobile, isNativeShell } from '../core/platform';
+import { registerAboutRoutes } from './about-routes';
 import { registerBranchRoutes } from './branch-routes';
 import { registerBranchScreens } from './register-branches';
 
@@ -19,6 +20,8 @@ export function provideBranches(): EnvironmentProviders {
     provideAppInitializer(() => {
       registerBranchScreens();
       registerBranchRoutes();
+      // the company page and its review form
+      registerAboutRoutes();
       if (isNativeShell() && isAppleMobile()) {
         const injector = inject(Injector);
         setTimeout(

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { ComponentRegistry } from '../core/view';
+import { ABOUT_TAGS } from './company-info/about-tags';
 
 /** The chain's screens and the elements other pages place, each loaded when first shown. */
 export function registerBranchScreens(): void {
@@ -10,4 +11,8 @@ export function registerBranchScreens(): void {
   registry.register('z-company-title', () =>
     import('./company-title/company-title').then((m) => m.CompanyTitleComponent),
   );
+  // the company and specialist pages with their reviews, one chunk
+  for (const tag of ABOUT_TAGS) {
+    registry.register(tag, () => import('./company-info/about-pages').then((m) => m.ABOUT_PAGES[tag]));
+  }
 }

@@ -206,6 +206,18 @@ describe('Requester', () => {
     window.removeEventListener('zelvano:completed', completed);
   });
 
+  it('once the app is gone, a call still waiting fails no more and keeps no timer', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const settled = vi.fn();
+    requester.get(HOST + 'company/5/').then(settled, settled);
+    http.expectOne(HOST + 'company/5/');
+    TestBed.resetTestingModule();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(requestTimeout());
+    expect(settled).not.toHaveBeenCalled();
+  });
+
   it('leaves a 401 to a caller that answers it itself', async () => {
     vi.useFakeTimers();
     const { requester, http, expiry } = setUp();

@@ -56,9 +56,15 @@ export function requestTimeout(): number {
 
 /**
  * The answer, or a rejection as a request without an answer once `signal` aborts or `timeout` has
- * passed without one: the request itself is then cancelled.
+ * passed without one: the request itself is then cancelled. Once the app is `gone`, nothing is
+ * waited for any more, and nothing fails.
  */
-function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, timeout: number): Promise<T> {
+function answerOf<T>(
+  answer: Observable<T>,
+  signal: AbortSignal | undefined,
+  timeout: number,
+  gone: AbortSignal,
+): Promise<T> {
   const gaveUp = (timedOut: boolean): RequestError => ({
     status: 0,
     error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
@@ -70,6 +76,7 @@ function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, tim
     const done = () => {
       clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
+      gone.removeEventListener('abort', done);
     };
     const stop = (timedOut: boolean) => {
       done();
@@ -79,6 +86,7 @@ function answerOf<T>(answer: Observable<T>, signal: AbortSignal | undefined, tim
     const onAbort = () => stop(false);
     const timer = setTimeout(() => stop(true), timeout);
     signal?.addEventListener('abort', onAbort, { once: true });
+    gone.addEventListener('abort', done, { once: true });
     // the timer and the signal act only once `subscribe` has returned
     const subscription: Subscription = answer.subscribe({
       next: (value) => {
@@ -117,9 +125,13 @@ export class RequesterService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly gone = new AbortController();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.signOutTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.signOutTimer);
+      this.gone.abort();
+    });
   }
 
   get<T = unknown>(
@@ -179,6 +191,7 @@ export class RequesterService {
         }),
         extra?.signal,
         requestTimeout(),
+        this.gone.signal,
       );
     } catch (failure) {
       throw this.toRequestError(failure, url, !!extra?.handlesUnauthorized);

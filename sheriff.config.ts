@@ -76,11 +76,15 @@ export const config: SheriffConfig = {
     // booking's stages, bottom to top; the features above reach them only through the booking root
     'src/app/booking/order': ['booking:order'],
     'src/app/booking/order/prices': ['booking:order'],
+    // what a failed booking means, loaded when one fails
+    'src/app/booking/order/failures': ['booking:order'],
     'src/app/booking/steps': ['booking:steps'],
     'src/app/booking/checkout': ['booking:checkout'],
     'src/app/booking/after': ['booking:after'],
     // the booking flow's small elements, which the features above take without the booking root
     'src/app/booking/kit': ['layer:booking', 'booking:kit'],
+    // what a failed request says, loaded with the screens that fail, not with the kit
+    'src/app/booking/kit/failure': ['layer:booking', 'booking:kit'],
     'src/app/branches': ['layer:branches'],
     'src/app/activities': ['layer:activities'],
     'src/app/account': ['layer:account'],

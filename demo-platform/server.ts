@@ -24,6 +24,8 @@ import { vkMethods } from './vk-method.ts';
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    /** The platform handles the request, and the connection closes before its answer. */
+    dropAnswer?: boolean;
   }
 }
 
@@ -60,11 +62,26 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/**
+ * Ends the connection in the middle of an answer: a browser resends a request whose reused
+ * connection closes before the answer's headers are complete, but never one whose body has begun.
+ */
+function cutConnection(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  if (!socket) return;
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket.destroy();
+}
+
 async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: FastifyReply) {
   if (fault.delay) await sleep(fault.delay);
+  if (fault.dropAnswer) {
+    request.dropAnswer = true;
+    return undefined;
+  }
   if (fault.drop) {
     reply.hijack();
-    request.raw.socket?.destroy();
+    cutConnection(request);
     return reply;
   }
   if (fault.status === undefined && fault.body === undefined) return undefined;
@@ -150,6 +167,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     entry.body = request.body ?? null;
     const fault = faults.take(request.method, request.url);
     if (fault) return applyFault(fault, request, reply);
+  });
+
+  // what the platform did stands; only its answer never arrives
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.dropAnswer) return payload;
+    reply.hijack();
+    cutConnection(request);
+    return payload;
   });
 
   // The platform's answers are compressed as its servers compress them: brotli or gzip on the fly,

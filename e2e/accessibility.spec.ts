@@ -421,6 +421,51 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // a booking step, the order form and the code step when their requests fail
+  {
+    name: 'specialists step, failed',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await platform.fault({ path: `book_staff/${form.company}`, status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/idx:0/master`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=request_failure]')).toBeVisible();
+    },
+  },
+  {
+    name: 'order form, a booking whose answer was lost',
+    address: () => '',
+    forms: (form) => form.id === 34567,
+    open: async (page, form) => {
+      await openOrderForm(page, form);
+      await page.locator('[data-locator=order_name]').fill('Ия');
+      await page.locator('zelvano-phone-input input[type=tel]').pressSequentially('9035550151');
+      await page.locator('[data-locator=order_email]').fill('iya@mail.example');
+      await platformOf(page).fault({ method: 'POST', path: 'book_record/', dropAnswer: true, times: 1 });
+      await page.locator('[data-locator=order_submit]').click();
+      await expect(page.locator('[data-locator=lost_booking]')).toBeVisible();
+    },
+  },
+  {
+    name: 'code step, the code not sent',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'z.order.form',
+          JSON.stringify({ code: '+7', phone: '9035550152', username: 'Ия' }),
+        ),
+      );
+      await platform.fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
+    },
+  },
   // the company and specialist pages, the review forms and the complaint
   ...(['reviews', 'contacts'] as const).map((tab): Screen => ({
     name: `company page, ${tab}`,

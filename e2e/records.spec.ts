@@ -395,7 +395,10 @@ test.describe('by keyboard', () => {
     await expect
       .poll(async () => (await tracked(platform)).map((e) => e.name))
       .toContain('flocktory_banner_click');
-    await view(page).locator('[data-locator=booking_info_new]').focus();
+    // the new-booking button takes input once the page has settled: a stray second tap makes no booking
+    const another = view(page).locator('[data-locator=booking_info_new]');
+    await expect(another).not.toHaveAttribute('inert');
+    await another.focus();
     await page.keyboard.press('Enter');
     await repeatRow(page).focus();
     await page.keyboard.press('Enter');

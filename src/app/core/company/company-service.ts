@@ -76,7 +76,7 @@ export class CompanyService {
             endpoint(this.config, 'company', id, '/'),
             { bookform_id: this.config.companyId },
             undefined,
-            cancelled,
+            { signal: cancelled },
           )
           .then((result) => {
             const company = checkCompany(result.data);
@@ -155,7 +155,7 @@ export class CompanyService {
       JSON.stringify(params),
       (cancelled) =>
         this.requester
-          .get<unknown>(endpoint(this.config, 'companies'), params, undefined, cancelled)
+          .get<unknown>(endpoint(this.config, 'companies'), params, undefined, { signal: cancelled })
           .then((result) => {
             // entries of no use (no record, no id) are left out; the others still make a list
             const list = checkCompanyList(result.data);

@@ -5,7 +5,9 @@
  * action through `REQUEST_ACTION`), built afresh each time by `platformCallHeaders`, and reports its
  * progress (`XhrProgress`: `zelvano:started` … `completed`). The answer resolves `RequestResult` or
  * rejects `RequestError`; a 401 stores the return page and, once for a burst, signs out through
- * `SESSION_EXPIRY`. The layer keeps no time-out of its own; a retry forces a new request, and the
+ * `SESSION_EXPIRY`, unless the caller answers it itself (`handlesUnauthorized`). A call without an
+ * answer after `requestTimeout` (a build setting) is cancelled and rejects with status 0 and
+ * `timedOut`, so that every screen can say so and offer Retry; a retry forces a new request, and the
  * cache gives up the one still out.
  *
  * A GET whose address and headers are exactly those of a start page's request
@@ -33,7 +35,7 @@ export {
   REQUEST_CLIENT,
   UNAUTHORIZED_CALL,
 } from './request-client';
-export { endpoint, RequesterService } from './requester';
+export { type CallOptions, endpoint, RequesterService, requestTimeout } from './requester';
 export { SESSION_EXPIRY, type SessionExpiry } from './session-expiry';
 export { USER_TOKEN } from './user-token';
 export { XhrProgress } from './xhr-progress';

@@ -4,6 +4,8 @@ import {
   HashLocation,
   KeyValueStore,
   RETURN_AFTER_AUTH_URL,
+  type ReturnAfterAuthUrl,
+  buildSettings,
   dispatchApiUrl,
   isLoginPath,
   type StartAnswer,
@@ -14,7 +16,13 @@ import { platformCallHeaders } from './call-headers';
 import { Params, appendQuery, encodeParams } from './params';
 import { REQUEST_ACTION } from './request-action';
 import { CallAnswer, REQUEST_CLIENT, UNAUTHORIZED_CALL } from './request-client';
-import { HttpErrorCodeConstant, RequestError, RequestResult, UserMode } from './request-types';
+import {
+  HttpErrorCodeConstant,
+  RequestError,
+  RequestResult,
+  UserMode,
+  isRequestError,
+} from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 import { USER_TOKEN } from './user-token';
 import { XhrProgress } from './xhr-progress';
@@ -29,22 +37,70 @@ interface TransportOptions {
   headers?: Record<string, string>;
   /** Aborting it drops the request: its promise rejects as a request without an answer. */
   signal?: AbortSignal;
+  /** The caller answers a 401 itself (a booking may repeat without a stale token). */
+  handlesUnauthorized?: boolean;
 }
 
-const gaveUp = () => new DOMException('the caller gave up on the answer', 'AbortError');
+/** What a caller may add to one call. */
+export interface CallOptions {
+  /** Lets the caller give up on the answer; the time-out gives up on its own. */
+  signal?: AbortSignal;
+  /** The caller answers a 401 itself: the layer neither stores the page nor signs out. */
+  handlesUnauthorized?: boolean;
+}
+
+/**
+ * How long a call waits for its answer, in milliseconds. A test build takes a shorter time from the
+ * page (`__zRequestTimeout__`), so that its journeys need not wait it out.
+ */
+export function requestTimeout(): number {
+  const forTests = (window as { __zRequestTimeout__?: unknown }).__zRequestTimeout__;
+  if (buildSettings.testBundle && typeof forTests === 'number' && forTests > 0) return forTests;
+  return buildSettings.requestTimeout;
+}
+
+const gaveUp = (timedOut: boolean): RequestError => ({
+  status: 0,
+  error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
+  data: null,
+  ...(timedOut ? { timedOut } : {}),
+});
+
+/**
+ * One call's end: the caller's signal, or the time-out without an answer, aborts `signal` and
+ * rejects `given` as a request given up. Once the app is `gone`, nothing is waited for any more.
+ */
+function callLimits(caller: AbortSignal | undefined, timeout: number, gone: AbortSignal) {
+  const abort = new AbortController();
+  let reject: (error: RequestError) => void = () => undefined;
+  const given = new Promise<never>((_, rejectGiven) => (reject = rejectGiven));
+  const stop = (timedOut: boolean) => {
+    end();
+    reject(gaveUp(timedOut));
+    abort.abort();
+  };
+  const onAbort = () => stop(false);
+  const timer = setTimeout(() => stop(true), timeout);
+  const end = () => {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', onAbort);
+    gone.removeEventListener('abort', end);
+  };
+  if (caller?.aborted) stop(false);
+  else caller?.addEventListener('abort', onAbort, { once: true });
+  gone.addEventListener('abort', end, { once: true });
+  return { signal: abort.signal, given, end };
+}
 
 /** The start page's answer, or a rejection once `signal` aborts: that request is then dropped too. */
-function startAnswer(early: StartRequest, signal: AbortSignal | undefined): Promise<StartAnswer> {
-  if (!signal) return early.answer;
-  return new Promise<StartAnswer>((resolve, reject) => {
-    const onAbort = () => {
-      early.abort();
-      reject(gaveUp());
-    };
-    if (signal.aborted) return onAbort();
-    signal.addEventListener('abort', onAbort, { once: true });
-    early.answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
+function startAnswer(early: StartRequest, signal: AbortSignal): Promise<StartAnswer> {
+  if (signal.aborted) {
+    early.abort();
+    return Promise.reject(new DOMException('given up', 'AbortError'));
+  }
+  const onAbort = () => early.abort();
+  signal.addEventListener('abort', onAbort, { once: true });
+  return early.answer.finally(() => signal.removeEventListener('abort', onAbort));
 }
 
 /** The start page's answer as the network's: its headers by any case of their names. */
@@ -72,27 +128,35 @@ function isSignInCall(url: string): boolean {
 export class RequesterService {
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly gone = new AbortController();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.signOutTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.signOutTimer);
+      this.gone.abort();
+    });
   }
 
-  /** `signal` lets the caller give up on the answer (the layer itself never does). */
   get<T = unknown>(
     url: string,
     params?: Params | null,
     userMode?: UserMode,
-    signal?: AbortSignal,
+    options?: CallOptions,
   ): Promise<RequestResult<T>> {
-    return this.request<T>(appendQuery(url, params), 'GET', undefined, { signal }, userMode);
+    return this.request<T>(appendQuery(url, params), 'GET', undefined, options, userMode);
   }
 
-  post<T = unknown>(url: string, body?: unknown, userMode?: UserMode): Promise<RequestResult<T>> {
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    userMode?: UserMode,
+    options?: CallOptions,
+  ): Promise<RequestResult<T>> {
     return this.request<T>(
       url,
       'POST',
       body ?? {},
-      { headers: { 'Content-Type': 'application/json' } },
+      { ...options, headers: { 'Content-Type': 'application/json' } },
       userMode,
     );
   }
@@ -121,34 +185,44 @@ export class RequesterService {
     // built afresh for every call: the session's token and the route change between calls
     const target = dispatchApiUrl(url);
     const headers = { ...extra?.headers, ...this.callHeaders(userMode) };
-    const signal = extra?.signal;
     const progress = this.injector.get(XhrProgress);
     const early = method === 'GET' ? takeStartRequest(target, headers) : null;
+    const limits = callLimits(extra?.signal, requestTimeout(), this.gone.signal);
+    const { signal } = limits;
     let answer: CallAnswer | null = null;
     progress.request();
     try {
-      if (early)
-        answer = await startAnswer(early, signal).then(fromStart, (failure: unknown) => {
-          // the start page got no answer: the call goes out itself, unless its caller gave up
-          if (signal?.aborted) throw failure;
-          return null;
-        });
-      if (signal?.aborted) throw gaveUp();
-      answer ??= await this.injector.get(REQUEST_CLIENT)(method, target, {
-        body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
-        headers,
-        signal,
-      });
+      const call = async () => {
+        let got: CallAnswer | null = null;
+        if (early)
+          got = await startAnswer(early, signal).then(fromStart, (failure: unknown) => {
+            // the start page got no answer: the call goes out itself, unless it was given up
+            if (signal.aborted) throw failure;
+            return null;
+          });
+        return (
+          got ??
+          (await this.injector.get(REQUEST_CLIENT)(method, target, {
+            body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
+            headers,
+            signal,
+          }))
+        );
+      };
+      answer = await Promise.race([call(), limits.given]);
     } catch (failure) {
+      if (isRequestError(failure)) throw failure;
       throw {
         status: 0,
         error: failure instanceof Error ? String(failure) : '',
         data: null,
       } satisfies RequestError;
     } finally {
+      limits.end();
       progress.response();
     }
-    if (answer.status < 200 || answer.status > 299) throw this.toRequestError(answer, url);
+    if (answer.status < 200 || answer.status > 299)
+      throw this.toRequestError(answer, url, !!extra?.handlesUnauthorized);
     const parsed = answer.status === 204 ? { ok: true as const, value: null } : parseJson(answer.text);
     if (!parsed.ok) {
       throw { status: answer.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
@@ -169,14 +243,14 @@ export class RequesterService {
     );
   }
 
-  private toRequestError(answer: CallAnswer, url: string): RequestError {
+  private toRequestError(answer: CallAnswer, url: string, handlesUnauthorized: boolean): RequestError {
     const body = parseJson(answer.text);
     const error: RequestError = {
       status: answer.status,
       error: answer.statusText,
       data: body.ok ? body.value : null,
     };
-    if (answer.status === HttpErrorCodeConstant.UNAUTHORIZED) {
+    if (answer.status === HttpErrorCodeConstant.UNAUTHORIZED && !handlesUnauthorized) {
       this.injector.get(UNAUTHORIZED_CALL)(url);
       if (!isSignInCall(url)) this.onUnauthorized();
     }
@@ -184,11 +258,12 @@ export class RequesterService {
   }
 
   /**
-   * Remembers where the client was and, once for a burst of 401 answers, signs out and opens the
-   * login page: one sign-in navigation at a time. The login page itself is no page to return to.
+   * Remembers where the client was (or `returnTo`) and, once for a burst of 401 answers, signs out
+   * and opens the login page: one sign-in navigation at a time. The login page itself is no page to
+   * return to.
    */
-  private onUnauthorized(): void {
-    const { path, search, hash } = this.injector.get(HashLocation).current();
+  onUnauthorized(returnTo?: ReturnAfterAuthUrl): void {
+    const { path, search, hash } = returnTo ?? this.injector.get(HashLocation).current();
     if (!isLoginPath(path))
       this.injector.get(KeyValueStore).set(RETURN_AFTER_AUTH_URL, { path, hash, search });
     if (this.signOutTimer !== undefined) return;

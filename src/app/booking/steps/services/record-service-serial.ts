@@ -26,6 +26,7 @@ import { ZFixOnScroll } from '../../../core/ui/kit';
 import { HeaderService, IosCustomBottomPane } from '../../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
+import { ZRequestFailure } from '../../kit/failure';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';
@@ -95,6 +96,7 @@ export function buildServiceLists(
     ZelvanoRecordServiceSearchForm,
     ZelvanoRecordServiceServicesList,
     ZFixOnScroll,
+    ZRequestFailure,
   ],
   templateUrl: './record-service-serial.html',
   styleUrl: './record-service-serial.css',
@@ -123,6 +125,8 @@ export class RecordServiceSerialController {
   protected readonly isLoading = signal(true);
   protected readonly isSearch = signal(false);
   protected readonly loadedOnce = signal(false);
+  /** Why the last load failed: a message with Retry in place of the lists. */
+  protected readonly failure = signal<{ error: unknown } | null>(null);
   protected readonly company = signal<ICompany | null>(null);
   protected readonly paneIsVisible = signal(false);
   protected readonly servicesIsFlatten: boolean;
@@ -206,6 +210,10 @@ export class RecordServiceSerialController {
     await this.load();
   }
 
+  protected retry(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     const load = ++this.loads;
     this.isLoading.set(true);
@@ -221,8 +229,10 @@ export class RecordServiceSerialController {
       this.company.set(company);
       this.headerService.setDescription(company.title);
       this.headerService.toggleHeader();
-    } catch {
-      // the company service itself leaves for the start page
+    } catch (error) {
+      if (load !== this.loads) return;
+      this.isLoading.set(false);
+      this.failure.set({ error });
       return;
     }
 
@@ -253,10 +263,14 @@ export class RecordServiceSerialController {
           isError: true,
         });
         void this.urlService.goToRecordFirstStep({ companyId: this.companyId });
+      } else {
+        // the lists keep what they held; what failed is said in their place
+        this.failure.set({ error });
       }
       return;
     }
     if (load !== this.loads) return;
+    this.failure.set(null);
     this.isLoading.set(false);
     this.loadedOnce.set(true);
     // an index that names no appointment lists nothing

@@ -9,6 +9,8 @@ export interface BuildSettings {
   defaultBookformId: number;
   /** Milliseconds the start waits for the booking form, the branch and the texts before it offers to try again. */
   startupTimeout: number;
+  /** Milliseconds a platform call waits for its answer before it fails as one that never came. */
+  requestTimeout: number;
   /** Bundle identifier "NNN-xxxxxx", sent as the application version and the error reports' release. */
   version: string;
   /** The word between "X-" and "-Application" in the application headers. */

@@ -113,7 +113,13 @@ export async function startupRequest<T>(url: string, init: RequestInit): Promise
     } catch (error) {
       throw new StartupRequestError(0, String(error), abort.signal.aborted);
     }
-    const text = await response.text().catch(() => '');
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      // an answer that breaks off on its way is no answer: the connection, not the platform
+      throw new StartupRequestError(0, String(error), abort.signal.aborted);
+    }
     if (abort.signal.aborted) throw new StartupRequestError(0, 'no answer in time', true);
     return readAnswer<T>({ status: response.status, statusText: response.statusText, text });
   } finally {

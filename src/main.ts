@@ -3,6 +3,7 @@ import { provideAccount } from './app/account';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
+import { provideMenus } from './app/menus';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
   bootstrapWidget,
@@ -20,6 +21,12 @@ const ctx = start();
 void bootstrapWidget(ctx, (config) =>
   bootstrapApplication(
     ZelvanoController,
-    widgetAppConfig(config, [provideChrome(), provideBooking(), provideBranches(), provideAccount()]),
+    widgetAppConfig(config, [
+      provideChrome(),
+      provideBooking(),
+      provideBranches(),
+      provideAccount(),
+      provideMenus(),
+    ]),
   ),
 );

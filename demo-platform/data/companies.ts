@@ -106,6 +106,8 @@ export const companies: DemoCompany[] = [
     is_charge_active: true,
     // answered as an address on the platform's own host, as the partner's page
     online_sales_form_url: SALES_PAGE,
+    app_ios: 'https://apps.apple.com/app/id6400000201',
+    app_android: 'https://play.google.com/store/apps/details?id=example.iris.tverskaya',
   },
   {
     id: 202,
@@ -169,6 +171,7 @@ export const companies: DemoCompany[] = [
     group_priority: 9,
     active_staff_count: 5,
     is_charge_active: true,
+    app_android: 'https://play.google.com/store/apps/details?id=example.iris.nevsky',
   },
   {
     id: 205,
@@ -196,7 +199,7 @@ export const companies: DemoCompany[] = [
   {
     id: 206,
     group_id: GROUP_IRIS,
-    title: 'Ирис на Вайнера',
+    title: 'Ирис — салон красоты и студия ухода за волосами в пешеходной зоне на улице Вайнера',
     ...defaults,
     ...CITY_YEKATERINBURG,
     public_title: 'Ирис',

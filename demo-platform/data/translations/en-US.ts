@@ -411,4 +411,8 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Previous branch',
+  'menu.next_filial': 'Next branch',
 };

@@ -411,4 +411,8 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Предыдущий филиал',
+  'menu.next_filial': 'Следующий филиал',
 };

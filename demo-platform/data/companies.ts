@@ -199,7 +199,7 @@ export const companies: DemoCompany[] = [
   {
     id: 206,
     group_id: GROUP_IRIS,
-    title: 'Ирис — салон красоты и студия ухода за волосами в пешеходной зоне на улице Вайнера',
+    title: 'Ирис — салон красоты и студия ухода на улице Вайнера',
     ...defaults,
     ...CITY_YEKATERINBURG,
     public_title: 'Ирис',

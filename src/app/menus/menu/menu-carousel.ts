@@ -76,6 +76,8 @@ export class MenuCarouselComponent {
       });
       embla.on('select', () => this.setIndex(embla.selectedScrollSnap()));
       this.embla = embla;
+      // made while the menu opened for the first time, once the branches had loaded: it missed the broadcast
+      if (this.menu?.isOpen()) onOpened();
     });
     inject(DestroyRef).onDestroy(() => {
       this.zEventEmitter.off('zMenu:opened', onOpened);

@@ -72,10 +72,12 @@ export class Availability {
   }
 
   busyOf(member: DemoStaff, day: string, excludeRecordId?: number): Interval[] {
-    return this.platform
-      .bookingsOn(member.id, day)
-      .filter((b) => b.id !== excludeRecordId)
-      .map((b) => ({ start: b.start, end: b.start + b.length }));
+    // a group event holds its specialist's time, whether or not anyone has booked a place yet
+    const events = this.platform.events.filter((e) => e.staffId === member.id && e.date === day);
+    return [
+      ...this.platform.bookingsOn(member.id, day).filter((b) => b.id !== excludeRecordId),
+      ...events,
+    ].map((b) => ({ start: b.start, end: b.start + b.length }));
   }
 
   startsOf(member: DemoStaff, day: string, length: number, excludeRecordId?: number, extra: Interval[] = []) {

@@ -3,6 +3,7 @@
 // partner token, the user token and the fault switches apply as everywhere.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ApiError, MetaError, badRequest } from './api-error.ts';
+import { queryIds, queryInt, queryValue, type Query } from './query.ts';
 import { ANY_STAFF, appointmentMinutes, Availability } from './availability.ts';
 import {
   type Appointment,
@@ -15,6 +16,8 @@ import {
   readAppointments,
   serverBooking,
 } from './bookings.ts';
+import { activitiesApi } from './activities-api.ts';
+import type { DemoEvent } from './data/activities.ts';
 import { BANNED_PHONES } from './data/users.ts';
 import { PAYMENT_REDIRECT_SUPPORTED } from './data/companies.ts';
 import type { DemoBooking, DemoCompany, DemoService, DemoStaff, DemoUser } from './data/types.ts';
@@ -25,7 +28,7 @@ import {
   paymentPageUrl,
   readStatus,
 } from './payments.ts';
-import { addDays, freeStarts, HORIZON_DAYS, isDay, parseDatetime, timeText } from './schedule.ts';
+import { addDays, freeStarts, HORIZON_DAYS, instantOf, isDay, parseDatetime, timeText } from './schedule.ts';
 import type { DemoPlatform } from './state.ts';
 
 export interface BookingApiOptions {
@@ -35,34 +38,10 @@ export interface BookingApiOptions {
   paymentDomain: string;
 }
 
-type Query = Record<string, string | string[] | undefined>;
-
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const digitsOnly = (phone: string) => phone.replace(/\D/g, '');
-
-/** A query value; `key=` counts as absent. */
-function queryValue(query: Query, key: string): string | undefined {
-  const raw = query[key];
-  const value = Array.isArray(raw) ? raw[0] : raw;
-  return value === '' ? undefined : value;
-}
-
-function queryInt(query: Query, key: string): number | undefined {
-  const value = queryValue(query, key);
-  if (value === undefined) return undefined;
-  if (!/^-?\d+$/.test(value)) throw badRequest(`${key}: a whole number is expected`);
-  return Number(value);
-}
-
-/** `key[]=1&key[]=2` as a list of ids; none when the key is missing. */
-function queryIds(query: Query, key: string): number[] {
-  const raw = query[`${key}[]`] ?? query[key];
-  const values = (raw === undefined ? [] : Array.isArray(raw) ? raw : [raw]).filter((v) => v !== '');
-  if (!values.every((v) => /^\d+$/.test(v))) throw badRequest(`${key}[]: ids are expected`);
-  return values.map(Number);
-}
 
 function queryDatetime(query: Query): { date: string; start: number } | undefined {
   const value = queryValue(query, 'datetime');
@@ -172,6 +151,41 @@ export async function bookingApi(
     position: m.position,
     ...(m.prepaid ? { prepaid: m.prepaid } : {}),
   });
+
+  /**
+   * Whether the number is confirmed: by a code sent to it now, or by being the signed-in client's own.
+   * Throws 432 where the branch wants it confirmed and it is not, 434 for a number banned from booking.
+   */
+  const proveNumber = (
+    request: FastifyRequest,
+    company: DemoCompany,
+    body: Record<string, unknown>,
+    phone: string,
+  ): boolean => {
+    const code = body['code'];
+    if (code !== undefined && (typeof code !== 'string' || !platform.checkCode(phone, code))) {
+      throw new ApiError(432, 'Неверный код подтверждения');
+    }
+    const signedInAsPhone = !!request.demoUser && digitsOnly(request.demoUser.phone) === phone;
+    const confirmed = code !== undefined || signedInAsPhone;
+    if (company.phone_confirmation && company.sms_enabled && !confirmed) {
+      throw new ApiError(432, 'Подтвердите номер телефона кодом из SMS');
+    }
+    if (BANNED_PHONES.includes(phone)) {
+      throw new ApiError(434, 'Онлайн-запись для вас недоступна. Позвоните, пожалуйста, администратору.');
+    }
+    return confirmed;
+  };
+  /** The client of the number; a first booking opens an account. */
+  const clientOf = (contact: { phone: string; fullname: string; email: string }) => {
+    const known = platform.userByPhone(contact.phone);
+    return {
+      client: known ?? platform.createUser(contact.phone, contact.fullname, contact.email),
+      firstVisit: !known,
+    };
+  };
+
+  await app.register(activitiesApi, { platform });
 
   // R17: the price list, each service active when it fits the appointment as it stands.
   app.get<{ Params: { c: string } }>('/book_services/:c', async (request) => {
@@ -337,23 +351,8 @@ export async function bookingApi(
       return { services: p.services, staff: p.requested };
     });
 
-    // The number is confirmed by a code sent to it now, or by being the signed-in client's own.
-    const code = body['code'];
-    if (code !== undefined && (typeof code !== 'string' || !platform.checkCode(contact.phone, code))) {
-      throw new ApiError(432, 'Неверный код подтверждения');
-    }
-    const signedInAsPhone = !!request.demoUser && digitsOnly(request.demoUser.phone) === contact.phone;
-    const confirmed = code !== undefined || signedInAsPhone;
-    if (company.phone_confirmation && company.sms_enabled && !confirmed) {
-      throw new ApiError(432, 'Подтвердите номер телефона кодом из SMS');
-    }
-    if (BANNED_PHONES.includes(contact.phone)) {
-      throw new ApiError(434, 'Онлайн-запись для вас недоступна. Позвоните, пожалуйста, администратору.');
-    }
-
-    let client = platform.userByPhone(contact.phone);
-    const firstVisit = !client;
-    client ??= platform.createUser(contact.phone, contact.fullname, contact.email);
+    const confirmed = proveNumber(request, company, body, contact.phone);
+    const { client, firstVisit } = clientOf(contact);
     const customFields = (appointments[0].customFields ?? {}) as Record<string, unknown>;
     const formId = typeof body['bookform_id'] === 'number' ? body['bookform_id'] : null;
     const booked = planned.map((p) =>
@@ -405,6 +404,79 @@ export async function bookingApi(
     };
   });
 
+  // R25: places in a group event. The number's rules are those of R24; the places must be free and
+  // within what one client may book, and one number takes places in an event once.
+  app.post<{ Params: { c: string; id: string } }>('/activity/:c/:id/book', async (request, reply) => {
+    const company = companyOf(request.params.c);
+    const event = platform.events.find(
+      (e) => e.companyId === company.id && e.id === pathId(request.params.id, 'Event'),
+    );
+    if (!event) throw new ApiError(404, 'Занятие не найдено');
+    const body = jsonBody(request);
+    const contact = readContact(company, body);
+    const redirectPrefix = returnAddressOf(request, company, body);
+    checkMode(body, company);
+    const places = body['clients_count'];
+    if (!Number.isInteger(places) || (places as number) < 1)
+      throw badRequest('clients_count: a whole number of places from 1 is expected');
+    const appointment = readGroupAppointment(body, event.id, places as number);
+    const zone = Number(company.timezone ?? 0);
+    if (instantOf(event.date, event.start, zone).getTime() <= platform.now().getTime()) {
+      throw new MetaError(422, 'Занятие уже началось, запись на него закрыта');
+    }
+    const most = company.activity_online_record_clients_count_max ?? 1;
+    if ((places as number) > most)
+      throw new MetaError(422, `Один клиент может записать не больше ${most} чел.`);
+    const free = Math.max(0, event.capacity - platform.placesTaken(event));
+    if ((places as number) > free) {
+      throw new MetaError(
+        422,
+        free ? `На занятии осталось мест: ${free}` : 'Свободных мест на занятии не осталось',
+      );
+    }
+    const service = platform.data.catalogues[company.id]?.services.find((sv) => sv.id === event.serviceId);
+    const paid = readGroupCharge(company, body['appointments_charges'], event, service?.price_min ?? 0);
+    const confirmed = proveNumber(request, company, body, contact.phone);
+    const already = platform.bookings.some(
+      (b) => b.activityId === event.id && !b.deleted && b.phone === contact.phone,
+    );
+    if (already) throw new ApiError(409, 'Вы уже записаны на это занятие');
+
+    const { client, firstVisit } = clientOf(contact);
+    const booking = platform.addBooking({
+      companyId: company.id,
+      staffId: event.staffId,
+      serviceIds: [event.serviceId],
+      date: event.date,
+      start: event.start,
+      length: event.length,
+      clientId: client.id,
+      phone: contact.phone,
+      fullname: contact.fullname,
+      email: contact.email,
+      comment: contact.comment,
+      notifyBySms: contact.notifyBySms,
+      customFields: (appointment['custom_fields'] ?? {}) as Record<string, unknown>,
+      bookformId: typeof body['bookform_id'] === 'number' ? body['bookform_id'] : null,
+      deleted: false,
+      prepaid: 0,
+      prepaidConfirmed: 0,
+      chargedServiceIds: [],
+      activityId: event.id,
+      clientsCount: places as number,
+    });
+    const token = confirmed || firstVisit ? platform.signIn(client) : undefined;
+    if (token) reply.header('User_token', token);
+    if (!paid) return { data: { id: booking.id, hash: booking.hash } };
+    const order = createPaymentOrder(
+      platform,
+      company.id,
+      [{ booking, serviceIds: [event.serviceId], places: places as number }],
+      redirectPrefix,
+    );
+    return { data: { id: booking.id, hash: booking.hash, charge: paymentPage(request, order) } };
+  });
+
   // R26: a new payment page for bookings already made.
   app.post<{ Params: { c: string } }>('/charge/url/:c', async (request) => {
     const company = companyOf(request.params.c);
@@ -445,16 +517,34 @@ export async function bookingApi(
     return { data: { charge: paymentPage(request, order) } };
   });
 
-  // R27: the same for places in a group event; the demo branches hold no group bookings yet.
+  // R27: the same for places in a group event (`activity` in place of `activityId` from the
+  // payment-error page).
   app.post<{ Params: { c: string } }>('/charge/activity/url/:c', async (request) => {
-    companyOf(request.params.c);
-    for (const item of chargeItems(jsonBody(request))) {
+    const company = companyOf(request.params.c);
+    const body = jsonBody(request);
+    const items = chargeItems(body);
+    const redirectPrefix = returnAddressOf(request, company, body);
+    const charges = items.map((item) => {
       const activity = item.raw['activityId'] ?? item.raw['activity'];
       if (!Number.isInteger(activity))
         throw badRequest('record_charges[].activityId: the event id is expected', item.id);
-      throw new ApiError(404, 'Запись на групповое занятие не найдена', item.id);
-    }
-    return { data: {} };
+      const booking = item.recordId === undefined ? undefined : platform.booking(item.recordId);
+      if (
+        !booking ||
+        booking.companyId !== company.id ||
+        booking.activityId !== activity ||
+        booking.deleted
+      ) {
+        throw new ApiError(404, 'Запись на групповое занятие не найдена', item.id);
+      }
+      return { booking, serviceIds: booking.serviceIds, places: booking.clientsCount ?? 1 };
+    });
+    if (!company.is_charge_active)
+      return { data: { charge: { error: 'Онлайн-оплата в этом филиале не подключена' } } };
+    if (charges.some((c) => c.booking.prepaidConfirmed))
+      return { data: { charge: { error: 'Запись уже оплачена' } } };
+    const order = createPaymentOrder(platform, company.id, charges, redirectPrefix);
+    return { data: { charge: paymentPage(request, order) } };
   });
 
   // R28: a payment's state, polled by the processing page.
@@ -612,6 +702,19 @@ export async function bookingApi(
     if (ok && (body['ok_user_id'] === undefined || body['ok_group_id'] === undefined)) {
       throw badRequest('ok_user_id and ok_group_id go together');
     }
+    // a mini app books through the form bound to its community
+    if (vk || ok) {
+      const { vkCommunities, okGroups } = platform.data.miniApps;
+      const group = (vk ? vkCommunities : okGroups).find(
+        (c) => c.id === body[vk ? 'vk_group_id' : 'ok_group_id'],
+      );
+      const form = group?.bookformId ? platform.bookform(group.bookformId) : undefined;
+      const user = body[vk ? 'vk_user_id' : 'ok_user_id'];
+      if (!Number.isSafeInteger(user) || (user as number) <= 0 || form?.company_id !== company.id)
+        throw badRequest(
+          'the community and its user: ids (numbers) of a community whose form books this branch',
+        );
+    }
     if (web) {
       const form = Number.isInteger(body['bookform_id'])
         ? platform.bookform(body['bookform_id'] as number)
@@ -656,6 +759,43 @@ export async function bookingApi(
       if (unpaid) throw new ApiError(422, `Услуга «${unpaid.title}» требует предоплаты`, a.id);
     }
     return charges.filter((c) => c.services.length);
+  }
+
+  /** The group event's appointment: the one the path names, with the places the body books. */
+  function readGroupAppointment(body: Record<string, unknown>, eventId: number, places: number) {
+    const list = body['appointments'];
+    const appointment: unknown = Array.isArray(list) && list.length === 1 ? list[0] : undefined;
+    if (!isObject(appointment))
+      throw badRequest('appointments: the one appointment of the event is expected');
+    if (appointment['activityId'] !== eventId || appointment['activityType'] !== 2) {
+      throw badRequest('appointments[0]: activityId of the event and activityType 2 are expected', 0);
+    }
+    const count = appointment['clients_count'];
+    if (count !== undefined && count !== places)
+      throw badRequest('appointments[0].clients_count: the places of the booking are expected', 0);
+    const fields = appointment['custom_fields'];
+    if (fields !== undefined && !isObject(fields))
+      throw badRequest('custom_fields: an object is expected', 0);
+    return appointment;
+  }
+
+  /** Whether the places are paid online now: `[{id: 0, activityId}]`, or nothing. */
+  function readGroupCharge(company: DemoCompany, raw: unknown, event: DemoEvent, price: number): boolean {
+    if (raw === undefined) raw = [];
+    if (!Array.isArray(raw) || raw.length > 1) throw badRequest('appointments_charges: one entry at most');
+    const paid = raw.length === 1;
+    if (paid) {
+      const [entry] = raw as unknown[];
+      if (!isObject(entry) || entry['id'] !== 0 || entry['activityId'] !== event.id) {
+        throw badRequest('appointments_charges: {id: 0, activityId} of the event is expected');
+      }
+      if (!company.is_charge_active) throw badRequest('Онлайн-оплата в этом филиале не подключена');
+      if (event.prepaid === 'forbidden' || !price) throw badRequest('Это занятие нельзя оплатить онлайн', 0);
+    }
+    if (!paid && company.is_charge_active && event.prepaid === 'required') {
+      throw new ApiError(422, 'Занятие требует предоплаты', 0);
+    }
+    return paid;
   }
 
   function chargeItems(body: Record<string, unknown>) {

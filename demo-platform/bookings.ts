@@ -232,7 +232,8 @@ export function serverBooking(platform: DemoPlatform, booking: DemoBooking) {
       return {
         id: sv.id,
         title: sv.title,
-        amount: 1,
+        // a group booking holds its places of the one service
+        amount: booking.clientsCount ?? 1,
         price_min: sv.price_min,
         price_max: sv.price_max,
         abonement_restriction: sv.abonement_restriction,

@@ -43,13 +43,16 @@ export function checkRedirectPrefix(value: unknown, companyId: number, apiHost: 
 export function createPaymentOrder(
   platform: DemoPlatform,
   companyId: number,
-  charges: Array<{ booking: DemoBooking; serviceIds: number[] }>,
+  /** `places`: the places of a group booking, each paid for. */
+  charges: Array<{ booking: DemoBooking; serviceIds: number[]; places?: number }>,
   redirectPrefix: string | null,
 ): PaymentOrder {
   const services = platform.data.catalogues[companyId]?.services ?? [];
-  const amount = charges
-    .flatMap((c) => c.serviceIds)
-    .reduce((sum, id) => sum + (services.find((sv) => sv.id === id)?.price_min ?? 0), 0);
+  const priceOf = (id: number) => services.find((sv) => sv.id === id)?.price_min ?? 0;
+  const amount = charges.reduce(
+    (sum, c) => sum + c.serviceIds.reduce((part, id) => part + priceOf(id), 0) * (c.places ?? 1),
+    0,
+  );
   const order: PaymentOrder = {
     id: `po${randomWord(12)}`,
     companyId,

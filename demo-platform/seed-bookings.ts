@@ -206,6 +206,8 @@ export function seedBookings(data: DemoData, now: Date, kept: DemoBooking[] = []
   id = FIRST_FILLER_ID;
   for (const member of data.staff) {
     if (WITHOUT_FILLERS.has(member.companyId)) continue;
+    // a branch of group classes only takes no individual visits
+    if (data.companies.find((c) => c.id === member.companyId)?.record_type_id === 2) continue;
     const own = servicesOf(member.companyId).filter((sv) => member.serviceIds.includes(sv.id));
     if (!own.length) continue;
     const today = todayOf(member.companyId);

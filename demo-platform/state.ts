@@ -2,8 +2,10 @@
 import { randomBytes } from 'node:crypto';
 import type { ICompany } from '../src/app/core/api/types.ts';
 import { Availability } from './availability.ts';
+import { type DemoEvent, layOutEvents } from './data/activities.ts';
 import { createDemoData, type DemoData } from './data/index.ts';
 import type { DemoBooking, DemoCompany, DemoUser } from './data/types.ts';
+import type { AppTokenRecord, FeedbackRecord } from './native-api.ts';
 import type { PaymentOrder } from './payments.ts';
 import { seedBookings } from './seed-bookings.ts';
 
@@ -41,7 +43,13 @@ export class DemoPlatform {
   issuedCodes: IssuedCode[] = [];
   /** Every booking, the data set's and those made through the API, cancelled ones included. */
   bookings: DemoBooking[] = [];
+  /** Group events, laid out around the clock with the data set's bookings. */
+  events: DemoEvent[] = [];
   payments = new Map<string, PaymentOrder>();
+  /** The native app's device registrations: the last body per device id. */
+  appTokens = new Map<string, AppTokenRecord>();
+  /** The rating prompt's feedback, oldest first. */
+  feedback: FeedbackRecord[] = [];
   private fixedNow: Date | null = null;
   private nextRecordId = FIRST_RECORD_ID;
   private nextClientId = FIRST_CLIENT_ID;
@@ -49,6 +57,7 @@ export class DemoPlatform {
 
   constructor(private readonly clock: () => Date = () => new Date()) {
     this.bookings = seedBookings(this.data, this.now());
+    this.layOutEvents();
     this.reindex();
   }
 
@@ -65,6 +74,7 @@ export class DemoPlatform {
     this.fixedNow = now;
     const kept = this.bookings.filter((b) => !b.seeded);
     this.bookings = [...seedBookings(this.data, this.now(), kept), ...kept];
+    this.layOutEvents();
     this.reindex();
   }
 
@@ -75,11 +85,25 @@ export class DemoPlatform {
     this.errorEvents = [];
     this.issuedCodes = [];
     this.payments.clear();
+    this.appTokens.clear();
+    this.feedback = [];
     this.fixedNow = null;
     this.nextRecordId = FIRST_RECORD_ID;
     this.nextClientId = FIRST_CLIENT_ID;
     this.bookings = seedBookings(this.data, this.now());
+    this.layOutEvents();
     this.reindex();
+  }
+
+  private layOutEvents(): void {
+    this.events = layOutEvents(this.data.companies, this.data.catalogues, this.bookings, this.now());
+  }
+
+  /** The places of an event taken so far: outside the data set, and by the bookings held. */
+  placesTaken(event: DemoEvent): number {
+    return this.bookings
+      .filter((b) => b.activityId === event.id && !b.deleted)
+      .reduce((sum, b) => sum + (b.clientsCount ?? 1), event.taken);
   }
 
   /** "Sends" a code: there is no SMS gateway, so the code goes to the server's log. */

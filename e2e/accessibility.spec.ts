@@ -1,7 +1,9 @@
-import { Page } from '@playwright/test';
+import { Frame, FrameLocator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
+import { asNativeShell } from './native-shell';
+import { OK_ADMIN, VK_ADMIN, appFrame, openNetworkPage, ownerSignsIn } from './network-pages';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -61,6 +63,8 @@ async function appReady(page: Page): Promise<void> {
   await waitForPageSwap(page);
   await expect(page.locator('zelvano-nav h1:not([aria-hidden])')).not.toHaveText('');
 }
+
+const view = (page: Page) => page.locator('.z-active-view');
 
 const SCREENS: Screen[] = [
   { name: 'start', address: () => '' },
@@ -417,6 +421,124 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // a booking step, the order form and the code step when their requests fail
+  {
+    name: 'specialists step, failed',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await platform.fault({ path: `book_staff/${form.company}`, status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/idx:0/master`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=request_failure]')).toBeVisible();
+    },
+  },
+  {
+    name: 'order form, a booking whose answer was lost',
+    address: () => '',
+    forms: (form) => form.id === 34567,
+    open: async (page, form) => {
+      await openOrderForm(page, form);
+      await page.locator('[data-locator=order_name]').fill('Ия');
+      await page.locator('zelvano-phone-input input[type=tel]').pressSequentially('9035550151');
+      await page.locator('[data-locator=order_email]').fill('iya@mail.example');
+      await platformOf(page).fault({ method: 'POST', path: 'book_record/', dropAnswer: true, times: 1 });
+      await page.locator('[data-locator=order_submit]').click();
+      await expect(page.locator('[data-locator=lost_booking]')).toBeVisible();
+    },
+  },
+  {
+    name: 'code step, the code not sent',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'z.order.form',
+          JSON.stringify({ code: '+7', phone: '9035550152', username: 'Ия' }),
+        ),
+      );
+      await platform.fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
+    },
+  },
+  // the company and specialist pages, the review forms and the complaint
+  ...(['reviews', 'contacts'] as const).map((tab): Screen => ({
+    name: `company page, ${tab}`,
+    address: () => '',
+    open: async (page, form) => {
+      await page.evaluate((hash) => localStorage.setItem('z.order.__urlHash', JSON.stringify(hash)), tab);
+      await page.evaluate((id) => (location.hash = `#/company:${id}/info`), form.company);
+      await appReady(page);
+      await expect(page.locator(`.z-active-view [data-locator=pane_${tab}]`)).toBeVisible();
+      await expect(
+        page.locator('.z-active-view zelvano-review-item, .z-active-view z-maps').first(),
+      ).toBeVisible();
+    },
+  })),
+  {
+    name: 'company page scrolled, its strip pinned',
+    address: (form) => `#/company:${form.company}/info`,
+    open: async (page) => {
+      await expect(page.locator('.z-active-view [data-locator=company_description]')).toBeVisible();
+      await page.locator('.z-active-view .scrollable').evaluate((element) => (element.scrollTop = 300));
+      await expect(page.locator('.z-active-view .z-page-about-layout__collapsed-header')).toHaveClass(
+        /(^|\s)pinned(\s|$)/,
+      );
+    },
+  },
+  {
+    name: 'specialist page',
+    address: (form) => `#/company:${form.company}/master-info:${form.company * 100 + 1}`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('.z-active-view [data-locator=master_info]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review form with its errors',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/info/add-review`,
+    open: async (page) => {
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_name]').fill('');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('.z-review-add__field_invalid')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'specialist review form, refused',
+    address: () => '?h=demo-login-hash#/company:101/master-info:10101/add-review',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await platformOf(page).fault({ path: 'comments/101/10101', method: 'POST', status: 500 });
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_star]').nth(4).click();
+      await form.locator('[data-locator=review_text_input]').fill('Спасибо!');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('[data-locator=review_save_error]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review complaint in the native app',
+    address: () => '',
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await asNativeShell(page.context());
+      await page.evaluate(() => localStorage.setItem('z.order.__urlHash', '"reviews"'));
+      // a change of the hash alone would keep the running page, which has no shell
+      await page.goto('about:blank');
+      await page.goto(platform.url(form.id, `#/company:${form.company}/info`));
+      await appReady(page);
+      await page.locator('.z-active-view [data-locator=review_report_btn]').first().click();
+      await expect(page.locator('.z-top-notification_opened zelvano-popup-review-appeal')).toBeVisible();
+    },
+  },
   // the loyalty pages: Анна's items are at the chain (cards) and at 101, Дмитрий has none
   {
     name: 'loyalty cards',
@@ -466,6 +588,127 @@ const SCREENS: Screen[] = [
       await expect(page.locator(`[data-locator^=${item}]`).first()).toBeVisible();
     },
   })),
+  // group events: the studio of form 78901, and 202's choice in form 23456
+  ...(
+    [
+      ['group-event schedule', '', async () => undefined],
+      [
+        'group-event schedule, strip docked',
+        '',
+        async (page: Page) => {
+          await view(page)
+            .locator('.scrollable')
+            .evaluate((s) => s.scrollTo({ top: 600 }));
+          await expect(view(page).locator('.journal-weeks-list__wrapper_active')).toBeVisible();
+        },
+      ],
+    ] as const
+  ).map(([name, query, more]): Screen => ({
+    name,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901, query));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator^="activity_item_"]').first()).toBeVisible();
+      await more(page);
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'group-event schedule, empty under filters',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const filters = '?group__staff_value__70101=true&group__resource_value__7013=true';
+      await page.goto(platformOf(page).url(78901, '#/company:701/activities' + filters));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=activities_empty]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  {
+    name: 'group-event card',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(78901));
+      await view(page).locator('[data-locator^="activity_item_"] .activity-card__open').first().click();
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=add_client]')).toBeVisible();
+      await expect(page.locator('[data-locator=make_booking_btn]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  ...[0, 1, 2].map((tab): Screen => ({
+    name: `group-event filters, tab ${tab + 1}`,
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      const query = `?selectedIndex=${tab}&group__staff_value__70101=true&category__70102=true`;
+      await page.goto(platformOf(page).url(78901, '#/company:701/activity-filters' + query));
+      await appReady(page);
+      await expect(view(page).locator('[role=tab][aria-selected=true]')).toHaveCount(1);
+      await expect(view(page).locator('.z-tab__container:visible')).toHaveCount(1);
+      await expect(page.locator('[data-locator=filter_apply]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  })),
+  {
+    name: 'solo-or-group choice',
+    address: () => '',
+    forms: (form) => form.id === 23456,
+    open: async (page) => {
+      await page.goto(platformOf(page).url(23456, '#/company:202/record-type'));
+      await appReady(page);
+      await expect(view(page).locator('[data-locator=group_booking]')).toBeVisible();
+      await requestsSettled(page);
+    },
+  },
+  // the native app's screens, inside the shell stand-in
+  { name: 'notification list, empty', address: (form) => `#/company:${form.company}/notification` },
+  {
+    name: 'native app: notification list with unread entries',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification`);
+      await expect(page.locator('[data-locator=notification_unread]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'native app: one notification',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification-info:3`);
+      await expect(page.locator('[data-locator=notification_info]')).toContainText('zelvano.example');
+    },
+  },
+  {
+    name: 'native app: profile menu with its notifications',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '#/fullscreen-menu');
+      await expect(page.locator('[data-locator=menu_notifications_badge]')).toHaveText('2');
+    },
+  },
+  {
+    name: 'native app: rating prompt with three stars chosen',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '', {
+        ratingIsRequestedTime: Date.now(),
+        ratingIsRequested: false,
+        counterOpenApp: 2,
+      });
+      await page.locator('[data-locator=rating_star_3]').click();
+      await expect(page.locator('[data-locator=rating_message]')).toBeVisible();
+      await expect(page.locator('.z-request-rating_opened')).toHaveCSS('opacity', '1');
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -478,6 +721,24 @@ const SCREENS: Screen[] = [
       await expect(page.locator('.js-copyright-modal')).toHaveCSS('opacity', '1');
     },
   },
+  // the floating booking button on the substitute's made-up salon site
+  ...(
+    [
+      ['floating button: gallery', '', 'Записаться'],
+      ['floating button: phone bar with the repeat-visit card', 'phone-left-repeat', 'Повторить'],
+      ['floating button: desktop bar', 'desktop-right-repeat', 'Записаться'],
+      ['floating button: loyalty links', 'phone-loyalty-links', 'Подарки'],
+      ['floating button: booking panel', 'desktop-panel-open', 'Закрыть'],
+    ] as const
+  ).map(([name, look, button]): Screen => ({
+    name,
+    address: () => 'demo-site/floating-button.html' + (look ? '?look=' + look : ''),
+    forms: (form) => form.id === 12345,
+    ready: async (page) => {
+      await expect(page.getByRole('region', { name: 'Онлайн-запись' })).toBeVisible();
+      await expect(page.getByRole('button', { name: button }).first()).toBeVisible();
+    },
+  })),
   {
     name: 'outdated-browser page',
     address: () => 'browser-error/index.html',
@@ -552,7 +813,65 @@ const CHAIN_SCREENS: ChainScreen[] = [
       await expect(page.locator('[data-locator="list_failure"]')).toBeVisible();
     },
   },
+  // the live map of each provider, and a branch's balloon on it
+  {
+    name: 'branch list, map tab',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await expect(page.locator(MAP_MARKERS).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branch list, map tab with a balloon open',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await page.locator(MAP_MARKERS).first().dispatchEvent('click');
+      await expect(page.locator(MAP_BALLOONS).locator('.z-company-list__title')).toBeVisible();
+    },
+  },
 ];
+
+/** The markers and balloons of the three providers' stand-ins. */
+const MAP_MARKERS = '.z-active-view :is(.ymaps-2-1-79-placemark, .gm-marker, .leaflet-marker-icon)';
+const MAP_BALLOONS =
+  '.z-active-view :is([data-locator="map_balloon"], #zInfoWindow, [data-locator="map_popup"])';
+/**
+ * The page again inside the shell stand-in, with three pushes on the device (two unread, the last one
+ * with markup and an address) and, when given, the rating prompt's state; then `hash` opens.
+ */
+async function inShell(page: Page, form: DemoForm, hash: string, rating?: object): Promise<void> {
+  const platform = platformOf(page);
+  await asNativeShell(page.context());
+  await page.evaluate((ratingState) => {
+    const entry = (id: number, title: string, description: string, isRead: boolean) => ({
+      id,
+      title,
+      description,
+      isRead,
+      timeUnix: 1_760_000_000 + id * 3600,
+    });
+    const notifications = [
+      entry(1, 'notification.record', 'Напоминаем о записи завтра в 12:00.', true),
+      entry(2, 'notification.deleted_record', 'Ваша запись на 14 марта отменена.', false),
+      entry(
+        3,
+        'notification.news',
+        'Скидка <b>15%</b> до конца месяца: https://zelvano.example/promo',
+        false,
+      ),
+    ];
+    localStorage.setItem('notifications', JSON.stringify({ notifications }));
+    localStorage.setItem('notificationCount', '2');
+    if (ratingState) localStorage.setItem('z.order.ratingStorageData', JSON.stringify(ratingState));
+  }, rating ?? null);
+  await page.goto('about:blank');
+  await page.goto(platform.url(form.id, hash));
+  await appReady(page);
+}
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {
@@ -609,7 +928,7 @@ interface AxeViolation {
  * Waits until the screen has been still for a few frames, with no request running (the header's back
  * button fades out and in around each one); endless animations such as spinners aside.
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page | Frame): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __quietFrames?: number }).__quietFrames = 0));
   await page.waitForFunction(
     () => {
@@ -630,7 +949,7 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page | Frame): Promise<string[]> {
   await settled(page);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -656,7 +975,7 @@ async function axeFindings(page: Page): Promise<string[]> {
  * while axe was reading (a late request): such a finding is read once more after the screen settles
  * again, and only what stays is reported.
  */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page | Frame): Promise<string[]> {
   await page.addScriptTag({ path: axeSource });
   const first = await axeFindings(page);
   if (!first.some((finding) => finding.includes(' color-contrast '))) return first;
@@ -692,5 +1011,90 @@ for (const screen of SCREENS) {
         expect(await seriousFindings(page)).toEqual([]);
       });
     }
+  }
+}
+
+// The mini apps' screens, in the frame of the networks' pages; axe reads the app's frame alone.
+interface MiniAppScreen {
+  name: string;
+  network: 'vk' | 'ok';
+  query: Record<string, string>;
+  /** What a user sees once the screen is there, in the state to be checked. */
+  open: (app: FrameLocator) => Promise<void>;
+}
+
+const landed = (app: FrameLocator) => expect(app.locator('[data-locator=mini_app_landing]')).toBeVisible();
+
+async function settings(app: FrameLocator, login?: string, password?: string): Promise<void> {
+  await landed(app);
+  await app.locator('[data-locator=landing_login]').click();
+  await ownerSignsIn(app, login, password);
+}
+
+const MINI_APP_SCREENS: MiniAppScreen[] = [
+  { name: 'VK landing', network: 'vk', query: VK_ADMIN, open: landed },
+  { name: 'OK landing', network: 'ok', query: OK_ADMIN, open: landed },
+  {
+    name: 'OK promo page',
+    network: 'ok',
+    query: { ...OK_ADMIN, group_id: '' },
+    open: (app) => expect(app.locator('[data-locator=ok_promo_page]')).toBeVisible(),
+  },
+  {
+    name: 'disabled notice',
+    network: 'vk',
+    query: { ...VK_ADMIN, viewer_type: '1' },
+    open: (app) => expect(app.locator('[data-locator=widget_disabled]')).toBeVisible(),
+  },
+  {
+    name: 'mini-app sign-in',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_login]').click();
+      await expect(app.locator('[data-locator=login_vk_registration]')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration with its errors',
+    network: 'ok',
+    query: OK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_registration]').click();
+      await app.locator('[data-locator=login_vk_registration]').click();
+      await app.locator('[data-locator=registration_submit]').click();
+      await expect(app.locator('[data-locator=registration_errors]')).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app);
+      await expect(app.locator('[data-locator=widget_settings_widget]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings without an active company',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app, '79260002020', 'closed2024');
+      await expect(app.locator('[data-locator=widget_no_companies]')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of MINI_APP_SCREENS) {
+  for (const width of WIDTHS) {
+    test(`axe: ${screen.name}, ${width} px`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: width < 600 ? 740 : 800 });
+      const app = await openNetworkPage(page, platform, screen.network, screen.query);
+      await screen.open(app);
+      expect(await seriousFindings(appFrame(page))).toEqual([]);
+    });
   }
 }

@@ -97,6 +97,7 @@ for (const [name, config, report] of [
   ['unit tests (substitute platform)', 'demo-platform/vitest.config.ts', 'demo-platform.json'],
   ['unit tests (pages)', 'scripts/vitest.config.mjs', 'pages.json'],
   ['unit tests (tracking SDK)', 'packages/tracking-sdk/vitest.config.mjs', 'tracking-sdk.json'],
+  ['unit tests (floating button)', 'packages/floating-button/vitest.config.mjs', 'floating-button.json'],
 ]) {
   if (!existsSync(join(root, config))) continue;
   run(name, npx, [

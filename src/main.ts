@@ -1,9 +1,11 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideAccount } from './app/account';
+import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
 import { provideMenus } from './app/menus';
+import { provideNative } from './app/native';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
   bootstrapWidget,
@@ -25,7 +27,9 @@ void bootstrapWidget(ctx, (config) =>
       provideChrome(),
       provideBooking(),
       provideBranches(),
+      provideActivities(),
       provideAccount(),
+      provideNative(),
       provideMenus(),
     ]),
   ),

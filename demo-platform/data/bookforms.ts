@@ -225,4 +225,42 @@ export const bookforms: DemoBookform[] = [
     brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
     ...NO_AB_TEST,
   },
+  // the group studio: places in group classes only, so the form opens on the studio's schedule
+  {
+    id: 78901,
+    company_id: 701,
+    group_id: 0,
+    without_menu: false,
+    steps: [step('service', 1), step('master', 2, 'Тренер'), datetimeStep(3), step('contact', 4)],
+    lang: 'ru-RU',
+    langs: LANGS,
+    style: {
+      primaryPalette: 'deep-purple',
+      accentPalette: 'amber',
+      warnPalette: 'pink',
+      backgroundPalette: 'grey',
+      header_background_full: '/demo-images/ritm-header.svg',
+      logo: '/demo-images/ritm-logo.svg',
+      show_header: true,
+    },
+    client_scripts: '',
+    hide_zelvano_link: false,
+    is_online_sale_available: true,
+    is_show_privacy_policy: false,
+    map: { type: 0, filter_code: '', mark_url: '' },
+    ...NO_COUNTERS,
+    salon_select_type_code: 'map',
+    specialization_display_mode: 1,
+    staff_name: { genitive: 'тренера' },
+    first_service_category_close: false,
+    brand: { domain: 'zelvano.localhost', agreement_links: AGREEMENT_LINKS },
+    ...NO_AB_TEST,
+  },
 ];
+
+// The owners' second forms (data/mini-apps.ts): «Лаванда» step by step, «Дента Плюс» through the menu.
+const formOf = (id: number) => bookforms.find((form) => form.id === id)!;
+bookforms.push(
+  { ...formOf(12345), id: 12346, without_menu: true },
+  { ...formOf(34567), id: 34568, without_menu: false },
+);

@@ -14,7 +14,7 @@ export const GROUP_IRIS = 7;
  * Branches that charge online, and whether their payment provider can send the client back to the
  * booking site after paying (else the payment page is shown in a frame).
  */
-export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 204: false };
+export const PAYMENT_REDIRECT_SUPPORTED: Record<number, boolean> = { 201: true, 204: false, 701: true };
 
 const img = (name: string): string => `/demo-images/${name}`;
 
@@ -106,6 +106,8 @@ export const companies: DemoCompany[] = [
     is_charge_active: true,
     // answered as an address on the platform's own host, as the partner's page
     online_sales_form_url: SALES_PAGE,
+    // the phone app registers the booking's phone before the booking is sent
+    push_notification_phone_confirm: true,
     app_ios: 'https://apps.apple.com/app/id6400000201',
     app_android: 'https://play.google.com/store/apps/details?id=example.iris.tverskaya',
   },
@@ -130,6 +132,8 @@ export const companies: DemoCompany[] = [
     active_staff_count: 3,
     record_type_id: 0,
     online_sales_form_url: SALES_PAGE,
+    // a master class takes one place per client
+    activity_online_record_clients_count_max: 1,
   },
   {
     id: 203,
@@ -139,7 +143,8 @@ export const companies: DemoCompany[] = [
     ...CITY_MOSCOW,
     public_title: 'Ирис',
     short_descr: 'Скоро открытие',
-    description: irisDescription,
+    // what the editor leaves of an emptied description
+    description: '<p></p>',
     logo: img('iris-logo.svg'),
     photos: [],
     company_photos: [],
@@ -212,7 +217,7 @@ export const companies: DemoCompany[] = [
     coordinate_lat: 56.836555,
     coordinate_lon: 60.600925,
     phones: ['+7 343 310-22-44'],
-    schedule: 'Ежедневно 10:00–21:00',
+    // no opening hours given yet
     group_priority: 3,
     active_staff_count: 3,
   },

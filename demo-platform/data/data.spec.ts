@@ -158,6 +158,6 @@ describe('price lists and specialists', () => {
       const charging = marks.has('required') && marks.has('allowed');
       expect(charging, `company ${c.id}`).toBe(!!c.is_charge_active);
     }
-    expect(data.companies.filter((c) => c.is_charge_active).map((c) => c.id)).toEqual([201, 204]);
+    expect(data.companies.filter((c) => c.is_charge_active).map((c) => c.id)).toEqual([201, 204, 701]);
   });
 });

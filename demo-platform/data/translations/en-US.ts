@@ -15,6 +15,7 @@ export const enUS: Record<string, string> = {
   backFilials: 'Branches',
   backRecordType: 'Booking type',
   proceed: 'Continue',
+  refresh: 'Refresh',
   save: 'Save',
   dist_m: 'm',
   dist_km: 'km',
@@ -63,6 +64,7 @@ export const enUS: Record<string, string> = {
   Sun: 'Sun',
 
   'activity.filters.apply': 'Apply',
+  'activity.filters.load_error': 'The filters could not be loaded. Check the connection and try again.',
   'activity.filters.reset': 'Reset',
   'activity.filters.select': 'Filters',
   'activity.places_left': 'Places left',
@@ -90,6 +92,7 @@ export const enUS: Record<string, string> = {
   'company.find_companies': 'Search for a branch',
   'company.load_error': 'The branches could not be loaded. Check the connection and try again.',
   'company.list': 'List',
+  'company.map_unavailable': 'The map could not be loaded. The branches are in the list.',
   'company.near_session': 'Next available',
   'company.not_found_companies': 'No branches found',
   'company.on_map': 'Map',
@@ -105,7 +108,7 @@ export const enUS: Record<string, string> = {
   'confirm.errors.agreement_privacy_and_terms_of_use.required':
     'Please consent to the processing of personal data and accept the user agreement',
   'confirm.errors.comment_default.required': 'Please fill in the comment',
-  'confirm.errors.company.required': 'Please choose a branch',
+  'confirm.errors.company.required': 'Please enter the company name',
   'confirm.errors.email.invalid': 'This e-mail address does not look right',
   'confirm.errors.email.required': 'Please enter your e-mail',
   'confirm.errors.name.required': 'Please enter your name',
@@ -151,13 +154,16 @@ export const enUS: Record<string, string> = {
 
   'group_booking.choose_group_event': 'Choose a class',
   'group_booking.duration': 'Duration',
+  'group_booking.event_load_error': 'The class could not be loaded. Check the connection and try again.',
   'group_booking.group_booking': 'Group class',
   'group_booking.group_events_is_not_available': 'No classes match the chosen filters',
   'group_booking.group_events_is_not_available_filial': 'This branch has no group classes yet',
+  'group_booking.load_error': 'The classes could not be loaded. Check the connection and try again.',
   'group_booking.no_space': 'Fully booked',
   'group_booking.personal_booking': 'Individual appointment',
   'group_booking.places': 'Places available',
   'group_booking.repeat': 'Book again',
+  'group_booking.retry': 'Try again',
 
   'header.cart': 'Payment',
   'header.contacts_form': 'Your details',
@@ -411,6 +417,13 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'The specialist’s page could not be loaded.',
+  'reviews.load_error': 'The reviews could not be loaded.',
+  'reviews.retry': 'Try again',
+  'reviews.save_error': 'The review could not be saved. Please try again.',
+  'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
 
   // the side menu's branch carousel
   'menu.previous_filial': 'Previous branch',

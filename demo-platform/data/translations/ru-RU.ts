@@ -15,6 +15,7 @@ export const ruRU: Record<string, string> = {
   backFilials: 'Филиалы',
   backRecordType: 'Тип записи',
   proceed: 'Далее',
+  refresh: 'Обновить',
   save: 'Сохранить',
   dist_m: 'м',
   dist_km: 'км',
@@ -63,6 +64,7 @@ export const ruRU: Record<string, string> = {
   Sun: 'Вс',
 
   'activity.filters.apply': 'Применить',
+  'activity.filters.load_error': 'Не удалось загрузить фильтры. Проверьте подключение и попробуйте ещё раз.',
   'activity.filters.reset': 'Сбросить',
   'activity.filters.select': 'Фильтры',
   'activity.places_left': 'Осталось мест',
@@ -90,6 +92,7 @@ export const ruRU: Record<string, string> = {
   'company.find_companies': 'Поиск филиала',
   'company.load_error': 'Не удалось загрузить филиалы. Проверьте подключение и попробуйте ещё раз.',
   'company.list': 'Списком',
+  'company.map_unavailable': 'Карта не загрузилась. Филиалы есть в списке.',
   'company.near_session': 'Ближайшая запись',
   'company.not_found_companies': 'Филиалы не найдены',
   'company.on_map': 'На карте',
@@ -105,7 +108,7 @@ export const ruRU: Record<string, string> = {
   'confirm.errors.agreement_privacy_and_terms_of_use.required':
     'Нужно согласие на обработку персональных данных и с пользовательским соглашением',
   'confirm.errors.comment_default.required': 'Заполните комментарий',
-  'confirm.errors.company.required': 'Выберите филиал',
+  'confirm.errors.company.required': 'Укажите название компании',
   'confirm.errors.email.invalid': 'Проверьте e-mail: похоже, в адресе ошибка',
   'confirm.errors.email.required': 'Укажите e-mail',
   'confirm.errors.name.required': 'Укажите имя',
@@ -152,13 +155,17 @@ export const ruRU: Record<string, string> = {
 
   'group_booking.choose_group_event': 'Выберите занятие',
   'group_booking.duration': 'Длительность',
+  'group_booking.event_load_error':
+    'Не удалось загрузить занятие. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.group_booking': 'Групповое занятие',
   'group_booking.group_events_is_not_available': 'Нет занятий, подходящих под выбранные фильтры',
   'group_booking.group_events_is_not_available_filial': 'В этом филиале пока нет групповых занятий',
+  'group_booking.load_error': 'Не удалось загрузить занятия. Проверьте подключение и попробуйте ещё раз.',
   'group_booking.no_space': 'Мест нет',
   'group_booking.personal_booking': 'Индивидуальная запись',
   'group_booking.places': 'Свободно мест',
   'group_booking.repeat': 'Повторить запись',
+  'group_booking.retry': 'Повторить',
 
   'header.cart': 'Оплата записи',
   'header.contacts_form': 'Ваши данные',
@@ -411,6 +418,13 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'Не удалось загрузить страницу специалиста.',
+  'reviews.load_error': 'Не удалось загрузить отзывы.',
+  'reviews.retry': 'Повторить',
+  'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
+  'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
 
   // the side menu's branch carousel
   'menu.previous_filial': 'Предыдущий филиал',

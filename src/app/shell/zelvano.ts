@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, forwardRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, forwardRef, inject } from '@angular/core';
 import { CompanyService } from '../core/company';
 import {
   HostPageOptions,
@@ -23,6 +23,9 @@ import { MENU_ACTIONS, MenuActions, SIDE_MENU } from '../chrome';
 import { ZelvanoNav } from './zelvano-nav';
 
 const ROOT_PATH = /^\/?$/;
+
+/** Whether a mini app's administrator keeps the app while booking is off, given whether it is. */
+type KeepsApp = (disabled: boolean) => boolean;
 
 /** The application's outermost element: header, view host, disabled notice and bottom pane; it chooses the first screen. */
 @Component({
@@ -49,6 +52,19 @@ export class ZelvanoController implements MenuActions {
   private readonly sideMenu = inject(SIDE_MENU, { optional: true });
 
   constructor() {
+    if (this.config.isVkApp || this.config.isOkApp) {
+      // a mini app chooses its first screen in code of its own, loaded on the mini apps' hosts only
+      const injector = inject(Injector);
+      void import('./mini-app-shell')
+        .then((m) =>
+          m.chooseMiniAppScreen(
+            injector,
+            (keepsApp) => void this.chooseFirstScreen(keepsApp).catch(showStartupCrash),
+          ),
+        )
+        .catch(showStartupCrash);
+      return;
+    }
     if (!(isNativeShell() && isAppleMobile())) document.body.classList.add('not-ios');
     const pending = this.config.pendingForAuth;
     if (pending) {
@@ -73,9 +89,10 @@ export class ZelvanoController implements MenuActions {
 
   /**
    * The spinner stays until the branch and the texts are there too: the first screen needs them,
-   * and until then there would be nothing to see.
+   * and until then there would be nothing to see. A mini app's administrator may keep the app while
+   * booking is off (`keepsApp`), in place of the disabled notice.
    */
-  private async chooseFirstScreen(): Promise<void> {
+  private async chooseFirstScreen(keepsApp?: KeepsApp): Promise<void> {
     const bookform = await this.configService.get();
     this.rootScope.headerImage.set(
       this.config.header_background_local || bookform.style?.header_background_full || '',
@@ -83,7 +100,7 @@ export class ZelvanoController implements MenuActions {
     await Promise.all([this.branchReady(), this.localization.init()]);
     this.xhrProgress.hideProgress();
     const disabled = this.hostPageOptions.isDisabledApp();
-    this.rootScope.appIsDisabled.set(disabled);
+    this.rootScope.appIsDisabled.set(disabled && !keepsApp?.(disabled));
     this.rootScope.appIsLoaded.set(true);
     if (disabled) return;
     this.router.helper(ROOT_PATH, () => void this.openFirstScreen());

@@ -1,5 +1,6 @@
 import { ActivityType } from '../../core/api';
-import { chargeCalculate, isGroupRecord } from './prepayment';
+import { chargeCalculate, isGroupRecord, markCharges } from './prepayment';
+import type { OrderRecord } from './order-types';
 
 describe('prepayment of a chosen service', () => {
   const any = { id: -1 };
@@ -29,5 +30,23 @@ describe('prepayment of a chosen service', () => {
     ).toBe('required');
     expect(chargeCalculate({ charge: 'required', price_min: 500 }, { id: 3 }, true)).toBe('');
     expect(isGroupRecord({ activityType: ActivityType.GROUP })).toBe(true);
+  });
+
+  it("takes a group event's mark from its record, where the event brought it", () => {
+    const record = (prepaid: string, price = 900) =>
+      ({
+        activityType: ActivityType.GROUP,
+        prepaid,
+        master: { id: 70104, name: 'Камила' },
+        service: [{ id: 1, price_min: price }],
+      }) as unknown as OrderRecord;
+    const records = [record('required'), record('allowed'), record('forbidden'), record('required', 0)];
+    markCharges(records);
+    expect(records.map((r) => r.service[0].charge_calculate)).toEqual([
+      'required',
+      'allowed',
+      'forbidden',
+      'forbidden',
+    ]);
   });
 });

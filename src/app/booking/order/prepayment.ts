@@ -32,11 +32,19 @@ export function isGroupRecord(record: Pick<OrderRecord, 'activityType'>): boolea
   return record.activityType === ActivityType.GROUP;
 }
 
-/** Marks each service of the order with its prepayment: every change of the order works it out again. */
+/**
+ * Marks each service of the order with its prepayment: every change of the order works it out again.
+ * A group event's mark comes with the event, on its record: it stands for its service and its
+ * specialist alike.
+ */
 export function markCharges(records: OrderRecord[]): void {
   for (const record of records) {
     const group = isGroupRecord(record);
-    for (const service of record.service ?? [])
-      service.charge_calculate = chargeCalculate(service, record.master, group);
+    const mark = group ? record.prepaid : undefined;
+    for (const service of record.service ?? []) {
+      service.charge_calculate = mark
+        ? chargeCalculate({ ...service, prepaid: mark }, { ...record.master, prepaid: mark }, group)
+        : chargeCalculate(service, record.master, group);
+    }
   }
 }

@@ -30,7 +30,8 @@ export interface RouteDefinition {
   textBackButton?: RouteValue<string | undefined | Promise<string | undefined>>;
   /** A computed back action, or "payment" for the order form. */
   backButtonAction?: RouteValue<(() => void) | undefined> | 'payment';
-  isFirstStep?: RouteValue<boolean>;
+  /** May be worked out asynchronously, as the group-event schedule's is. */
+  isFirstStep?: RouteValue<boolean | Promise<boolean>>;
   analyticsPageName?: RouteValue<string | undefined>;
   ignoreSendDefaultPageView?: boolean;
   hideCompanyInfoButton?: boolean;

@@ -6,10 +6,10 @@
  * Side panel (`side-nav/`): `ZSideNav` makes an element a named slide-in panel (`SideNavHandler`:
  * classes "z-side-nav", "z-side-nav_visible" while displayed, "z-side-nav_opened" 20 ms later for
  * the slide-in, "menu-is-opened" on the document's root, the page's backdrop under it) and registers
- * it in `SideNavRegistry` (`addSideNav`, `getSideNav`). The root component reaches the registry
- * through chrome's `SIDE_NAVS`: its `showMenu` asks `whenSideNav("main-menu-left")`, which resolves
- * the registry's `requested`; only then does the root template's slot `z-side-menu` load the panel
- * (`SideMenu`, a dialog with a focus trap; Escape closes as `closeMenu` does). `showMenu` broadcasts
+ * it in `SideNavRegistry` (`addSideNav`, `getSideNav`). The root component reaches it through
+ * chrome's `SIDE_MENU`, which `provideMenus` gives: its first `showMenu` lets the root template's
+ * slot `z-side-menu` load the panel (`SideMenu`, a dialog with a focus trap; Escape closes as
+ * `closeMenu` does) and waits for it with `whenSideNav("main-menu-left")`. `showMenu` broadcasts
  * "zMenu:opened" after opening, `closeMenu` "zMenu:closed" before closing; the elements inside the
  * root reach both through chrome's `MENU_ACTIONS`.
  *

@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
@@ -11,18 +12,11 @@ import {
 import type { Bookform, BookformLanguage, ICompany } from '../../core/api';
 import { LocalizationService, TranslatePipe } from '../../core/i18n';
 import { LocationService } from '../../core/navigation';
-import {
-  EventEmitterService,
-  HashLocation,
-  RootScope,
-  ZelvanoConfig,
-  isAppleMobile,
-  isDeviceKnown,
-  isNativeShell,
-} from '../../core/platform';
+import { EventEmitterService, HashLocation, RootScope, ZelvanoConfig } from '../../core/platform';
 import { AuthenticationService } from '../../core/session';
 import { ZScrollToService } from '../../core/ui/kit';
 import { SharedMenuService } from '../../chrome';
+import { ZMenuListGuard } from '../../native/elements';
 import { MAIN_MENU_LEFT, SideNavRegistry } from '../side-nav/side-nav-registry';
 import { ZMenuAppLinks } from './menu-app-links';
 import {
@@ -49,6 +43,8 @@ const SCROLL_MS = 100;
   imports: [TranslatePipe, ZMenuItem, ZMenuAppLinks],
   templateUrl: './menu-list.html',
   styleUrl: './menu-list.css',
+  // in the native shell: the iOS bounce guard, and a refresh at each local notification
+  hostDirectives: [ZMenuListGuard],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuListComponent {
@@ -70,7 +66,6 @@ export class MenuListComponent {
   protected readonly language = signal(this.localization.getLanguage() ?? '');
   /** Set at the first opening of a sub-menu and kept: every later opening scrolls back there. */
   private scrollTarget: number | null = null;
-  private swallowing = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private readonly context = computed<EntryContext>(() => {
@@ -91,14 +86,12 @@ export class MenuListComponent {
 
   constructor() {
     const zEventEmitter = inject(EventEmitterService);
-    const onOpened = () => {
-      this.language.set(this.localization.getLanguage() ?? '');
-      this.updateScrollBehaviour();
-    };
+    const onOpened = () => this.language.set(this.localization.getLanguage() ?? '');
     zEventEmitter.on('zMenu:opened', onOpened);
+    const changeDetector = inject(ChangeDetectorRef);
+    inject(ZMenuListGuard, { self: true }).localTrigger.subscribe(() => changeDetector.markForCheck());
     inject(DestroyRef).onDestroy(() => {
       zEventEmitter.off('zMenu:opened', onOpened);
-      this.element.removeEventListener('touchmove', this.swallow);
       for (const timer of this.timers) clearTimeout(timer);
     });
   }
@@ -115,7 +108,6 @@ export class MenuListComponent {
   toggleMenu(name: SubMenu): void {
     this.currentMenu.update((open) => (open === name ? '' : name));
     this.later(() => {
-      this.updateScrollBehaviour();
       if (!this.currentMenu()) return;
       this.later(() => {
         this.scrollTarget ??= this.element.scrollTop + SUB_MENU_SCROLL_PX;
@@ -207,20 +199,6 @@ export class MenuListComponent {
 
   private closePanelNow(): void {
     if (this.menu?.isOpen()) this.menu.close();
-  }
-
-  private readonly swallow = (event: Event) => event.preventDefault();
-
-  /** Inside the iOS app a list that fits takes no finger moves, so that it does not bounce. */
-  private updateScrollBehaviour(): void {
-    if (!isNativeShell() || !isDeviceKnown() || !isAppleMobile()) return;
-    if (this.swallowing) this.element.removeEventListener('touchmove', this.swallow);
-    this.swallowing = false;
-    const content = this.element.querySelector<HTMLElement>('.z-menu-list-wrapper');
-    if (content && content.offsetHeight <= this.element.offsetHeight) {
-      this.element.addEventListener('touchmove', this.swallow, { passive: false });
-      this.swallowing = true;
-    }
   }
 
   private later(work: () => void, ms: number): void {

@@ -43,8 +43,6 @@ const SCROLL_MS = 100;
   imports: [TranslatePipe, ZMenuItem, ZMenuAppLinks],
   templateUrl: './menu-list.html',
   styleUrl: './menu-list.css',
-  // in the native shell: the iOS bounce guard, and a refresh at each local notification
-  hostDirectives: [ZMenuListGuard],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuListComponent {
@@ -89,7 +87,10 @@ export class MenuListComponent {
     const onOpened = () => this.language.set(this.localization.getLanguage() ?? '');
     zEventEmitter.on('zMenu:opened', onOpened);
     const changeDetector = inject(ChangeDetectorRef);
-    inject(ZMenuListGuard, { self: true }).localTrigger.subscribe(() => changeDetector.markForCheck());
+    // the side menu gives the list the native shell's guard: the view refreshes at each local notification
+    inject(ZMenuListGuard, { self: true, optional: true })?.localTrigger.subscribe(() =>
+      changeDetector.markForCheck(),
+    );
     inject(DestroyRef).onDestroy(() => {
       zEventEmitter.off('zMenu:opened', onOpened);
       for (const timer of this.timers) clearTimeout(timer);

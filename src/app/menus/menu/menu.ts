@@ -4,6 +4,7 @@ import { CompanyService } from '../../core/company';
 import { ZRouter } from '../../core/navigation';
 import { ConfigService, EventEmitterService, RootScope, ZelvanoConfig } from '../../core/platform';
 import { OrderModel, UrlService } from '../../booking';
+import { ZMenuListGuard } from '../../native/elements';
 import { MAIN_MENU_LEFT, SideNavRegistry } from '../side-nav/side-nav-registry';
 import { MenuCarouselComponent } from './menu-carousel';
 import { MenuListComponent } from './menu-list';
@@ -18,7 +19,7 @@ export function byPriority(companies: readonly ICompany[]): ICompany[] {
 /** The side menu's frame: the branch carousel over the entries; switching branch moves the booking. */
 @Component({
   selector: 'z-menu',
-  imports: [MenuCarouselComponent, MenuListComponent],
+  imports: [MenuCarouselComponent, MenuListComponent, ZMenuListGuard],
   templateUrl: './menu.html',
   styleUrl: './menu.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,8 +27,8 @@
  *
  * Breadcrumbs (`breadcrumbs/`): `zelvano-breadcrumbs-static`, `zelvano-breadcrumbs` and the pane
  * `zelvano-breadrumbs-pane` follow `HeaderService` (`listenChange`); the sliding one flips between
- * its two panes, the new one sliding in from the left 1 ms after the texts changed. The specification
- * spells the first two with a Cyrillic "с"; the selectors here are ASCII. The booking frames place
+ * its two panes, the new one sliding in from the left 1 ms after the texts changed. The names these
+ * elements have elsewhere spell the first two with a Cyrillic "с"; the selectors here are ASCII. The booking frames place
  * the sliding ones under the header from 1024 px (`LayoutTemplateConstant`'s frames); the default
  * sub-header `zelvano-default-subheader` and the footer `zelvano-footer` are placed by no screen but
  * the kit page's sections (`kit/`).

@@ -424,4 +424,8 @@ export const enUS: Record<string, string> = {
   'reviews.retry': 'Try again',
   'reviews.save_error': 'The review could not be saved. Please try again.',
   'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Previous branch',
+  'menu.next_filial': 'Next branch',
 };

@@ -425,4 +425,8 @@ export const ruRU: Record<string, string> = {
   'reviews.retry': 'Повторить',
   'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
   'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Предыдущий филиал',
+  'menu.next_filial': 'Следующий филиал',
 };

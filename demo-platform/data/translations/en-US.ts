@@ -415,4 +415,8 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+  // the fields' names and messages for screen readers and the phone's paste
+  'confirm.code': 'Confirmation code',
+  'confirm.phone_country': 'Country of the number',
+  'confirm.errors.phone.country': 'This number does not fit the country',
 };

@@ -416,4 +416,8 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+  // the fields' names and messages for screen readers and the phone's paste
+  'confirm.code': 'Код подтверждения',
+  'confirm.phone_country': 'Страна номера',
+  'confirm.errors.phone.country': 'Этот номер не подходит для страны',
 };

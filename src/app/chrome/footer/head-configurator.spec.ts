@@ -1,8 +1,13 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ZRouter } from '../../core/navigation';
 import { CompanyService } from '../../core/company';
-import { ConfigService, HashLocation } from '../../core/platform';
+import { ConfigService, EventEmitterService, HashLocation } from '../../core/platform';
+import { Translations } from '../../core/i18n';
+import { HeaderService } from '../header/header-service';
 import { ICompany } from '../../core/api';
-import { HeadConfiguratorCtrl } from './head-configurator';
+import { HeadConfiguratorCtrl, tabTitle } from './head-configurator';
+import { followPageTitles } from './page-title';
 
 const COMPANIES: ICompany[] = [
   { id: 5, title: 'Downtown', logo: '/logo-5.png' },
@@ -58,5 +63,35 @@ describe('head-configurator', () => {
     const { started, tab } = await setUp('/company:6', true, Promise.reject(new Error('offline')));
     await expect(started).rejects.toThrow('offline');
     expect(tab()).toEqual(['Booking', 'data:,']);
+  });
+
+  it("names the page by its route's title, then by what the page states, before the branch", () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ZRouter, useValue: { getCurrentRoute: () => ({ title: 'header.online_record' }) } },
+      ],
+    });
+    TestBed.inject(Translations).use('en-US', {
+      header: { online_record: 'Online booking', select_service: 'Choose a service' },
+    });
+    const pages: [string, string | undefined][] = [];
+    followPageTitles(TestBed.inject(Injector), (page, business) => pages.push([page, business]));
+    TestBed.inject(EventEmitterService).emit('viewAnimationStart', {
+      route: { title: 'header.select_service' },
+    });
+    const header = TestBed.inject(HeaderService);
+    header.setTitle('Yoga at dawn');
+    header.setDescription('Studio 777');
+    header.toggleHeader();
+    expect(pages).toEqual([
+      ['Online booking', undefined],
+      ['Choose a service', undefined],
+      ['Yoga at dawn', 'Studio 777'],
+    ]);
+    expect([
+      tabTitle('Choose a service', 'Studio 777'),
+      tabTitle('', 'Riverside'),
+      tabTitle('Riverside', 'Riverside'),
+    ]).toEqual(['Choose a service · Studio 777', 'Riverside', 'Riverside']);
   });
 });

@@ -157,7 +157,8 @@ describe('the generated sheet', () => {
     ['.warn-color-dark', 'color: #2e7d32 !important'],
     ['.tab-color-warn md-ink-bar', 'background-color: #1b5e20 !important'],
     ['.primary-dark-color:visited', 'color: #004d40 !important'],
-    ['.calendar-active-day', 'color: #4caf50 !important'],
+    // green 500 cannot be seen on the page: the free days take green 600
+    ['.calendar-active-day', 'color: #43a047 !important'],
     ['.light-background-color', 'background-color: #ffffff !important'],
     ['.medium-background-color-opacity', 'background-color: rgba(224,224,224,0.4) !important'],
     ['.medium-border-color', 'border-color: #BDBDBD !important'],
@@ -188,7 +189,7 @@ describe('the generated sheet', () => {
       );
 
     const green = theme({ warnPalette: 'green' });
-    expect(propertiesOf(green)['--z-calendar-active-day']).toBe('#4caf50');
+    expect(propertiesOf(green)['--z-calendar-active-day']).toBe('#43a047');
     expect(green).not.toContain('.worked-lock');
     expect(green).not.toContain('.text-no-record');
   });

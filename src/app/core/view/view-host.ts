@@ -8,14 +8,22 @@ import {
   EnvironmentInjector,
   Injector,
   Type,
+  afterNextRender,
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService, RootScope, announceFirstPage } from '../platform';
+import {
+  EventEmitterService,
+  HashLocation,
+  RootScope,
+  announceFirstPage,
+  whenFirstPageIdle,
+} from '../platform';
 import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
 import { ZLayout } from './layout';
+import type { PageFocus } from './page-focus';
 import { ZPendingScreen } from './pending-screen';
 import { ViewHandshake } from './view-handshake';
 
@@ -24,6 +32,14 @@ type AnimationClass = 'z-page_forward' | 'z-page_back' | 'z-page_down';
 interface Page {
   element: HTMLElement;
   ref: ComponentRef<unknown>;
+  path: string;
+  /** The route change that built it. */
+  generation: number;
+  back: boolean;
+  /** The page's own readiness, where it holds one. */
+  ready: Promise<void> | null;
+  /** The app's first page, which the page load itself announces. */
+  first?: boolean;
 }
 
 /** How long the slide transitions of the style sheet take. */
@@ -48,8 +64,15 @@ function viewportHeight(): number {
   return Math.max(document.documentElement.clientHeight, window.innerHeight || 0);
 }
 
+/** The readiness that the page just built holds, if any. */
+function heldReady(handshake: ViewHandshake): Promise<void> | null {
+  return handshake.$zReady?.promise ?? null;
+}
+
+/** Pages slide unless the mode forbids it or the system asks for less motion: then they swap at once. */
 function transitionsOn(): boolean {
-  return (window as unknown as { zPageTransitions?: boolean }).zPageTransitions !== false;
+  if ((window as unknown as { zPageTransitions?: boolean }).zPageTransitions === false) return false;
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The element in which pages appear: it builds each new route's page and swaps it in. */
@@ -57,7 +80,7 @@ function transitionsOn(): boolean {
   selector: 'z-view',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'z-view' },
+  host: { class: 'z-view', role: 'main' },
 })
 export class ZView {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -70,6 +93,10 @@ export class ZView {
   private readonly rootScope = inject(RootScope);
   private readonly handshake = inject(ViewHandshake);
   private readonly reachGoal = inject(REACH_GOAL);
+  private readonly hashLocation = inject(HashLocation);
+  /** Focus and the announcements after a swap; they load once the first page is up. */
+  private pageFocus: Promise<PageFocus> | null = null;
+  private focusReady: PageFocus | null = null;
 
   private inited = false;
   /** The route whose page was built last; the router notifies each new route once. */
@@ -126,6 +153,7 @@ export class ZView {
   private async onRouteChange(route: RouteRecord): Promise<void> {
     if (route === this.builtRoute) return;
     const generation = ++this.generation;
+    if (this.current) this.focusReady?.leave(this.current.path, this.current.element);
     this.startDelayTime = 1;
     this.handshake.$changeSlideInProgress.set(true);
     this.builtRoute = route;
@@ -166,7 +194,9 @@ export class ZView {
 
     this.handshake.$zReady = null;
     this.handshake.$zAnimateEnd = null;
-    const page = { element, ref: this.build(component, className, route) };
+    const ref = this.build(component, className, route);
+    const path = this.hashLocation.path();
+    const page: Page = { element, ref, path, generation, back, ready: heldReady(this.handshake) };
     element.appendChild(page.ref.location.nativeElement as HTMLElement);
     this.current = page;
 
@@ -220,6 +250,12 @@ export class ZView {
     this.zEventEmitter.emit('viewAnimationStart', { route });
 
     if (!this.inited) {
+      page.first = true;
+      this.pageFocus = whenFirstPageIdle(() => import('./page-focus')).then(({ PageFocus }) => {
+        const focus = this.injector.get(PageFocus);
+        focus.prepare(page.path);
+        return (this.focusReady = focus);
+      });
       this.endOfAnimation();
       announceFirstPage();
       this.later(500, () => this.reachGoal('widget_loaded'));
@@ -306,6 +342,22 @@ export class ZView {
     const animateEnd = this.handshake.$zAnimateEnd;
     this.handshake.$zAnimateEnd = null;
     if (typeof animateEnd === 'function') animateEnd();
+    this.settleFocus();
+  }
+
+  /** Once the swap has drawn the new title: focus and the announcement of every page after the first. */
+  private settleFocus(): void {
+    const page = this.current;
+    if (!page || page.generation !== this.generation || page.first) return;
+    void this.pageFocus?.then((focus) =>
+      afterNextRender(
+        () => {
+          if (page === this.current && page.generation === this.generation)
+            void focus.arrive(page.path, page.element, page.back, page.ready);
+        },
+        { injector: this.injector },
+      ),
+    );
   }
 
   private retire(page: Page): void {

@@ -3,11 +3,14 @@ import type { StyleContext } from '../../../core/theme';
 /** Warn palettes without a colour of their own: the calendar marks its days in their darkest hue. */
 const NEUTRAL_PALETTES = ['black', 'grey', 'white'];
 
-/** The calendar's colours from the warn palette. */
+/**
+ * The calendar's colours from the warn palette: a coloured palette marks its free days in the warn
+ * colour that can be seen on the page (the theme's `--z-warn-control`).
+ */
 export function calendarThemeHook({ getMaterialColor, palettes }: StyleContext): string {
   const warn = palettes.warnPalette;
   if (!NEUTRAL_PALETTES.includes(warn))
-    return `.calendar-active-day-background { background-color: ${getMaterialColor(warn, '500')} !important; }\n`;
+    return `.calendar-active-day-background { background-color: var(--z-warn-control) !important; }\n`;
   const dark = getMaterialColor(warn, '900');
   const mid = getMaterialColor(warn, '500');
   return [

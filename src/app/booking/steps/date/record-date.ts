@@ -16,6 +16,7 @@ import { ZSwipe } from './swipe';
 import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { hasDaysIn, mergeAvailability, MonthTab, monthQuery, monthTabs } from './month-tabs';
+import { OrderFactory } from '../../order';
 
 /** Three months are visible: the current one between the month before and the month after. */
 const LIMIT = 3;
@@ -45,6 +46,7 @@ export class RecordDateController implements StepScreen {
   private readonly xhrProgress = inject(XhrProgress);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly translations = inject(Translations);
+  private readonly orderFactory = inject(OrderFactory);
 
   readonly companyId: number;
   readonly idx: number;
@@ -60,6 +62,8 @@ export class RecordDateController implements StepScreen {
   protected readonly isLoaded = signal(false);
   /** The company or the first days could not be loaded. */
   protected readonly failed = signal(false);
+  /** The day the appointment has already, shown as chosen. */
+  protected readonly chosenDay = signal<string | null>(null);
   private destroyed = false;
 
   protected readonly currentTab = computed(() => this.tabs()[this.currentTabIndex()] ?? null);
@@ -107,6 +111,7 @@ export class RecordDateController implements StepScreen {
 
   private async open(): Promise<void> {
     await this.stepPage.prepareOrder('date', this.companyId, this.idx, true);
+    this.chosenDay.set(this.orderFactory.records[this.idx]?.date || null);
     this.xhrProgress.hideProgress();
     await this.init();
   }

@@ -7,6 +7,7 @@ export { ZElementMinHeight } from './behaviour/element-min-height';
 export { ZInAppBrowser } from './behaviour/in-app-browser';
 export { ZJumpToEnd } from './behaviour/jump-to-end';
 export { OnElementReady } from './behaviour/on-element-ready';
+export { ZRovingFocus } from './behaviour/roving-focus';
 export { safeLink } from './behaviour/safe-link';
 export { ZSetFocus } from './behaviour/set-focus';
 export { ZSyncWidth } from './behaviour/sync-width';

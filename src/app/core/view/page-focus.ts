@@ -12,6 +12,16 @@ export interface ControlTrace {
   nth: number;
 }
 
+/** A page the view host has swapped in. */
+export interface ArrivedPage {
+  path: string;
+  element: HTMLElement;
+  /** The swap was a step back. */
+  back: boolean;
+  /** Resolved once the page shows its first data, where it says so. */
+  ready: Promise<void> | null;
+}
+
 /** How long a page coming back may take to show its data before focus gives up on the control. */
 const READY_WAIT_MS = 1500;
 /** The live region is emptied first, so that the same title twice is still heard twice. */
@@ -57,6 +67,31 @@ export function findTraced(trace: ControlTrace, page: HTMLElement): HTMLElement 
   return control;
 }
 
+/** The traced control once the page coming back has drawn it: its data may still be on their way. */
+function appearing(
+  trace: ControlTrace,
+  page: HTMLElement,
+  ready: Promise<void> | null,
+): Promise<HTMLElement | null> {
+  return new Promise((resolve) => {
+    const look = () => {
+      const control = findTraced(trace, page);
+      if (!control) return;
+      finish(control);
+    };
+    const observer = new MutationObserver(look);
+    const timer = setTimeout(() => finish(null), READY_WAIT_MS);
+    const finish = (control: HTMLElement | null) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(control);
+    };
+    observer.observe(page, { subtree: true, childList: true, attributes: true });
+    void ready?.then(look, look);
+    look();
+  });
+}
+
 /**
  * Where focus goes after a page swap, and what a screen reader hears: focus lands on the new page's
  * heading and its title is said in the frame's one polite live region; a step back puts focus on the
@@ -93,23 +128,24 @@ export class PageFocus {
   }
 
   /**
-   * The page is in place. Focus is left alone while an overlay holds it: the overlay hands it back
-   * when it closes.
+   * The page is in place. Focus is left alone while an overlay holds it (the overlay hands it back
+   * when it closes) and where the page has put it on a field of its own.
    */
-  async arrive(path: string, page: HTMLElement, back: boolean, ready: Promise<void> | null): Promise<void> {
+  async arrive({ path, element: page, back, ready }: ArrivedPage): Promise<void> {
     this.prepare();
     // the browser's own back button is a step back too
     const returning = back || path === this.before;
     if (path !== this.shown) [this.before, this.shown] = [this.shown, path];
     const trace = returning ? this.traces.get(path) : undefined;
-    if (trace && ready) await Promise.race([ready, new Promise((done) => setTimeout(done, READY_WAIT_MS))]);
+    const control = trace ? await appearing(trace, page, ready) : null;
     const { focusPageHeading, pageHeading } = await loadPageHeading();
     if (!page.isConnected) return;
     const heading = pageHeading();
     this.announce(heading?.matches('h1') ? (heading.textContent ?? '') : '');
-    if (document.activeElement?.closest(OPEN_OVERLAY)) return;
-    const control = trace && findTraced(trace, page);
-    if (control) control.focus();
+    // an overlay keeps focus, and so does a field the page has focused itself (the code page's)
+    const focused = document.activeElement;
+    if (focused?.closest(OPEN_OVERLAY) || (focused !== page && page.contains(focused))) return;
+    if (control?.isConnected) control.focus();
     else focusPageHeading();
   }
 

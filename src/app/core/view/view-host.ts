@@ -12,13 +12,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import {
-  EventEmitterService,
-  HashLocation,
-  RootScope,
-  announceFirstPage,
-  whenFirstPageIdle,
-} from '../platform';
+import { EventEmitterService, HashLocation, RootScope, announceFirstPage, whenFirstPage } from '../platform';
 import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
@@ -96,7 +90,7 @@ export class ZView {
   private readonly hashLocation = inject(HashLocation);
   /** Focus and the announcements after a swap; they load once the first page is up. */
   private pageFocus: Promise<PageFocus> | null = null;
-  private focusReady: PageFocus | null = null;
+  private focus: PageFocus | null = null;
 
   private inited = false;
   /** The route whose page was built last; the router notifies each new route once. */
@@ -153,7 +147,7 @@ export class ZView {
   private async onRouteChange(route: RouteRecord): Promise<void> {
     if (route === this.builtRoute) return;
     const generation = ++this.generation;
-    if (this.current) this.focusReady?.leave(this.current.path, this.current.element);
+    if (this.current) this.focus?.leave(this.current.path, this.current.element);
     this.startDelayTime = 1;
     this.handshake.$changeSlideInProgress.set(true);
     this.builtRoute = route;
@@ -251,10 +245,10 @@ export class ZView {
 
     if (!this.inited) {
       page.first = true;
-      this.pageFocus = whenFirstPageIdle(() => import('./page-focus')).then(({ PageFocus }) => {
-        const focus = this.injector.get(PageFocus);
-        focus.prepare(page.path);
-        return (this.focusReady = focus);
+      this.pageFocus = whenFirstPage(() => import('./page-focus')).then(({ PageFocus }) => {
+        this.focus = this.injector.get(PageFocus);
+        this.focus.prepare(page.path);
+        return this.focus;
       });
       this.endOfAnimation();
       announceFirstPage();
@@ -352,8 +346,7 @@ export class ZView {
     void this.pageFocus?.then((focus) =>
       afterNextRender(
         () => {
-          if (page === this.current && page.generation === this.generation)
-            void focus.arrive(page.path, page.element, page.back, page.ready);
+          if (page === this.current && page.generation === this.generation) void focus.arrive(page);
         },
         { injector: this.injector },
       ),

@@ -1,23 +1,26 @@
 // What the browser loads before the first booking step and how fast it shows, beside a static page of
 // the same step; the services step of the 150-service branch, the booking steps, a booking to its
 // result page with the JS heap after it, the progressive list, the bookings list, the large chain's
-// branch list with its search, the online-sale bar on a chain's first step and the group studio's
-// schedule; printed as JSON.
+// branch list with its search and its live map, the online-sale bar on a chain's first step, the group
+// studio's schedule and a specialist's 2,000 reviews; printed as JSON.
 import { chromium } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { buildServer } from '../demo-platform/server';
+import { BENCH_REVIEWS_COMPANY, BENCH_REVIEWS_STAFF } from '../demo-platform/data/reviews';
 import { findChromium } from '../scripts/chromium.mjs';
 import { measureActivities } from './activities';
 import { measureBooking } from './booking';
 import { measurePayment } from './payment';
 import { measureBranchList } from './branch-list';
+import { measureLiveMap } from './live-map';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
 import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
 import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
+import { measureReviewsTab } from './reviews-tab';
 import { measureServicesStep } from './services-step';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
@@ -65,7 +68,21 @@ async function measure(port: number) {
       `${base}?h=demo-login-hash-bench#/company:101/profile/records`,
     );
     await records.close();
+    const reviews = await slowPage(browser);
+    const reviewsTab = await measureReviewsTab(reviews.page, `http://w67890.localhost:${port}/`, {
+      companyId: BENCH_REVIEWS_COMPANY,
+      masterId: BENCH_REVIEWS_STAFF,
+    });
+    await reviews.context.close();
     const branchList = await measureBranchList(
+      browser,
+      `http://w67890.localhost:${port}/`,
+      base,
+      appDir,
+      VIEWPORT,
+      CPU_SLOWDOWN,
+    );
+    const liveMap = await measureLiveMap(
       browser,
       `http://w67890.localhost:${port}/`,
       base,
@@ -103,6 +120,8 @@ async function measure(port: number) {
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },
       payment: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', device: 'Pixel 5', ...payment },
       branchList: { cpuSlowdown: CPU_SLOWDOWN, ...branchList },
+      liveMap: { cpuSlowdown: CPU_SLOWDOWN, ...liveMap },
+      reviewsTab: { cpuSlowdown: CPU_SLOWDOWN, ...reviewsTab },
       loyaltySale: { cpuSlowdown: CPU_SLOWDOWN, ...loyaltySale },
       floatingButton: { cpuSlowdown: CPU_SLOWDOWN, ...floatingButton },
       activities: { cpuSlowdown: CPU_SLOWDOWN, ...activities },

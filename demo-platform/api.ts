@@ -5,6 +5,7 @@ import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
 import { accountApi } from './account-api.ts';
 import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
+import { reviewsApi } from './reviews-api.ts';
 import { loyaltyApi } from './loyalty-api.ts';
 import type { DemoUser } from './data/types.ts';
 import { nestTranslations } from './data/translations/index.ts';
@@ -195,6 +196,7 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
 
   await app.register(accountApi, { platform });
   await app.register(bookingApi, { platform, brand: options.brand, paymentDomain: options.paymentDomain });
+  await app.register(reviewsApi, { platform });
   await app.register(loyaltyApi, { platform });
 
   app.all('/*', async (request, reply) =>

@@ -13,6 +13,7 @@ import { paymentPages } from './payments.ts';
 import { type DemoSettings, readSettings } from './settings.ts';
 import { DemoPlatform } from './state.ts';
 import { staticMaps } from './static-maps.ts';
+import { mapScriptStandIns } from './map-script-stand-ins.ts';
 import { staticSite } from './static-site.ts';
 import { testHooks } from './test-hooks.ts';
 import { trackingService } from './tracking.ts';
@@ -41,6 +42,8 @@ export interface ServerOptions {
 
 /** Where the static-map stand-ins answer, as the app's build settings name them. */
 const STATIC_MAPS_PREFIX = '/static-maps';
+/** Where the live maps' script stand-ins answer, as the app's build settings name them. */
+const MAP_SCRIPTS_PREFIX = '/map-scripts';
 
 type Kind = 'api' | 'tracking' | 'errors' | 'maps';
 
@@ -88,6 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (path.startsWith(trackingPrefix + '/')) return 'tracking';
     if (ERROR_INGESTION_PATH.test(path)) return 'errors';
     if (path.startsWith(STATIC_MAPS_PREFIX + '/')) return 'maps';
+    if (path.startsWith(MAP_SCRIPTS_PREFIX + '/')) return 'maps';
     if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
     return undefined;
   };
@@ -150,6 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   await app.register(paymentPages, { platform });
   await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });
+  await app.register(mapScriptStandIns, { base: MAP_SCRIPTS_PREFIX });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
+import { asNativeShell } from './native-shell';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -419,6 +420,79 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // the company and specialist pages, the review forms and the complaint
+  ...(['reviews', 'contacts'] as const).map((tab): Screen => ({
+    name: `company page, ${tab}`,
+    address: () => '',
+    open: async (page, form) => {
+      await page.evaluate((hash) => localStorage.setItem('z.order.__urlHash', JSON.stringify(hash)), tab);
+      await page.evaluate((id) => (location.hash = `#/company:${id}/info`), form.company);
+      await appReady(page);
+      await expect(page.locator(`.z-active-view [data-locator=pane_${tab}]`)).toBeVisible();
+      await expect(
+        page.locator('.z-active-view zelvano-review-item, .z-active-view z-maps').first(),
+      ).toBeVisible();
+    },
+  })),
+  {
+    name: 'company page scrolled, its strip pinned',
+    address: (form) => `#/company:${form.company}/info`,
+    open: async (page) => {
+      await expect(page.locator('.z-active-view [data-locator=company_description]')).toBeVisible();
+      await page.locator('.z-active-view .scrollable').evaluate((element) => (element.scrollTop = 300));
+      await expect(page.locator('.z-active-view .z-page-about-layout__collapsed-header')).toHaveClass(
+        /(^|\s)pinned(\s|$)/,
+      );
+    },
+  },
+  {
+    name: 'specialist page',
+    address: (form) => `#/company:${form.company}/master-info:${form.company * 100 + 1}`,
+    ready: async (page) => {
+      await appReady(page);
+      await expect(page.locator('.z-active-view [data-locator=master_info]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review form with its errors',
+    address: (form) => `?h=demo-login-hash#/company:${form.company}/info/add-review`,
+    open: async (page) => {
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_name]').fill('');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('.z-review-add__field_invalid')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'specialist review form, refused',
+    address: () => '?h=demo-login-hash#/company:101/master-info:10101/add-review',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await platformOf(page).fault({ path: 'comments/101/10101', method: 'POST', status: 500 });
+      const form = page.locator('.z-active-view [data-locator=review_form]');
+      await expect(form.locator('[data-locator=review_name]')).toHaveValue('Анна Смирнова');
+      await form.locator('[data-locator=review_star]').nth(4).click();
+      await form.locator('[data-locator=review_text_input]').fill('Спасибо!');
+      await form.locator('[data-locator=review_submit]').click();
+      await expect(form.locator('[data-locator=review_save_error]')).toBeVisible();
+    },
+  },
+  {
+    name: 'review complaint in the native app',
+    address: () => '',
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await asNativeShell(page.context());
+      await page.evaluate(() => localStorage.setItem('z.order.__urlHash', '"reviews"'));
+      // a change of the hash alone would keep the running page, which has no shell
+      await page.goto('about:blank');
+      await page.goto(platform.url(form.id, `#/company:${form.company}/info`));
+      await appReady(page);
+      await page.locator('.z-active-view [data-locator=review_report_btn]').first().click();
+      await expect(page.locator('.z-top-notification_opened zelvano-popup-review-appeal')).toBeVisible();
+    },
+  },
   // the loyalty pages: Анна's items are at the chain (cards) and at 101, Дмитрий has none
   {
     name: 'loyalty cards',
@@ -649,7 +723,32 @@ const CHAIN_SCREENS: ChainScreen[] = [
       await expect(page.locator('[data-locator="list_failure"]')).toBeVisible();
     },
   },
+  // the live map of each provider, and a branch's balloon on it
+  {
+    name: 'branch list, map tab',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await expect(page.locator(MAP_MARKERS).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'branch list, map tab with a balloon open',
+    address: () => '',
+    open: async (page, form) => {
+      await openBranches(page, form);
+      await page.locator('[data-locator="company_map_tab"]').click();
+      await page.locator(MAP_MARKERS).first().dispatchEvent('click');
+      await expect(page.locator(MAP_BALLOONS).locator('.z-company-list__title')).toBeVisible();
+    },
+  },
 ];
+
+/** The markers and balloons of the three providers' stand-ins. */
+const MAP_MARKERS = '.z-active-view :is(.ymaps-2-1-79-placemark, .gm-marker, .leaflet-marker-icon)';
+const MAP_BALLOONS =
+  '.z-active-view :is([data-locator="map_balloon"], #zInfoWindow, [data-locator="map_popup"])';
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {

@@ -54,6 +54,12 @@ async function openMoscow(page: Page, platform: Platform, form = 45678): Promise
   await waitForStart(page);
   await page.locator('[data-locator="city_card"][data-city-id="1"]').click();
   await expect(page).toHaveURL(/#\/group:7\/city:1(#\d)?$/);
+  await showList(page);
+}
+
+/** Form 45678 opens the branch list on its map: the rows are a tab away. */
+async function showList(page: Page): Promise<void> {
+  await page.locator('[data-locator="company_list_tab"]').click();
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -103,7 +109,7 @@ test.describe('city and branch lists', () => {
     await page.goto(platform.url(56789));
     await waitForStart(page);
     await expect(page).toHaveURL(/#\/group:8\/city:88(#1)?$/);
-    await scrollToEnd(page, 2);
+    await scrollToEnd(page, 5);
     await expect(page.locator('zelvano-nav')).toContainText('Выберите филиал');
     await expect(page.locator('z-back-button button')).toBeHidden();
     await expect.poll(async () => (await goals()).map((goal) => goal.target)).toContain('city_selected');
@@ -158,7 +164,7 @@ test.describe('city and branch lists', () => {
       await expect(rows(page)).toHaveCount(0);
       await platform.clearFaults();
       await page.locator('[data-locator="list_failure_retry"]').click();
-      await expect(rows(page).first()).toBeVisible();
+      await showList(page);
       await expect(failure).toHaveCount(0);
     });
   }
@@ -332,6 +338,12 @@ test.describe('map pictures', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto(platform.url(67890, '#/group:9/city:1'));
     await expect(rows(page).first().locator('img[data-locator="static_map"]')).toBeVisible();
+    // a touch of scrolling renders rows on past the screen: those ask for nothing
+    await rows(page).first().hover();
+    await page.mouse.wheel(0, 10);
+    await expect
+      .poll(async () => (await rows(page).count()) - (await platform.requests('/static-maps/')).length)
+      .toBeGreaterThan(0);
     const shown = await rows(page).count();
     const box = await rows(page).first().locator('z-maps').boundingBox();
     const asked = await platform.requests('/static-maps/');

@@ -194,7 +194,7 @@ test.describe('auth zones', () => {
 
     await platform.reset();
     await page.goto(platform.url(12345, '?h=demo-login-hash#/company:101/master-info:5/add-review'));
-    await expect(page.locator('.z-active-view')).toContainText('add-review');
+    await expect(page.locator('.z-active-view[route-name="record_master_add_review"]')).toBeVisible();
     await expect
       .poll(async () => (await platform.requests('user/data')).filter((r) => r.method === 'GET').length)
       .toBe(1);

@@ -2,7 +2,15 @@
 // and a plain body, whatever the test before it left behind (a scroll lock never released, say).
 const startAddress = location.href.split('#')[0];
 
+// A spy on both halves of an accessor (a fake scrollTop, say) restores only one of them: the other
+// would answer every later file from a dead test's map. Each test starts on the window's own ones.
+const layoutAccessors = (['scrollTop', 'scrollLeft'] as const).map(
+  (name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!] as const,
+);
+
 beforeEach(() => {
+  for (const [name, descriptor] of layoutAccessors)
+    Object.defineProperty(Element.prototype, name, descriptor);
   history.replaceState(null, '', startAddress);
   localStorage.clear();
   sessionStorage.clear();

@@ -5,6 +5,7 @@ import { buildCatalogue, s, type BuiltCatalogue, type CategoryRows } from './cat
 import { irisRows } from './catalogues.ts';
 import { CITY_MOSCOW, defaults, GROUP_IRIS } from './companies.ts';
 import { hours, week } from './opening-hours.ts';
+import { BENCH_REVIEWS_STAFF } from './reviews.ts';
 import type { DemoCompany, DemoStaff, WeeklyHours } from './types.ts';
 
 export const GROUP_BORODA = 8;
@@ -178,6 +179,59 @@ const boroda: DemoCompany[] = [
     group_priority: 1,
     active_staff_count: 1,
   },
+  // the platform sends some coordinates as texts
+  {
+    ...base,
+    ...KAZAN,
+    id: 403,
+    group_id: GROUP_BORODA,
+    title: 'Борода на Кремлёвской',
+    public_title: 'Борода',
+    short_descr: 'Барбершоп у Кремля',
+    logo: img('iris-logo.svg'),
+    address: 'Кремлёвская ул., 21',
+    coordinate_lat: '55.795637',
+    coordinate_lon: '49.110532',
+    phones: ['+7 843 210-44-03'],
+    schedule: 'Ежедневно 10:00–22:00',
+    group_priority: 3,
+    active_staff_count: 2,
+  },
+  {
+    ...base,
+    ...KAZAN,
+    id: 404,
+    group_id: GROUP_BORODA,
+    title: 'Борода на Пушкина',
+    public_title: 'Борода',
+    short_descr: 'Барбершоп и школа барберов',
+    logo: img('iris-logo.svg'),
+    address: 'ул. Пушкина, 10',
+    coordinate_lat: '55.789897',
+    coordinate_lon: '49.129978',
+    phones: ['+7 843 210-44-04'],
+    schedule: 'Ежедневно 10:00–22:00',
+    group_priority: 1,
+    active_staff_count: 1,
+  },
+  {
+    ...base,
+    ...KAZAN,
+    id: 405,
+    group_id: GROUP_BORODA,
+    title: 'Борода на Горках',
+    public_title: 'Борода',
+    short_descr: 'Онлайн-запись временно закрыта, звоните',
+    logo: img('iris-logo.svg'),
+    address: 'ул. Рихарда Зорге, 66',
+    coordinate_lat: 55.754912,
+    coordinate_lon: 49.193305,
+    phones: ['+7 843 210-44-05'],
+    schedule: 'Ежедневно 10:00–22:00',
+    group_priority: 0,
+    active_staff_count: 1,
+    online_booking_paused: true,
+  },
 ];
 
 /** The large chain's cities: name, id, offset from UTC and centre. */
@@ -256,6 +310,10 @@ export const chainCatalogues: Record<number, BuiltCatalogue> = Object.assign(
   ...chains.map((c) => c.catalogues),
 );
 export const chainStaff: DemoStaff[] = chains.flatMap((c) => c.staff);
+// the benchmark opens this specialist's page on the description, then taps the reviews
+for (const member of chainStaff) {
+  if (member.id === BENCH_REVIEWS_STAFF) member.information = '<p>Мастер сети «Сетка»: стрижки и борода.</p>';
+}
 export const chainOpeningHours: Record<number, WeeklyHours> = Object.assign(
   {},
   ...chains.map((c) => c.openingHours),

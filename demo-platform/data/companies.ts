@@ -139,7 +139,8 @@ export const companies: DemoCompany[] = [
     ...CITY_MOSCOW,
     public_title: 'Ирис',
     short_descr: 'Скоро открытие',
-    description: irisDescription,
+    // what the editor leaves of an emptied description
+    description: '<p></p>',
     logo: img('iris-logo.svg'),
     photos: [],
     company_photos: [],
@@ -211,7 +212,7 @@ export const companies: DemoCompany[] = [
     coordinate_lat: 56.836555,
     coordinate_lon: 60.600925,
     phones: ['+7 343 310-22-44'],
-    schedule: 'Ежедневно 10:00–21:00',
+    // no opening hours given yet
     group_priority: 3,
     active_staff_count: 3,
   },

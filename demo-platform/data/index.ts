@@ -6,6 +6,7 @@ import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from '
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
 import { openingHours } from './opening-hours.ts';
+import { createReviews } from './reviews.ts';
 import { staffMembers } from './staff.ts';
 import { translations } from './translations/index.ts';
 import type { DemoCatalogue } from './types.ts';
@@ -17,14 +18,23 @@ export function createDemoData() {
   for (const [id, { categories, services }] of Object.entries(all)) {
     plainCatalogues[Number(id)] = { categories, services };
   }
+  const reviews = createReviews();
+  const counts = new Map<number, number>();
+  for (const { staffId } of reviews) counts.set(staffId, (counts.get(staffId) ?? 0) + 1);
+  // a specialist's count is that of their reviews
+  const staff = [...staffMembers, ...chainStaff, ...studioStaff].map((m) => ({
+    ...m,
+    comments_count: counts.get(m.id) ?? 0,
+  }));
   return structuredClone({
     bookforms,
     catalogues: plainCatalogues,
     companies: [...companies, ...chainCompanies, studio],
     countries,
     openingHours: { ...openingHours, ...chainOpeningHours, [studio.id]: studioHours },
-    staff: [...staffMembers, ...chainStaff, ...studioStaff],
+    staff,
     resources,
+    reviews,
     translations,
     users,
   });

@@ -99,7 +99,8 @@ export const staffMembers: DemoStaff[] = [
       comments: 211,
       serviceIds: lavanda.idsOf({ categories: ['manicure', 'pedicure', 'nails'] }),
       hours: onDays([0, 1, 4, 5, 6], hours('10:00', '21:00')),
-      about: about('Аппаратный и комбинированный маникюр, подология. Инструменты — только после сухожара.'),
+      // nothing written about her yet: her page has the reviews tab alone
+      about: '',
     },
     {
       id: 10104,
@@ -114,9 +115,10 @@ export const staffMembers: DemoStaff[] = [
       }),
       // Works Tuesdays, Thursdays and Saturdays only.
       hours: onDays([1, 3, 5], hours('11:00', '20:00')),
-      about: about(
-        'Медицинское образование, сертифицированный специалист по пилингам и буккальному массажу.',
-      ),
+      // pasted from elsewhere with a script and a handler, which the page must not run
+      about:
+        about('Медицинское образование, сертифицированный специалист по пилингам и буккальному массажу.') +
+        '<script>window.__infoScript = 1</script><img src="/demo-images/map-mark.svg" onload="window.__infoHandler = 1">',
     },
   ]),
   ...staff(201, [
@@ -143,7 +145,8 @@ export const staffMembers: DemoStaff[] = [
         titles: ['Мужская стрижка', 'Детская стрижка', 'Моделирование бороды'],
       }),
       hours: onDays([1, 2, 3, 4, 5, 6], hours('12:00', '22:00')),
-      about: about('Классические и современные мужские стрижки, бритьё опасной бритвой.'),
+      // an empty paragraph the editor left: no text to show
+      about: '<p> </p>',
     },
     {
       id: 20103,

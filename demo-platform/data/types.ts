@@ -130,3 +130,16 @@ export interface DemoBooking {
   activityId?: number;
   clientsCount?: number;
 }
+
+/** A client's review of a branch (`staffId` -1) or of one of its specialists; the wire fields as they are sent. */
+export interface DemoReview {
+  companyId: number;
+  staffId: number;
+  user_name: string;
+  user_avatar: string;
+  /** 1 to 5; 0 for a review without a mark. */
+  rating: number;
+  /** "YYYY-MM-DD HH:mm:ss", the branch's wall clock. */
+  date: string;
+  text: string;
+}

@@ -91,6 +91,7 @@ export const enUS: Record<string, string> = {
   'company.find_companies': 'Search for a branch',
   'company.load_error': 'The branches could not be loaded. Check the connection and try again.',
   'company.list': 'List',
+  'company.map_unavailable': 'The map could not be loaded. The branches are in the list.',
   'company.near_session': 'Next available',
   'company.not_found_companies': 'No branches found',
   'company.on_map': 'Map',
@@ -415,6 +416,14 @@ export const enUS: Record<string, string> = {
   'user-data-form.user-agreement': 'user agreement',
   'user-data-form.you-accept': 'You accept the',
   'user-data-form.you-consent-to': 'you consent to',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'The specialist’s page could not be loaded.',
+  'reviews.load_error': 'The reviews could not be loaded.',
+  'reviews.retry': 'Try again',
+  'reviews.save_error': 'The review could not be saved. Please try again.',
+  'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
+
   // the fields' names and messages for screen readers and the phone's paste
   'confirm.code': 'Confirmation code',
   'confirm.phone_country': 'Country of the number',

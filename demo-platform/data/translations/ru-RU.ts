@@ -91,6 +91,7 @@ export const ruRU: Record<string, string> = {
   'company.find_companies': 'Поиск филиала',
   'company.load_error': 'Не удалось загрузить филиалы. Проверьте подключение и попробуйте ещё раз.',
   'company.list': 'Списком',
+  'company.map_unavailable': 'Карта не загрузилась. Филиалы есть в списке.',
   'company.near_session': 'Ближайшая запись',
   'company.not_found_companies': 'Филиалы не найдены',
   'company.on_map': 'На карте',
@@ -416,6 +417,14 @@ export const ruRU: Record<string, string> = {
   'user-data-form.user-agreement': 'пользовательское соглашение',
   'user-data-form.you-accept': 'Вы принимаете',
   'user-data-form.you-consent-to': 'вы даёте согласие на',
+
+  // the company and specialist pages, the review form and the complaint
+  'master.load_error': 'Не удалось загрузить страницу специалиста.',
+  'reviews.load_error': 'Не удалось загрузить отзывы.',
+  'reviews.retry': 'Повторить',
+  'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
+  'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
+
   // the fields' names and messages for screen readers and the phone's paste
   'confirm.code': 'Код подтверждения',
   'confirm.phone_country': 'Страна номера',

@@ -3,7 +3,7 @@
 // services of lazy screens): each would join the first load, whether or not anything uses it.
 export { provideBooking, registerBookingStyleHooks } from './provide-booking';
 export { encodeQueryString, provideSteps, UrlService } from './steps';
-export { convertLayout, highlightParts, zHighlight, type HighlightPart } from './steps';
+export { convertLayout, escapeHtml, highlightParts, zHighlight, type HighlightPart } from './steps';
 export { ActivityPrefix, activityFilterKey, countActivityFilters, loadStepElements } from './steps';
 // the order model on demand: already part of the first load, and it loads the order's code when asked
 export { OrderModel } from './order';

@@ -5,8 +5,10 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { isAppleMobile, isNativeShell } from '../core/platform';
+import { isAppleMobile, isNativeShell, whenFirstPageIdle, ZelvanoConfig } from '../core/platform';
+import { registerAboutRoutes } from './about-routes';
 import { registerBranchRoutes } from './branch-routes';
+import { chooseMapProvider } from './maps/live/map-provider';
 import { registerBranchScreens } from './register-branches';
 
 /**
@@ -19,6 +21,8 @@ export function provideBranches(): EnvironmentProviders {
     provideAppInitializer(() => {
       registerBranchScreens();
       registerBranchRoutes();
+      // the company page and its review form
+      registerAboutRoutes();
       if (isNativeShell() && isAppleMobile()) {
         const injector = inject(Injector);
         setTimeout(
@@ -28,6 +32,17 @@ export function provideBranches(): EnvironmentProviders {
             ),
         );
       }
+    }),
+    // the live map's provider is chosen at start; a chain's form loads its script once the first
+    // page is up, and again with each interface language
+    provideAppInitializer(() => {
+      const config = inject(ZelvanoConfig);
+      chooseMapProvider(config);
+      if (!config.settings.group_id) return;
+      const injector = inject(Injector);
+      void whenFirstPageIdle(() =>
+        import('./maps/live/map-loader').then((m) => injector.get(m.MapLoader).start()),
+      );
     }),
   ]);
 }

@@ -1,5 +1,5 @@
 import { inject, isDevMode } from '@angular/core';
-import { buildSettings, COMPANY_ROUTE } from '../core/platform';
+import { buildSettings } from '../core/platform';
 import { RouteDefinition, ZRouter } from '../core/navigation';
 import { AuthenticationService } from '../core/session';
 import { LayoutTemplateConstant } from '../core/view';
@@ -10,9 +10,8 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-/** The base route table: profile menu, disabled pages, company pages, landings. */
+/** The base route table: profile menu, disabled pages, landings. */
 export function baseRoutes(): RouteDefinition[] {
-  const tavlet = document.body.classList.contains('tavlet');
   const routes: RouteDefinition[] = [
     {
       path: '^/fullscreen-menu$',
@@ -26,32 +25,6 @@ export function baseRoutes(): RouteDefinition[] {
     },
     { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
     { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
-    {
-      path: COMPANY_ROUTE + '/info$',
-      component: '<zelvano-company-info />',
-      layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
-      title: 'menu.about',
-      name: 'about-company',
-      noBackButton: !tavlet,
-      hideCompanyInfoButton: true,
-    },
-    {
-      path: COMPANY_ROUTE + '/booking-tab-company-info$',
-      component: '<zelvano-company-info />',
-      layout: LayoutTemplateConstant.REVIEW_ADD_LAYOUT,
-      title: 'menu.about',
-      name: 'about-company',
-      noBackButton: false,
-      hideCompanyInfoButton: true,
-    },
-    {
-      path: COMPANY_ROUTE + '/info/add-review$',
-      component: '<zelvano-company-add-review />',
-      layout: LayoutTemplateConstant.RECORD_CREATE_LAYOUT,
-      title: 'reviews.addReview',
-      name: 'reviews_addReview',
-      hideCompanyInfoButton: true,
-    },
     { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
     { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },
     { path: '^/vk-landing', component: '<zelvano-vk-landing />', name: 'vk_landing' },

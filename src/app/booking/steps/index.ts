@@ -33,7 +33,7 @@ export { registerStepScreens } from './register-step-screens';
 export { RepeatBookingComponent } from './repeat/repeat-booking';
 export { RepeatBookingService } from './repeat/repeat-booking-service';
 export { convertLayout } from './services/eng-to-rus';
-export { highlightParts, zHighlight } from './services/highlight-text';
+export { escapeHtml, highlightParts, zHighlight } from './services/highlight-text';
 export type { HighlightPart } from './services/highlight-text';
 export { ActivityPrefix, activityFilterKey, countActivityFilters } from './navigation/activity-prefix';
 

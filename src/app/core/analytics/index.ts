@@ -7,4 +7,9 @@
  */
 export { ANALYTICS_LABELS } from './analytics-labels';
 export { Action, AnalyticsService } from './analytics-service';
+/**
+ * The script appender, for the live maps' provider scripts. A loader: named here, the class would
+ * join the first load, since the counters' engine uses it.
+ */
+export const loadScriptAppender = () => import('./script-appender').then((m) => m.ScriptAppenderHelper);
 export { provideAnalytics } from './provide-analytics';

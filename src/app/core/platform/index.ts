@@ -52,6 +52,7 @@ export {
 export {
   loadErrorReporting,
   reportError,
+  reportMessage,
   ReportingErrorHandler,
   startErrorReporting,
 } from './error-reporting/error-reporter';

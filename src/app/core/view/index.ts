@@ -8,7 +8,13 @@
 export { ZBackButton } from './back-button/back-button';
 export { ComponentRegistry } from './component-registry';
 export { REACH_GOAL } from './goals';
-export { COMPANIES_LAYOUT, LayoutTemplateConstant, LOGIN_LAYOUT } from './layouts';
+export {
+  ABOUT_MASTER_LAYOUT,
+  ABOUT_PAGE_LAYOUT,
+  COMPANIES_LAYOUT,
+  LayoutTemplateConstant,
+  LOGIN_LAYOUT,
+} from './layouts';
 export { ZRegistered } from './registered';
 export { ViewHandshake } from './view-handshake';
 export { ZView } from './view-host';

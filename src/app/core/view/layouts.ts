@@ -6,6 +6,9 @@ function layout(templateUrl: string): RouteLayout {
   return { templateUrl, replace: MARKER };
 }
 
+const ABOUT_PAGE = 'directive/zelvano/about-page-layout/about-page-layout';
+const ABOUT_MASTER = 'directive/zelvano/about-page-layout/about-master-layout';
+
 /** The page frames that route tables put their page elements into. */
 export class LayoutTemplateConstant {
   static LAYOUT = layout('directive/zelvano/default-layout');
@@ -22,7 +25,7 @@ export class LayoutTemplateConstant {
   static RECORD_CREATE_LAYOUT_ADAPTIVE = layout('directive/zelvano/record-create-layout-adaptive');
   static WIDE_HEADER_LAYOUT = layout('directive/zelvano/wide-header-layout');
   static WIDE_HEADER_LAYOUT_ADAPTIVE = layout('directive/zelvano/wide-header-layout-adaptive');
-  static REVIEW_ADD_LAYOUT = layout('directive/zelvano/about-page-layout/about-page-layout');
+  static REVIEW_ADD_LAYOUT = layout(ABOUT_PAGE);
 
   /** From now on the no-shadow and review frames are the booking frame. */
   static adaptToPlatforms(): void {
@@ -34,6 +37,9 @@ export class LayoutTemplateConstant {
 /** Layouts of the base routes, beside the named ones. */
 export const COMPANIES_LAYOUT = layout('directive/zelvano/companies-layout');
 export const LOGIN_LAYOUT = layout('directive/zelvano/login/login-layout');
+/** The company and specialist pages' frames, by name: the review frame is the booking frame once the booking routes register. */
+export const ABOUT_PAGE_LAYOUT = layout(ABOUT_PAGE);
+export const ABOUT_MASTER_LAYOUT = layout(ABOUT_MASTER);
 
 export interface FrameSpec {
   rootClass: string;
@@ -49,6 +55,8 @@ export interface FrameSpec {
   wideHeader: boolean;
   /** The page's content alone: no header picture, no frame around it. */
   bare: boolean;
+  /** The class stem of a tall header picture whose collapsed header shows once the page is scrolled. */
+  aboutHeader: string;
 }
 
 const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
@@ -63,8 +71,13 @@ const frame = (spec: Partial<FrameSpec>): FrameSpec => ({
   loginHeader: false,
   wideHeader: false,
   bare: false,
+  aboutHeader: '',
   ...spec,
 });
+
+/** The company and specialist pages: their own header effect, their own copyright line per tab. */
+const aboutFrame = (stem: string) =>
+  frame({ rootClass: stem, headerEffect: false, width: '', copyright: 'none', aboutHeader: stem });
 
 /** What each frame holds around its content. */
 export const FRAMES: Record<string, FrameSpec> = {
@@ -136,4 +149,6 @@ export const FRAMES: Record<string, FrameSpec> = {
     copyright: 'inside',
     loginHeader: true,
   }),
+  [ABOUT_PAGE]: aboutFrame('z-page-about-layout'),
+  [ABOUT_MASTER]: aboutFrame('z-about-master-layout'),
 };

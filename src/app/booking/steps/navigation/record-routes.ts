@@ -10,14 +10,9 @@ import {
   companyPattern,
 } from '../../../core/platform';
 import { AuthenticationService } from '../../../core/session';
-import { LayoutTemplateConstant } from '../../../core/view';
+import { ABOUT_MASTER_LAYOUT, LayoutTemplateConstant } from '../../../core/view';
 import { OrderModel } from '../../order';
 import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
-
-const ABOUT_MASTER_LAYOUT = {
-  templateUrl: 'directive/zelvano/about-page-layout/about-master-layout',
-  replace: '((content))',
-};
 
 /** A step's title: the booking form's own title of the step, else the default text. */
 function stepTitle(step: string, key: string): () => string {

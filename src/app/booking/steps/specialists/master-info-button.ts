@@ -1,8 +1,29 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { TranslatePipe } from '../../../core/i18n';
+import { HashLocation } from '../../../core/platform';
 import { MasterInfoLink } from './master-info-link';
 import type { Master } from '../../order';
+
+/** The tracked click of the information icon; the any-specialist entry (-1) is sent as 0. */
+export function masterInfoClick(
+  master: Pick<Master, 'id' | 'name'> & Partial<Pick<Master, 'bookable' | 'rating' | 'comments_count'>>,
+) {
+  const id = master.id === -1 ? 0 : master.id;
+  return {
+    type: Action.click,
+    name: 'master_info',
+    part: { type: 'master', name: master.name, id },
+    element: {
+      type: 'master',
+      name: master.name,
+      id,
+      active: master.bookable ? 1 : 0,
+      value: (Number(master.rating) || 0).toFixed(2),
+      count: master.comments_count ?? 0,
+    },
+  };
+}
 
 /** The information icon of a specialist: opens the specialist's page; the tap stays off the card. */
 @Component({
@@ -48,21 +69,29 @@ import type { Master } from '../../order';
 export class ZMasterInfoButton {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly link = inject(MasterInfoLink);
-  readonly master = input.required<Pick<Master, 'id' | 'name'>>();
+  private readonly hashLocation = inject(HashLocation);
+  readonly master = input.required<
+    Pick<Master, 'id' | 'name'> & Partial<Pick<Master, 'bookable' | 'rating' | 'comments_count'>>
+  >();
   readonly companyId = input<number | string | null>(null);
   /** Replaces the named route `masterInfo`; its placeholders are `companyId` and `masterId`. */
   readonly masterInfoUrlTemplate = input<string | null>(null);
 
   protected open(event: Event): void {
     event.stopPropagation();
-    this.analyticsService.track({ type: Action.click, name: 'master_info' });
-    const companyId = this.link.companyId(this.companyId());
+    const master = this.master();
+    this.analyticsService.track(masterInfoClick(master));
+    const bound = this.companyId();
+    const search = { ...this.hashLocation.search() };
+    // the specialist's own branch rides along only when the card names one
+    if (bound === null || bound === undefined || bound === '') delete search['companyId'];
+    else search['companyId'] = String(bound);
     this.link.open({
-      companyId,
-      masterId: this.master().id,
+      companyId: this.link.companyId(bound),
+      masterId: master.id,
       hash: 'description',
       template: this.masterInfoUrlTemplate(),
-      search: { companyId: String(companyId) },
+      search,
     });
   }
 }

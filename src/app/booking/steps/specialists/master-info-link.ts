@@ -25,12 +25,13 @@ export class MasterInfoLink {
     masterId: number;
     hash: string;
     template?: string | null;
+    /** The query to open it with; the current one stays when none is given. */
     search?: Record<string, string>;
   }): void {
     const template = options.template || this.config.routes['masterInfo'];
     if (!template) return;
     const path = fillRoute(template, { companyId: options.companyId, masterId: options.masterId });
     this.zHistoryService.hash(options.hash);
-    this.hashLocation.setUrl(formatAppUrl({ path, search: options.search }));
+    this.hashLocation.setUrl(formatAppUrl({ path, search: options.search ?? this.hashLocation.search() }));
   }
 }

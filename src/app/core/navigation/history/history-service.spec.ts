@@ -1,3 +1,4 @@
+import { effect, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ZelvanoConfig, getZelvanoConfig, HashLocation, RootScope, KeyValueStore } from '../../platform';
 import { HistoryEntry, IosHistoryService, LEAVE_APP, NO_TAB_KEY } from './history-service';
@@ -109,6 +110,24 @@ describe('recording location changes', () => {
     expect(stored('history')).toEqual({
       AboutCompany: [{ path: '/company:1/info', hash: 'photos', returnToTab: null }],
     });
+  });
+
+  it('lets a screen set its hash from an effect, which runs once per change of its own', async () => {
+    const { service, paths } = await start('/company:1/info');
+    const tab = signal(1);
+    let runs = 0;
+    TestBed.runInInjectionContext(() =>
+      effect(() => {
+        // a loop fails the test rather than hanging it
+        if (++runs > 5) return;
+        service.hash(String(tab()));
+      }),
+    );
+    TestBed.tick();
+    tab.set(2);
+    TestBed.tick();
+    expect(runs).toBe(2);
+    expect(paths('AboutCompany')).toEqual(['/company:1/info#2']);
   });
 
   it('carries a stored return tab into the next entry only', async () => {

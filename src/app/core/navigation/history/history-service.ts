@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal, untracked } from '@angular/core';
 import { HashLocation, RootScope, KeyValueStore } from '../../platform';
 import { IosBottomTabsService } from './bottom-tabs-service';
 import { isTabName, tabOfPath } from './tabs';
@@ -100,7 +100,8 @@ export class IosHistoryService {
   hash(value?: string): string {
     if (value) {
       this.store.set(URL_HASH_KEY, value);
-      this.setLastPathHash(value);
+      // a screen sets its hash from an effect: what this reads must not make the effect its own cause
+      untracked(() => this.setLastPathHash(value));
     }
     return this.store.get<string>(URL_HASH_KEY) ?? '';
   }

@@ -33,6 +33,10 @@ export interface BuildSettings {
   yandexStaticMapsUrl: string;
   googleStaticMapsUrl: string;
   twoGisStaticMapsUrl: string;
+  /** The providers' live-map scripts, before their paths ("/2.1/", "/maps/api/js", "/2.0/loader.js"). */
+  yandexMapsScriptUrl: string;
+  googleMapsScriptUrl: string;
+  twoGisMapsScriptUrl: string;
   /** The 2GIS API site and licence agreement that every 2GIS picture links to. */
   twoGisApiSite: string;
   twoGisLicenseSite: string;

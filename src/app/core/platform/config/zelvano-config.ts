@@ -36,6 +36,8 @@ export interface ZelvanoConfig {
   ok_user_id?: number;
   ok_group_id?: number;
   showPromoPage?: boolean;
+  /** The live map's provider, chosen at start from the booking form. */
+  mapsType?: 'yandex' | 'google' | '2gis';
   /** The answer of the login by hash at start, until the root component signs the client in with it. */
   pendingForAuth?: unknown;
 }

@@ -36,13 +36,20 @@ export function reportError(error: unknown, extra?: Record<string, unknown>): vo
   if (due) void loadClient();
 }
 
-/** Sends a message (not an error); `forceSend` lets it pass the filter. */
-export function reportMessage(
+/**
+ * Sends a message (not an error); `forceSend` lets it pass the filter. Resolves whether the message
+ * was handed to the reporting client: false without a reporting address or when its code cannot load.
+ */
+export async function reportMessage(
   message: string,
   level: 'info' | 'warning' | 'error',
   extra: Record<string, unknown>,
-) {
-  void loadClient().then((c) => c?.captureMessage(message, { level, extra }));
+): Promise<boolean> {
+  if (!buildSettings.errorReportingDsn) return false;
+  const reporting = await loadClient();
+  if (!reporting) return false;
+  reporting.captureMessage(message, { level, extra });
+  return true;
 }
 
 function onWindowError(event: ErrorEvent): void {

@@ -1,4 +1,5 @@
-import { resolveDsn } from './error-reporter';
+import { buildSettings } from '../config/build-settings';
+import { reportMessage, resolveDsn } from './error-reporter';
 import { filterReport } from './report-filter';
 import { FILTERED, scrubSecrets } from './scrub';
 
@@ -40,5 +41,15 @@ describe('error reports', () => {
     expect(resolveDsn('{protocol}//key@{host}/1', { protocol: 'http:', host: 'w1.localhost:4300' })).toBe(
       'http://key@w1.localhost:4300/1',
     );
+  });
+
+  it('tells a message it could not hand over when there is no reporting address', async () => {
+    const dsn = buildSettings.errorReportingDsn;
+    buildSettings.errorReportingDsn = '';
+    try {
+      expect(await reportMessage('complaint', 'info', { forceSend: true })).toBe(false);
+    } finally {
+      buildSettings.errorReportingDsn = dsn;
+    }
   });
 });

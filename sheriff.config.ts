@@ -76,15 +76,21 @@ export const config: SheriffConfig = {
     // booking's stages, bottom to top; the features above reach them only through the booking root
     'src/app/booking/order': ['booking:order'],
     'src/app/booking/order/prices': ['booking:order'],
+    // what a failed booking means, loaded when one fails
+    'src/app/booking/order/failures': ['booking:order'],
     'src/app/booking/steps': ['booking:steps'],
     'src/app/booking/checkout': ['booking:checkout'],
     'src/app/booking/after': ['booking:after'],
     // the booking flow's small elements, which the features above take without the booking root
     'src/app/booking/kit': ['layer:booking', 'booking:kit'],
+    // what a failed request says, loaded with the screens that fail, not with the kit
+    'src/app/booking/kit/failure': ['layer:booking', 'booking:kit'],
     'src/app/branches': ['layer:branches'],
     'src/app/activities': ['layer:activities'],
     'src/app/account': ['layer:account'],
     'src/app/native': ['layer:native'],
+    // the native elements that the menus take, apart from the barrel the first load imports
+    'src/app/native/elements': ['layer:native'],
     'src/app/menus': ['layer:menus'],
     'src/app/shell': ['layer:shell'],
     'packages/tracking-sdk/src': ['layer:sdk'],

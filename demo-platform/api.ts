@@ -7,10 +7,12 @@ import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
 import { reviewsApi } from './reviews-api.ts';
 import { loyaltyApi } from './loyalty-api.ts';
+import { nativeApi } from './native-api.ts';
 import type { DemoUser } from './data/types.ts';
 import { nestTranslations } from './data/translations/index.ts';
 import type { DemoPlatform } from './state.ts';
 import { BUSINESS_PARTNER_KEYS } from './data/partners.ts';
+import { miniAppsApi, ownerCompanies } from './mini-apps-api.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -135,9 +137,10 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
       : platformError(reply, 404, 'Company not found');
   });
 
-  // R4: the branches of a chain.
+  // R4: the branches of a chain; with `my` R51, the signed-in owner's companies.
   app.get('/companies', async (request, reply) => {
     const query = request.query as Query;
+    if (first(query, 'my') === '1') return ownerCompanies(platform, request);
     const groupId = idOf(first(query, 'group_id'));
     if (groupId === undefined) return platformError(reply, 400, 'group_id is required');
     const count = idOf(first(query, 'count')) ?? 1000;
@@ -198,6 +201,8 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
   await app.register(bookingApi, { platform, brand: options.brand, paymentDomain: options.paymentDomain });
   await app.register(reviewsApi, { platform });
   await app.register(loyaltyApi, { platform });
+  await app.register(miniAppsApi, { platform });
+  await app.register(nativeApi, { platform });
 
   app.all('/*', async (request, reply) =>
     platformError(reply, 404, `Unknown API method ${request.method} ${request.url}`),

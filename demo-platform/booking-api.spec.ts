@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, instantOf } from './schedule.ts';
+import { readSettings } from './settings.ts';
 import { APP_HEADERS, appointment, bookingBody, useBookingServer, serviceId, TODAY } from './spec-support.ts';
 
 const server = useBookingServer();
@@ -331,6 +332,31 @@ describe('check and booking (R23, R24)', () => {
     const again = await server.api.call('POST', 'book_record/205', bookingBody(205, [a]));
     expect(again.statusCode).toBe(433);
     expect(again.json().errors).toMatchObject({ code: 433, id: 0 });
+  });
+
+  it('books and then loses the answer when a fault drops it', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__test__/faults',
+      payload: { path: 'book_record/205', method: 'POST', dropAnswer: true, times: 1 },
+    });
+    const a = await free(205, -1);
+    // the cut is the connection's own: it needs a real one
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const sent = fetch(`${address}/api/v1/book_record/205`, {
+      method: 'POST',
+      headers: {
+        ...APP_HEADERS,
+        'content-type': 'application/json',
+        authorization: `Bearer ${readSettings().partnerToken}`,
+      },
+      body: JSON.stringify(bookingBody(205, [a])),
+    }).then((response) => response.text());
+    await expect(sent).rejects.toThrow();
+    const held = (await server.app.inject({ url: '/__test__/bookings?company_id=205' })).json();
+    expect(held.filter((b: { phone: string }) => b.phone === '79035550101')).toHaveLength(1);
+    // the platform has no idempotency: the same request again finds the time taken
+    expect((await server.api.call('POST', 'book_record/205', bookingBody(205, [a]))).statusCode).toBe(433);
   });
 
   describe('phone confirmation', () => {

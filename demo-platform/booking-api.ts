@@ -690,6 +690,19 @@ export async function bookingApi(
     if (ok && (body['ok_user_id'] === undefined || body['ok_group_id'] === undefined)) {
       throw badRequest('ok_user_id and ok_group_id go together');
     }
+    // a mini app books through the form bound to its community
+    if (vk || ok) {
+      const { vkCommunities, okGroups } = platform.data.miniApps;
+      const group = (vk ? vkCommunities : okGroups).find(
+        (c) => c.id === body[vk ? 'vk_group_id' : 'ok_group_id'],
+      );
+      const form = group?.bookformId ? platform.bookform(group.bookformId) : undefined;
+      const user = body[vk ? 'vk_user_id' : 'ok_user_id'];
+      if (!Number.isSafeInteger(user) || (user as number) <= 0 || form?.company_id !== company.id)
+        throw badRequest(
+          'the community and its user: ids (numbers) of a community whose form books this branch',
+        );
+    }
     if (web) {
       const form = Number.isInteger(body['bookform_id'])
         ? platform.bookform(body['bookform_id'] as number)

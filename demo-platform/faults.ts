@@ -12,8 +12,10 @@ export interface FaultSwitch {
   delay?: number;
   /** 'non-json' answers an HTML text; any other value is sent as JSON. */
   body?: unknown;
-  /** Close the connection without any answer. */
+  /** Close the connection without an answer (cut short after its first byte, so that no browser sends it again). */
   drop?: boolean;
+  /** Let the platform handle the request (a booking is made), then close the connection instead of answering. */
+  dropAnswer?: boolean;
   /** How many matching requests it applies to; every one when absent. */
   times?: number;
 }
@@ -56,6 +58,10 @@ export function validateFault(input: unknown): FaultSwitch {
     throw new FaultError('times: a whole number from 1 is expected');
   if (f['drop'] !== undefined && typeof f['drop'] !== 'boolean')
     throw new FaultError('drop: true or false is expected');
+  if (f['dropAnswer'] !== undefined && typeof f['dropAnswer'] !== 'boolean')
+    throw new FaultError('dropAnswer: true or false is expected');
+  if (f['dropAnswer'] && (f['drop'] || f['status'] !== undefined || f['body'] !== undefined))
+    throw new FaultError('dropAnswer: the platform answers itself; no drop, status or body beside it');
   return {
     path: f['path'],
     method: f['method'] as string | undefined,
@@ -63,6 +69,7 @@ export function validateFault(input: unknown): FaultSwitch {
     delay: f['delay'] as number | undefined,
     body: f['body'],
     drop: f['drop'] as boolean | undefined,
+    dropAnswer: f['dropAnswer'] as boolean | undefined,
     times: f['times'] as number | undefined,
   };
 }

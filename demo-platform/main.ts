@@ -60,6 +60,7 @@ console.log(
     .map((u) => `${u.loginHash} (${u.name})`)
     .join(', ')}`,
 );
+console.log(`  Mini apps: http://localhost:${port}/stand-ins/vk-host.html and ok-host.html`);
 if (testHooksOn) console.log(`  Test hooks on: http://localhost:${port}/__test__/requests`);
 if (!existsSync(appDir))
   console.log(`  No app at ${appDir} yet: run "npm run build" (the API works without it).`);

@@ -10,6 +10,7 @@ import { EnvelopeError, envelopeEvents, parseEnvelope } from './error-reports.ts
 import { type FaultSwitch, FaultSwitches } from './faults.ts';
 import { type RecordedRequest, RequestRecorder } from './recorder.ts';
 import { paymentPages } from './payments.ts';
+import { samplePushes } from './native-api.ts';
 import { type DemoSettings, readSettings } from './settings.ts';
 import { DemoPlatform } from './state.ts';
 import { staticMaps } from './static-maps.ts';
@@ -17,10 +18,13 @@ import { mapScriptStandIns } from './map-script-stand-ins.ts';
 import { staticSite } from './static-site.ts';
 import { testHooks } from './test-hooks.ts';
 import { trackingService } from './tracking.ts';
+import { vkMethods } from './vk-method.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {
     recorded?: RecordedRequest;
+    /** The platform handles the request, and the connection closes before its answer. */
+    dropAnswer?: boolean;
   }
 }
 
@@ -44,8 +48,10 @@ export interface ServerOptions {
 const STATIC_MAPS_PREFIX = '/static-maps';
 /** Where the live maps' script stand-ins answer, as the app's build settings name them. */
 const MAP_SCRIPTS_PREFIX = '/map-scripts';
+/** Where the stand-in of the VK network's method interface answers (the setting `vkMethodUrl`). */
+const VK_METHOD_PREFIX = '/stand-ins/vk-method';
 
-type Kind = 'api' | 'tracking' | 'errors' | 'maps';
+type Kind = 'api' | 'tracking' | 'errors' | 'maps' | 'network';
 
 const ERROR_INGESTION_PATH = /^\/api\/\d+\//;
 const ENVELOPE_LIMIT = 20 * 1024 * 1024;
@@ -55,11 +61,26 @@ function pathOf(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
+/**
+ * Ends the connection in the middle of an answer: a browser resends a request whose reused
+ * connection closes before the answer's headers are complete, but never one whose body has begun.
+ */
+function cutConnection(request: FastifyRequest): void {
+  const socket = request.raw.socket;
+  if (!socket) return;
+  socket.write('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket.destroy();
+}
+
 async function applyFault(fault: FaultSwitch, request: FastifyRequest, reply: FastifyReply) {
   if (fault.delay) await sleep(fault.delay);
+  if (fault.dropAnswer) {
+    request.dropAnswer = true;
+    return undefined;
+  }
   if (fault.drop) {
     reply.hijack();
-    request.raw.socket?.destroy();
+    cutConnection(request);
     return reply;
   }
   if (fault.status === undefined && fault.body === undefined) return undefined;
@@ -92,6 +113,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (ERROR_INGESTION_PATH.test(path)) return 'errors';
     if (path.startsWith(STATIC_MAPS_PREFIX + '/')) return 'maps';
     if (path.startsWith(MAP_SCRIPTS_PREFIX + '/')) return 'maps';
+    if (path.startsWith(VK_METHOD_PREFIX + '/')) return 'network';
     if (path === apiPrefix || path.startsWith(apiPrefix + '/') || path.startsWith('/api/')) return 'api';
     return undefined;
   };
@@ -107,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     tracking: 'content-type, x-sdk-fingerprint-time, accept',
     errors: 'content-type',
     maps: '',
+    network: '',
   };
 
   app.addHook('onRequest', async (request, reply) => {
@@ -145,6 +168,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault) return applyFault(fault, request, reply);
   });
 
+  // what the platform did stands; only its answer never arrives
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!request.dropAnswer) return payload;
+    reply.hijack();
+    cutConnection(request);
+    return payload;
+  });
+
   await app.register(platformApi, {
     prefix: apiPrefix,
     platform,
@@ -155,6 +186,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(paymentPages, { platform });
   await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });
   await app.register(mapScriptStandIns, { base: MAP_SCRIPTS_PREFIX });
+  await app.register(vkMethods, { prefix: VK_METHOD_PREFIX, platform });
   await app.register(trackingService, { prefix: trackingPrefix, platform });
 
   // Error reports: the reporting client posts its envelope as text/plain (or with no type at all).
@@ -202,10 +234,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   };
   mount('/demo-images', 'public-images');
+  // the platform's own web pages that the mini apps link to, at their paths on its site
+  const docs = staticSite({ root: join(here, 'public-docs'), spaFallback: false });
+  for (const [path, page] of [
+    ['/info/oferta', '/oferta.html'],
+    ['/cabinet/info', '/cabinet.html'],
+  ])
+    app.get(path, (request, reply) => docs.serve(request, reply, page));
   mount('/demo-docs', 'public-docs');
   mount('/demo-partner', 'public-partner');
   mount('/demo-sales', 'public-sales');
   mount('/demo-site', 'public-site');
+  // the test pushes of a test build's debug screen: Анна's bookings at the form's branches
+  app.get<{ Params: { id: string } }>('/demo-pushes/:id', async (request) =>
+    samplePushes(platform, /^\d+$/.test(request.params.id) ? Number(request.params.id) : -1),
+  );
   app.get('/*', (request, reply) => site.serve(request, reply, pathOf(request.url)));
   // Listening waits for this, so the first page load measures transfer, not compression.
   app.addHook('onReady', site.precompress);

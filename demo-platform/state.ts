@@ -5,6 +5,7 @@ import { Availability } from './availability.ts';
 import { type DemoEvent, layOutEvents } from './data/activities.ts';
 import { createDemoData, type DemoData } from './data/index.ts';
 import type { DemoBooking, DemoCompany, DemoUser } from './data/types.ts';
+import type { AppTokenRecord, FeedbackRecord } from './native-api.ts';
 import type { PaymentOrder } from './payments.ts';
 import { seedBookings } from './seed-bookings.ts';
 
@@ -45,6 +46,10 @@ export class DemoPlatform {
   /** Group events, laid out around the clock with the data set's bookings. */
   events: DemoEvent[] = [];
   payments = new Map<string, PaymentOrder>();
+  /** The native app's device registrations: the last body per device id. */
+  appTokens = new Map<string, AppTokenRecord>();
+  /** The rating prompt's feedback, oldest first. */
+  feedback: FeedbackRecord[] = [];
   private fixedNow: Date | null = null;
   private nextRecordId = FIRST_RECORD_ID;
   private nextClientId = FIRST_CLIENT_ID;
@@ -80,6 +85,8 @@ export class DemoPlatform {
     this.errorEvents = [];
     this.issuedCodes = [];
     this.payments.clear();
+    this.appTokens.clear();
+    this.feedback = [];
     this.fixedNow = null;
     this.nextRecordId = FIRST_RECORD_ID;
     this.nextClientId = FIRST_CLIENT_ID;

@@ -61,13 +61,17 @@ describe('fault switches', () => {
     expect(res.json().data.length).toBeGreaterThan(10);
   });
 
-  it.each([{}, { path: '' }, { path: 'x', status: 42 }, { path: 'x', times: 0 }, { path: '/[/' }])(
-    'refuses the switch %j',
-    async (body) => {
-      const res = await fault(body);
-      expect(res.statusCode).toBe(400);
-    },
-  );
+  it.each([
+    {},
+    { path: '' },
+    { path: 'x', status: 42 },
+    { path: 'x', times: 0 },
+    { path: '/[/' },
+    { path: 'x', dropAnswer: true, status: 500 },
+  ])('refuses the switch %j', async (body) => {
+    const res = await fault(body);
+    expect(res.statusCode).toBe(400);
+  });
 
   it('switches off with DELETE and with reset', async () => {
     await fault({ path: 'bookform', status: 500 });

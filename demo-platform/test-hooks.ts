@@ -84,6 +84,11 @@ export async function testHooks(app: FastifyInstance, { platform, recorder, faul
 
   app.get('/payments', async () => [...platform.payments.values()]);
 
+  // the phone app's device registrations, the last body per device, and the rating prompt's feedback
+  app.get('/app-tokens', async () => [...platform.appTokens.values()]);
+
+  app.get('/feedback', async () => platform.feedback);
+
   // Decides a payment as its page would, without a browser.
   app.post<{ Params: { id: string } }>('/payments/:id', async (request, reply) => {
     const order = platform.payments.get(request.params.id);

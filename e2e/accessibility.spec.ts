@@ -1,8 +1,9 @@
-import { Page } from '@playwright/test';
+import { Frame, FrameLocator, Page } from '@playwright/test';
 import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
 import { asNativeShell } from './native-shell';
+import { OK_ADMIN, VK_ADMIN, appFrame, openNetworkPage, ownerSignsIn } from './network-pages';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
 // width. A new screen adds itself with one row.
@@ -420,6 +421,51 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // a booking step, the order form and the code step when their requests fail
+  {
+    name: 'specialists step, failed',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await platform.fault({ path: `book_staff/${form.company}`, status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/idx:0/master`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=request_failure]')).toBeVisible();
+    },
+  },
+  {
+    name: 'order form, a booking whose answer was lost',
+    address: () => '',
+    forms: (form) => form.id === 34567,
+    open: async (page, form) => {
+      await openOrderForm(page, form);
+      await page.locator('[data-locator=order_name]').fill('Ия');
+      await page.locator('zelvano-phone-input input[type=tel]').pressSequentially('9035550151');
+      await page.locator('[data-locator=order_email]').fill('iya@mail.example');
+      await platformOf(page).fault({ method: 'POST', path: 'book_record/', dropAnswer: true, times: 1 });
+      await page.locator('[data-locator=order_submit]').click();
+      await expect(page.locator('[data-locator=lost_booking]')).toBeVisible();
+    },
+  },
+  {
+    name: 'code step, the code not sent',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'z.order.form',
+          JSON.stringify({ code: '+7', phone: '9035550152', username: 'Ия' }),
+        ),
+      );
+      await platform.fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
+      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
+    },
+  },
   // the company and specialist pages, the review forms and the complaint
   ...(['reviews', 'contacts'] as const).map((tab): Screen => ({
     name: `company page, ${tab}`,
@@ -619,6 +665,50 @@ const SCREENS: Screen[] = [
       await requestsSettled(page);
     },
   },
+  // the native app's screens, inside the shell stand-in
+  { name: 'notification list, empty', address: (form) => `#/company:${form.company}/notification` },
+  {
+    name: 'native app: notification list with unread entries',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification`);
+      await expect(page.locator('[data-locator=notification_unread]')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'native app: one notification',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, `#/company:${form.company}/notification-info:3`);
+      await expect(page.locator('[data-locator=notification_info]')).toContainText('zelvano.example');
+    },
+  },
+  {
+    name: 'native app: profile menu with its notifications',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '#/fullscreen-menu');
+      await expect(page.locator('[data-locator=menu_notifications_badge]')).toHaveText('2');
+    },
+  },
+  {
+    name: 'native app: rating prompt with three stars chosen',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      await inShell(page, form, '', {
+        ratingIsRequestedTime: Date.now(),
+        ratingIsRequested: false,
+        counterOpenApp: 2,
+      });
+      await page.locator('[data-locator=rating_star_3]').click();
+      await expect(page.locator('[data-locator=rating_message]')).toBeVisible();
+      await expect(page.locator('.z-request-rating_opened')).toHaveCSS('opacity', '1');
+    },
+  },
   { name: 'debug', address: () => '#/debug' },
   { name: 'debug settings', address: () => '#/debug/settings' },
   {
@@ -749,6 +839,39 @@ const CHAIN_SCREENS: ChainScreen[] = [
 const MAP_MARKERS = '.z-active-view :is(.ymaps-2-1-79-placemark, .gm-marker, .leaflet-marker-icon)';
 const MAP_BALLOONS =
   '.z-active-view :is([data-locator="map_balloon"], #zInfoWindow, [data-locator="map_popup"])';
+/**
+ * The page again inside the shell stand-in, with three pushes on the device (two unread, the last one
+ * with markup and an address) and, when given, the rating prompt's state; then `hash` opens.
+ */
+async function inShell(page: Page, form: DemoForm, hash: string, rating?: object): Promise<void> {
+  const platform = platformOf(page);
+  await asNativeShell(page.context());
+  await page.evaluate((ratingState) => {
+    const entry = (id: number, title: string, description: string, isRead: boolean) => ({
+      id,
+      title,
+      description,
+      isRead,
+      timeUnix: 1_760_000_000 + id * 3600,
+    });
+    const notifications = [
+      entry(1, 'notification.record', 'Напоминаем о записи завтра в 12:00.', true),
+      entry(2, 'notification.deleted_record', 'Ваша запись на 14 марта отменена.', false),
+      entry(
+        3,
+        'notification.news',
+        'Скидка <b>15%</b> до конца месяца: https://zelvano.example/promo',
+        false,
+      ),
+    ];
+    localStorage.setItem('notifications', JSON.stringify({ notifications }));
+    localStorage.setItem('notificationCount', '2');
+    if (ratingState) localStorage.setItem('z.order.ratingStorageData', JSON.stringify(ratingState));
+  }, rating ?? null);
+  await page.goto('about:blank');
+  await page.goto(platform.url(form.id, hash));
+  await appReady(page);
+}
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {
@@ -805,7 +928,7 @@ interface AxeViolation {
  * Waits until the screen has been still for a few frames, with no request running (the header's back
  * button fades out and in around each one); endless animations such as spinners aside.
  */
-async function settled(page: Page): Promise<void> {
+async function settled(page: Page | Frame): Promise<void> {
   await page.evaluate(() => ((window as unknown as { __quietFrames?: number }).__quietFrames = 0));
   await page.waitForFunction(
     () => {
@@ -826,7 +949,7 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function axeFindings(page: Page): Promise<string[]> {
+async function axeFindings(page: Page | Frame): Promise<string[]> {
   await settled(page);
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -852,7 +975,7 @@ async function axeFindings(page: Page): Promise<string[]> {
  * while axe was reading (a late request): such a finding is read once more after the screen settles
  * again, and only what stays is reported.
  */
-async function seriousFindings(page: Page): Promise<string[]> {
+async function seriousFindings(page: Page | Frame): Promise<string[]> {
   await page.addScriptTag({ path: axeSource });
   const first = await axeFindings(page);
   if (!first.some((finding) => finding.includes(' color-contrast '))) return first;
@@ -888,5 +1011,90 @@ for (const screen of SCREENS) {
         expect(await seriousFindings(page)).toEqual([]);
       });
     }
+  }
+}
+
+// The mini apps' screens, in the frame of the networks' pages; axe reads the app's frame alone.
+interface MiniAppScreen {
+  name: string;
+  network: 'vk' | 'ok';
+  query: Record<string, string>;
+  /** What a user sees once the screen is there, in the state to be checked. */
+  open: (app: FrameLocator) => Promise<void>;
+}
+
+const landed = (app: FrameLocator) => expect(app.locator('[data-locator=mini_app_landing]')).toBeVisible();
+
+async function settings(app: FrameLocator, login?: string, password?: string): Promise<void> {
+  await landed(app);
+  await app.locator('[data-locator=landing_login]').click();
+  await ownerSignsIn(app, login, password);
+}
+
+const MINI_APP_SCREENS: MiniAppScreen[] = [
+  { name: 'VK landing', network: 'vk', query: VK_ADMIN, open: landed },
+  { name: 'OK landing', network: 'ok', query: OK_ADMIN, open: landed },
+  {
+    name: 'OK promo page',
+    network: 'ok',
+    query: { ...OK_ADMIN, group_id: '' },
+    open: (app) => expect(app.locator('[data-locator=ok_promo_page]')).toBeVisible(),
+  },
+  {
+    name: 'disabled notice',
+    network: 'vk',
+    query: { ...VK_ADMIN, viewer_type: '1' },
+    open: (app) => expect(app.locator('[data-locator=widget_disabled]')).toBeVisible(),
+  },
+  {
+    name: 'mini-app sign-in',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_login]').click();
+      await expect(app.locator('[data-locator=login_vk_registration]')).toBeVisible();
+    },
+  },
+  {
+    name: 'registration with its errors',
+    network: 'ok',
+    query: OK_ADMIN,
+    open: async (app) => {
+      await landed(app);
+      await app.locator('[data-locator=landing_registration]').click();
+      await app.locator('[data-locator=login_vk_registration]').click();
+      await app.locator('[data-locator=registration_submit]').click();
+      await expect(app.locator('[data-locator=registration_errors]')).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app);
+      await expect(app.locator('[data-locator=widget_settings_widget]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'community settings without an active company',
+    network: 'vk',
+    query: VK_ADMIN,
+    open: async (app) => {
+      await settings(app, '79260002020', 'closed2024');
+      await expect(app.locator('[data-locator=widget_no_companies]')).toBeVisible();
+    },
+  },
+];
+
+for (const screen of MINI_APP_SCREENS) {
+  for (const width of WIDTHS) {
+    test(`axe: ${screen.name}, ${width} px`, async ({ page, platform }) => {
+      await page.setViewportSize({ width, height: width < 600 ? 740 : 800 });
+      const app = await openNetworkPage(page, platform, screen.network, screen.query);
+      await screen.open(app);
+      expect(await seriousFindings(appFrame(page))).toEqual([]);
+    });
   }
 }

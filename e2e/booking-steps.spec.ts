@@ -275,9 +275,9 @@ test.describe('booking steps that cannot load', () => {
     await expect(row(page, 'master')).toBeVisible();
     await platform.fault({ path: 'book_staff/101', status: 500, times: 1 });
     await row(page, 'master').locator('button').first().click();
-    await expect(view(page).locator('[data-locator="step_failure"]')).toBeVisible();
+    await expect(view(page).locator('[data-locator="request_failure"]')).toBeVisible();
     await expect(view(page).locator('animated-circle-loader')).toHaveCount(0);
-    await view(page).locator('[data-locator="step_failure_back"]').click();
+    await view(page).locator('[data-locator="request_failure_back"]').click();
     await expect(row(page, 'master')).toBeVisible();
   });
 
@@ -295,14 +295,14 @@ test.describe('booking steps that cannot load', () => {
   test('failed days and times say what went wrong', async ({ page, platform }) => {
     await platform.fault({ path: 'book_dates/101', status: 500, times: 1 });
     await page.goto(platform.url(12345, `#/company:101/idx:0/date?o=m10101s${HAIRCUT}`));
-    await expect(view(page).locator('[data-locator="step_failure"]')).toBeVisible();
+    await expect(view(page).locator('[data-locator="request_failure"]')).toBeVisible();
     await expect(view(page).locator('animated-circle-loader')).toHaveCount(0);
 
     await page.reload();
     await platform.fault({ path: 'book_times/101/10101/2025-07-01', status: 500, times: 1 });
     await view(page).locator('[data-locator="nex_mont_btn"]').click();
     await (await calendarDay(page, '2025-07-01')).click();
-    await expect(view(page).locator('[data-locator="times_failed"]')).toBeVisible();
+    await expect(view(page).locator('[data-locator="request_failure"]')).toBeVisible();
     // another day asks again
     await page.locator('[data-locator="next_day_btn"]').click();
     await expect(slots(page).first()).toBeVisible();

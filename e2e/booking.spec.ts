@@ -317,11 +317,14 @@ test.describe('nothing typed is lost', () => {
       times: 1,
     });
     await submit(page);
-    await expect(page.locator('[data-locator=order_card]')).toHaveClass(/z-order-card_error/);
+    // a broken answer may hide a booking: the client is told so, and the form stays as typed
+    await expect(page.locator('[data-locator=lost_booking]')).toBeVisible();
+    await expect(form(page).locator('[data-locator=order_name]')).toHaveValue('Лев Гор');
     await page.goto(platform.url(34567, `#/company:301/idx:0/service?o=${packed(slot)}`));
     await expect(page.locator('zelvano-record-service-serial')).toBeVisible();
     // the serial steps after the services are chosen again; the contact data stay
     await openOrder(page, platform, 34567, slot);
+    await expect(page.locator('[data-locator=lost_booking]')).toBeVisible();
     await expect(form(page).locator('[data-locator=order_name]')).toHaveValue('Лев Гор');
     await expect(form(page).locator('[data-locator=order_email]')).toHaveValue('lev@mail.example');
     await expect(form(page).locator('[data-locator=order_comment]')).toHaveValue('После обеда');

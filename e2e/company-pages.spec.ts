@@ -300,11 +300,6 @@ test.describe('the complaint about a review', () => {
     page,
     platform,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await openWithHash(page, platform, 12345, '/company:101/info', 'reviews');
     const first = view(page).locator('zelvano-review-item').first();
     await first.locator('[data-locator=review_report_btn]').click();
@@ -317,7 +312,10 @@ test.describe('the complaint about a review', () => {
     await popup.locator('[data-locator=review_appeal_reason]').fill('Оскорбительный отзыв');
     await popup.locator('[data-locator=review_appeal_send]').click();
     await expect(popup).toHaveCount(0);
-    expect(dialogs).toEqual(['Жалоба отправлена. Спасибо!']);
+    // the shell's own alert thanks for it
+    const thanks = page.locator('[data-native-shell=alert]');
+    await expect(thanks).toHaveText(/Жалоба отправлена. Спасибо!/);
+    await thanks.getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await complaints(platform)).length, { timeout: 15_000 }).toBe(1);
     const [complaint] = await complaints(platform);
     expect(complaint.message).toBe('Жалоба на отзыв из виджета(приложения)');

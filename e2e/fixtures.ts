@@ -20,6 +20,8 @@ export interface Fault {
   delay?: number;
   body?: unknown;
   drop?: boolean;
+  /** The platform handles the request, then the connection closes before its answer. */
+  dropAnswer?: boolean;
   times?: number;
 }
 

@@ -1,4 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { join } from 'node:path';
+
+const STAND_IN = join(import.meta.dirname, '..', 'public', 'stand-ins', 'native-shell.js');
 
 /** What the app asked of the stand-in's in-app browser. */
 export interface ShellOpen {
@@ -7,71 +10,66 @@ export interface ShellOpen {
   options: string;
 }
 
+/** One call of a plugin, its functions shown as "[function]". */
+export interface ShellCall {
+  name: string;
+  args: unknown[];
+}
+
+/** A push as the push service hands it to the app. */
+export interface PushPayload {
+  title?: string;
+  message?: string;
+  additionalData?: Record<string, unknown>;
+}
+
+export interface ShellOptions {
+  platform?: 'Android' | 'iOS';
+  /** The operating system's version, as `device.version` gives it. */
+  version?: string;
+  /** Pushes delivered once the app listens, as the tap that launched it; again at every reload. */
+  coldPushes?: PushPayload[];
+  failRegistration?: boolean;
+  failSecureStorage?: boolean;
+  /** The device language; "ru-RU" by default. */
+  language?: string;
+}
+
 interface ShellWindow {
-  __shell: { opened: ShellOpen[]; emit(type: string, url?: string): void; closed: number };
+  __shellConfig?: ShellOptions;
+  __shell: {
+    opened: ShellOpen[];
+    closed: number;
+    calls: ShellCall[];
+    badge: number;
+    dialogs: { kind: string; title: string; message: string; buttons: string[] }[];
+    emit(type: string, url?: string): void;
+    push(payload: PushPayload): string;
+    queueColdPush(payload: PushPayload): void;
+    pause(): void;
+    resume(): void;
+    keyboard(state: 'show' | 'hide'): void;
+    tapBanner(): boolean;
+    answer(index: number): boolean;
+  };
 }
 
 /**
- * A stand-in for the phone app that hosts the booking client: the page gets `cordova` with an
- * in-app browser, `device` and the `deviceready` event, as the shell gives them. The in-app browser
- * opens its page as a real window (the context's next page) and this side relays what that window
- * loads to the app as the browser's `loadstart` events, and its closing as `exit`.
+ * Every page of the context runs inside the stand-in for the phone app's shell
+ * (public/stand-ins/native-shell.js): `cordova` with the in-app browser, secure storage and local
+ * notifications, `device`, the dialogs, push, status bar, keyboard, action sheet and the
+ * `deviceready`, `pause` and `resume` events. The in-app browser opens its page as a real window (the
+ * context's next page); `inAppWindow` relays what that window loads back to the app.
  */
-export async function asNativeShell(context: BrowserContext, platform = 'Android'): Promise<void> {
-  await context.addInitScript((devicePlatform) => {
-    type Listener = (event: { type: string; url?: string }) => void;
-    const opened: { url: string; target: string; options: string }[] = [];
-    let current: { listeners: Map<string, Set<Listener>>; window: Window | null } | null = null;
-    const shell = {
-      opened,
-      closed: 0,
-      emit(type: string, url?: string) {
-        for (const listener of current?.listeners.get(type) ?? []) listener({ type, url });
-      },
-    };
-    const inAppBrowser = {
-      open(url: string, target: string, options: string) {
-        opened.push({ url, target, options });
-        // the system browser leaves the app: nothing to follow
-        if (target === '_system') return null;
-        const listeners = new Map<string, Set<Listener>>();
-        const ref = {
-          addEventListener(type: string, listener: Listener) {
-            if (!listeners.has(type)) listeners.set(type, new Set());
-            listeners.get(type)!.add(listener);
-          },
-          removeEventListener(type: string, listener: Listener) {
-            listeners.get(type)?.delete(listener);
-          },
-          close() {
-            shell.closed++;
-            entry.window?.close();
-          },
-        };
-        const entry = { listeners, window: window.open(url, '_blank') };
-        current = entry;
-        return ref;
-      },
-    };
-    Object.assign(window, {
-      cordova: { InAppBrowser: inAppBrowser, plugins: {} },
-      device: { platform: devicePlatform },
-      __shell: shell,
-    });
-    // as in the shell, a listener added once the device is ready is called at once
-    let ready = false;
-    const addEventListener = document.addEventListener.bind(document);
-    document.addEventListener = ((type: string, listener: EventListener, options?: unknown) => {
-      if (type === 'deviceready' && ready) setTimeout(() => listener(new Event('deviceready')));
-      else addEventListener(type, listener, options as AddEventListenerOptions);
-    }) as typeof document.addEventListener;
-    addEventListener('DOMContentLoaded', () =>
-      setTimeout(() => {
-        ready = true;
-        document.dispatchEvent(new Event('deviceready'));
-      }),
-    );
-  }, platform);
+export async function asNativeShell(
+  context: BrowserContext,
+  platformOrOptions: 'Android' | 'iOS' | ShellOptions = 'Android',
+): Promise<void> {
+  const options = typeof platformOrOptions === 'string' ? { platform: platformOrOptions } : platformOrOptions;
+  await context.addInitScript((config) => {
+    (window as unknown as ShellWindow).__shellConfig = config;
+  }, options);
+  await context.addInitScript({ path: STAND_IN });
 }
 
 /** The in-app browser's window opened from `app`, with its loads relayed back to the app. */
@@ -100,3 +98,31 @@ export function shellOpens(app: Page): Promise<ShellOpen[]> {
 export function shellCloses(app: Page): Promise<number> {
   return app.evaluate(() => (window as unknown as ShellWindow).__shell.closed);
 }
+
+/** The plugin calls so far whose name starts with `prefix`. */
+export function shellCalls(app: Page, prefix = ''): Promise<ShellCall[]> {
+  return app.evaluate(
+    (start) => (window as unknown as ShellWindow).__shell.calls.filter((call) => call.name.startsWith(start)),
+    prefix,
+  );
+}
+
+/** Delivers a push: in front as foreground, paused as tapped in the background. */
+export function sendPush(app: Page, payload: PushPayload): Promise<string> {
+  return app.evaluate((push) => (window as unknown as ShellWindow).__shell.push(push), payload);
+}
+
+/** Keeps a push for the app's next start, which its tap then launches. */
+export function queueColdPush(app: Page, payload: PushPayload): Promise<void> {
+  return app.evaluate((push) => (window as unknown as ShellWindow).__shell.queueColdPush(push), payload);
+}
+
+/** The shell's pause, resume, keyboard and banner tap. */
+export const shell = {
+  pause: (app: Page) => app.evaluate(() => (window as unknown as ShellWindow).__shell.pause()),
+  resume: (app: Page) => app.evaluate(() => (window as unknown as ShellWindow).__shell.resume()),
+  keyboard: (app: Page, state: 'show' | 'hide') =>
+    app.evaluate((value) => (window as unknown as ShellWindow).__shell.keyboard(value), state),
+  tapBanner: (app: Page) => app.evaluate(() => (window as unknown as ShellWindow).__shell.tapBanner()),
+  badge: (app: Page) => app.evaluate(() => (window as unknown as ShellWindow).__shell.badge),
+};

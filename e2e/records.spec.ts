@@ -286,6 +286,10 @@ test.describe('repeat booking and the partner tile', () => {
     await asNativeShell(context, 'iOS');
     const page = await context.newPage();
     await book(page, platform, 23456, 205);
+    // in the app a booking is followed by the rating prompt, which a tap beside it closes
+    await expect(page.locator('.z-request-rating_opened')).toBeVisible();
+    await page.locator('z-backdrop').click({ position: { x: 5, y: 5 } });
+    await expect(page.locator('.z-request-rating')).toBeHidden();
     const tile = view(page).locator('app-flocktory button');
     const partner = await inAppWindow(page, () => tile.click());
     await expect(partner).toHaveURL(/\/demo-partner\/gifts\.html$/);
@@ -391,7 +395,10 @@ test.describe('by keyboard', () => {
     await expect
       .poll(async () => (await tracked(platform)).map((e) => e.name))
       .toContain('flocktory_banner_click');
-    await view(page).locator('[data-locator=booking_info_new]').focus();
+    // the new-booking button takes input once the page has settled: a stray second tap makes no booking
+    const another = view(page).locator('[data-locator=booking_info_new]');
+    await expect(another).not.toHaveAttribute('inert');
+    await another.focus();
     await page.keyboard.press('Enter');
     await repeatRow(page).focus();
     await page.keyboard.press('Enter');

@@ -1,8 +1,9 @@
 // Runs after `ng build`: fills the alternative start page (dist/booking-client/start.html, copied from
 // public/) with the bundle's file names and the build settings, inlines the application page's small
-// start scripts and fills their settings, and writes the site-ownership verification page.
+// start scripts and fills their settings, gives the networks' stand-in pages the mini apps' hosts, and
+// writes the site-ownership verification page.
 // Usage: node scripts/build-pages.mjs [distDir]
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { transformSync } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -161,10 +162,28 @@ export function defaultTitle(html, brand) {
   return html.replace('<title></title>', () => `<title>${text}</title>`);
 }
 
+const SHELL_BRIDGE = '<!-- native shell bridge -->';
+
+/**
+ * A test build loads the shell stand-in at the page's bridge comment, before the app, when the debug
+ * key names a platform and version ("Android 10", "iOS 16.4"); any other build keeps the comment.
+ */
+export function shellBridge(html, testBundle) {
+  if (!testBundle) return html;
+  const loader =
+    '<script>(function () { var shell = null; try { shell = localStorage.getItem("zlv.debug.nativeShell"); } ' +
+    'catch (e) {} if (shell && /^(Android|iOS) \\d+(\\.\\d+)*$/.test(shell)) ' +
+    'document.write(\'<script src="stand-ins/native-shell.js"><\\/script>\'); })();</script>';
+  return html.replace(SHELL_BRIDGE, () => loader);
+}
+
 /** The built application page with its start scripts inlined, their settings filled and its default title. */
 export function finishIndexPage(html, distDir, settings) {
   const inlined = defaultTitle(
-    inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
+    shellBridge(
+      inlineScripts(html, (src) => readFileSync(join(distDir, src), 'utf8')),
+      settings.testBundle,
+    ),
     settings.brand,
   );
   if (!/\bid="start-request-settings"/.test(inlined)) return inlined;
@@ -184,6 +203,18 @@ export function buildPages(distDir, settings) {
   );
   writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings));
   const written = [startPath, indexPath];
+
+  // the networks' stand-in pages frame the mini app's hosts
+  for (const [page, name] of [
+    ['vk-host.html', 'vkAppHost'],
+    ['ok-host.html', 'okAppHost'],
+  ]) {
+    const path = join(distDir, 'stand-ins', page);
+    if (!existsSync(path)) continue;
+    const values = { [name]: String(settings[name] ?? '') };
+    writeFileSync(path, fillSettingsBlock(readFileSync(path, 'utf8'), 'network-host-settings', values));
+    written.push(path);
+  }
 
   const token = String(settings.siteVerificationToken ?? '');
   if (token) {

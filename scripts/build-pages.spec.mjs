@@ -1,10 +1,17 @@
-import { copyFileSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { buildPages, bundleAssets, defaultTitle, fillStartPage, inlineScripts } from './build-pages.mjs';
+import {
+  buildPages,
+  bundleAssets,
+  defaultTitle,
+  fillStartPage,
+  inlineScripts,
+  shellBridge,
+} from './build-pages.mjs';
 import { runPage, settle } from './page-harness.mjs';
 
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
@@ -377,5 +384,55 @@ describe('default title of the application page', () => {
 
   it('leaves a page that has its own title', () => {
     expect(defaultTitle('<title>Own</title>', 'Zelvano')).toBe('<title>Own</title>');
+  });
+});
+
+describe('the networks’ stand-in pages', () => {
+  it('frame the mini apps’ hosts of the settings', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-pages-'));
+    writeFileSync(join(dir, 'index.html'), builtIndex);
+    copyFileSync(join(publicDir, 'start.html'), join(dir, 'start.html'));
+    mkdirSync(join(dir, 'stand-ins'));
+    for (const page of ['vk-host.html', 'ok-host.html'])
+      copyFileSync(join(publicDir, 'stand-ins', page), join(dir, 'stand-ins', page));
+    buildPages(dir, { ...settings, vkAppHost: 'vk.zelvano.example', okAppHost: '</script>' });
+    const appHost = (page) =>
+      JSON.parse(
+        new JSDOM(readFileSync(join(dir, 'stand-ins', page), 'utf8')).window.document.getElementById(
+          'network-host-settings',
+        ).textContent,
+      ).appHost;
+    expect(appHost('vk-host.html')).toBe('vk.zelvano.example');
+    // a value that could close the script stays a text inside it
+    expect(appHost('ok-host.html')).toBe('</script>');
+  });
+});
+
+describe('shell stand-in of a test build', () => {
+  const page = '<head><!-- native shell bridge --><title></title></head>';
+  /** What the loader writes into the page for a stored debug key. */
+  function written(key) {
+    const code = /<script>([\s\S]*)<\/script>/.exec(shellBridge(page, true))[1];
+    const writes = [];
+    const storage = { getItem: () => key };
+    new Function('localStorage', 'document', code)(storage, { write: (text) => writes.push(text) });
+    return writes;
+  }
+
+  it.each([
+    ['Android 10', 1],
+    ['iOS 16.4', 1],
+    ['Android', 0],
+    ['Windows 10', 0],
+    ['iOS 16"><script>alert(1)</script>', 0],
+    [null, 0],
+  ])('key %j loads the stand-in %i times', (key, times) => {
+    const writes = written(key);
+    expect(writes).toHaveLength(times);
+    if (times) expect(writes[0]).toBe('<script src="stand-ins/native-shell.js"></script>');
+  });
+
+  it('is not in a build for the public', () => {
+    expect(shellBridge(page, false)).toBe(page);
   });
 });

@@ -4,6 +4,7 @@ import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
+import { provideNative } from './app/native';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
   bootstrapWidget,
@@ -27,6 +28,7 @@ void bootstrapWidget(ctx, (config) =>
       provideBranches(),
       provideActivities(),
       provideAccount(),
+      provideNative(),
     ]),
   ),
 );

@@ -249,3 +249,10 @@ export const bookforms: DemoBookform[] = [
     ...NO_AB_TEST,
   },
 ];
+
+// The owners' second forms (data/mini-apps.ts): «Лаванда» step by step, «Дента Плюс» through the menu.
+const formOf = (id: number) => bookforms.find((form) => form.id === id)!;
+bookforms.push(
+  { ...formOf(12345), id: 12346, without_menu: true },
+  { ...formOf(34567), id: 34568, without_menu: false },
+);

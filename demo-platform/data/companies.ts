@@ -106,6 +106,8 @@ export const companies: DemoCompany[] = [
     is_charge_active: true,
     // answered as an address on the platform's own host, as the partner's page
     online_sales_form_url: SALES_PAGE,
+    // the phone app registers the booking's phone before the booking is sent
+    push_notification_phone_confirm: true,
   },
   {
     id: 202,

@@ -5,6 +5,7 @@ import { catalogues } from './catalogues.ts';
 import { chainCatalogues, chainCompanies, chainOpeningHours, chainStaff } from './chains.ts';
 import { companies } from './companies.ts';
 import { countries } from './countries.ts';
+import { miniApps } from './mini-apps.ts';
 import { openingHours } from './opening-hours.ts';
 import { createReviews } from './reviews.ts';
 import { staffMembers } from './staff.ts';
@@ -37,6 +38,7 @@ export function createDemoData() {
     reviews,
     translations,
     users,
+    miniApps,
   });
 }
 

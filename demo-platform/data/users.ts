@@ -54,6 +54,27 @@ export const users: DemoUser[] = [
     loginHash: '',
     password: 'nameless2024',
   },
+  // the businesses' owners, who sign in on the mini apps' login page (data/mini-apps.ts)
+  {
+    id: 5101,
+    name: 'Олег Лавров',
+    email: 'oleg.lavrov@example.com',
+    login: '79260001010',
+    phone: '+79260001010',
+    avatar: '',
+    loginHash: '',
+    password: 'owner2024',
+  },
+  {
+    id: 5102,
+    name: 'Марина Бритвина',
+    email: 'marina.britvina@example.com',
+    login: '79260002020',
+    phone: '+79260002020',
+    avatar: '',
+    loginHash: '',
+    password: 'closed2024',
+  },
 ];
 
 /** A number the businesses have closed online booking to; booking with it is refused (434). */

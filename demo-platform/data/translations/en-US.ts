@@ -15,6 +15,7 @@ export const enUS: Record<string, string> = {
   backFilials: 'Branches',
   backRecordType: 'Booking type',
   proceed: 'Continue',
+  refresh: 'Refresh',
   save: 'Save',
   dist_m: 'm',
   dist_km: 'km',
@@ -107,7 +108,7 @@ export const enUS: Record<string, string> = {
   'confirm.errors.agreement_privacy_and_terms_of_use.required':
     'Please consent to the processing of personal data and accept the user agreement',
   'confirm.errors.comment_default.required': 'Please fill in the comment',
-  'confirm.errors.company.required': 'Please choose a branch',
+  'confirm.errors.company.required': 'Please enter the company name',
   'confirm.errors.email.invalid': 'This e-mail address does not look right',
   'confirm.errors.email.required': 'Please enter your e-mail',
   'confirm.errors.name.required': 'Please enter your name',

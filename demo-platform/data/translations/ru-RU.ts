@@ -15,6 +15,7 @@ export const ruRU: Record<string, string> = {
   backFilials: 'Филиалы',
   backRecordType: 'Тип записи',
   proceed: 'Далее',
+  refresh: 'Обновить',
   save: 'Сохранить',
   dist_m: 'м',
   dist_km: 'км',
@@ -107,7 +108,7 @@ export const ruRU: Record<string, string> = {
   'confirm.errors.agreement_privacy_and_terms_of_use.required':
     'Нужно согласие на обработку персональных данных и с пользовательским соглашением',
   'confirm.errors.comment_default.required': 'Заполните комментарий',
-  'confirm.errors.company.required': 'Выберите филиал',
+  'confirm.errors.company.required': 'Укажите название компании',
   'confirm.errors.email.invalid': 'Проверьте e-mail: похоже, в адресе ошибка',
   'confirm.errors.email.required': 'Укажите e-mail',
   'confirm.errors.name.required': 'Укажите имя',

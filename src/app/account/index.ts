@@ -23,5 +23,12 @@
  * `viewAnimationStart` (and for its own page, which it often misses while loading) whether the page
  * counts as the first step, the latest answer winning, and opens only web addresses, without an
  * opener.
+ *
+ * The mini apps' part (`mini-app/`): their sign-in `zelvano-login-vk`, a business's registration
+ * (`z-registration` on `/registration`) and the community settings with their no-companies screen,
+ * registered by the mini apps' start through `loadAccountMiniApp()`. The settings save the picked
+ * form for the community and load the app anew at the launch parameters alone (an address that
+ * differs in its fragment alone is no new load); a save or a list that fails says so, with a way on.
  */
 export { provideAccount } from './provide-account';
+export { loadAccountMiniApp } from './mini-app/load-mini-app';

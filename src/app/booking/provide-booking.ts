@@ -1,4 +1,10 @@
-import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import {
+  EnvironmentProviders,
+  Injector,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
 import { AnalyticsService } from '../core/analytics';
 import { ZelvanoConfig } from '../core/platform';
 import { ORDER_CONTACT_DATA, SignInContactFields } from '../core/session';
@@ -6,7 +12,14 @@ import { stylesManager } from '../core/theme';
 import { STEP_NAVIGATION } from '../chrome';
 import { afterForSteps, registerAfterScreens } from './after';
 import { cartThemeHook, registerCheckoutScreens, registerCodeConfirmation } from './checkout';
-import { ORDER_RESTORED, OrderModel, OrderStateByUrl, registerOrderRouteHelpers } from './order';
+import {
+  BOOKING_FAILURES,
+  ORDER_RESTORED,
+  OrderModel,
+  OrderStateByUrl,
+  registerOrderRouteHelpers,
+} from './order';
+import type { OrderFormData } from './order';
 import {
   calendarThemeHook,
   GOAL_REPORTER,
@@ -35,11 +48,20 @@ export function provideBooking(): EnvironmentProviders {
         const orderModel = inject(OrderModel);
         return {
           setFormData: (fields: SignInContactFields) =>
-            void orderModel.get().then((orderFactory) => orderFactory.setFormData(fields)),
+            void orderModel
+              .get()
+              .then((orderFactory) => orderFactory.setFormData(keepTyped(fields, orderFactory.user))),
         };
       },
     },
     { provide: ORDER_RESTORED, useFactory: () => inject(OrderStateByUrl).restored.promise },
+    {
+      provide: BOOKING_FAILURES,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => import('./order/failures').then(({ BookingFailures }) => injector.get(BookingFailures));
+      },
+    },
     ...stepsForOrder(),
     ...afterForSteps(),
     provideAppInitializer(() => setMenuItems(inject(ZelvanoConfig).settings)),
@@ -53,6 +75,13 @@ export function provideBooking(): EnvironmentProviders {
       registerRecordRoutes();
     }),
   ]);
+}
+
+/** A sign-in whose account has no name or e-mail leaves the ones the client typed. */
+export function keepTyped(fields: SignInContactFields, typed: OrderFormData): Partial<SignInContactFields> {
+  const kept: Partial<SignInContactFields> = { ...fields };
+  for (const key of ['username', 'email'] as const) if (!fields[key] && typed[key]) delete kept[key];
+  return kept;
 }
 
 let registered = false;

@@ -28,5 +28,10 @@
  * the provider's ready signal (a script error, or 20 s) it shows a notice and hides the host's loader.
  * Balloons are markup the provider places, built in one pass as escaped text (`balloons.ts`); the map
  * is as high as the window below its top edge, since the tabs and the search box stand above it.
+ *
+ * The mini apps' landing pages and the OK promo page (`landings/`) are registered by the mini apps'
+ * start through `loadLandings()`, so that the web widget's first load carries none of them; each
+ * forgets the stored return page, and a landing sends a signed-in owner on to the settings.
  */
 export { provideBranches } from './provide-branches';
+export { loadLandings } from './landings/load-landings';

@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentInjector,
   EnvironmentProviders,
   ErrorHandler,
   Provider,
@@ -17,6 +18,7 @@ import {
   expireStoredState,
   RootScope,
   whenFirstPage,
+  isNativeShell,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
 import { startGeoService } from '../core/geo';
@@ -37,9 +39,16 @@ import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
 import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
+import { loadNativeGlue } from '../chrome';
+
+/** A mini app's run block, in place of the web widget's: its code loads on the mini apps' hosts only. */
+function runMiniAppBlock(): Promise<void> {
+  const injector = inject(EnvironmentInjector);
+  return import('./mini-app-shell').then((m) => m.runMiniAppBootstrap(injector));
+}
 
 /**
- * The providers and start-up blocks of the web widget and the native app, in the order they run;
+ * The providers and start-up blocks of the web widget, the native app and the mini apps, in the order they run;
  * `features` are the upper features' own providers (their screens and route tables).
  */
 export function widgetAppConfig(
@@ -100,11 +109,16 @@ export function widgetAppConfig(
         appendThemeStyle(settings.style, !!isOkApp);
         inject(RootScope).getMaterialColor = (palette, hue) => getMaterialColor(palette, hue as Hue);
       }),
-      provideAppInitializer(runWidgetBootstrap),
+      provideAppInitializer(config.isVkApp || config.isOkApp ? runMiniAppBlock : runWidgetBootstrap),
       provideAppInitializer(() => {
         const localization = inject(LocalizationService);
         // not awaited: the router waits for the texts, the framework need not
-        void startLanguage(inject(ZelvanoConfig).settings, (code) => localization.setStartLanguage(code));
+        void startLanguage(
+          inject(ZelvanoConfig).settings,
+          (code) => localization.setStartLanguage(code),
+          // the phone's status bar and keyboard, once the shell's device is ready
+          () => isNativeShell() && void loadNativeGlue().then((glue) => glue.startNativeGlue()),
+        );
       }),
       provideAppInitializer(() => expireStoredState()),
       provideAppInitializer(() => {

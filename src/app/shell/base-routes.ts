@@ -10,7 +10,7 @@ function profileMenuPageName(): string {
   return inject(AuthenticationService).isLogged() ? 'user_profile' : 'user_profile_log_in';
 }
 
-/** The base route table: profile menu, disabled pages, landings. */
+/** The base route table: the profile menu; the mini apps' own routes are `mini-app-shell.ts`'s. */
 export function baseRoutes(): RouteDefinition[] {
   const routes: RouteDefinition[] = [
     {
@@ -23,11 +23,6 @@ export function baseRoutes(): RouteDefinition[] {
       noBackButton: true,
       hideCompanyInfoButton: false,
     },
-    { path: '^/vk-disabled$', component: '<z-widget-disabled />', name: 'widget_vk_disabled' },
-    { path: '^/ok-disabled$', component: '<z-widget-disabled />', name: 'widget_ok_disabled' },
-    { path: '^/ok-landing', component: '<zelvano-ok-landing />', name: 'ok_landing' },
-    { path: '^/ok-promo-page', component: '<zelvano-ok-promo-page />', name: 'ok_promo_page' },
-    { path: '^/vk-landing', component: '<zelvano-vk-landing />', name: 'vk_landing' },
   ];
   if ((window as unknown as Record<string, unknown>)[TEST_BUNDLE_GLOBAL] === true) {
     routes.push(

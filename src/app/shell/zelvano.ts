@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { CompanyService } from '../core/company';
 import {
   HostPageOptions,
@@ -23,6 +23,9 @@ import { ZelvanoNav } from './zelvano-nav';
 
 const ROOT_PATH = /^\/?$/;
 
+/** Whether a mini app's administrator keeps the app while booking is off, given whether it is. */
+type KeepsApp = (disabled: boolean) => boolean;
+
 /** The application's outermost element: header, view host, disabled notice and bottom pane; it chooses the first screen. */
 @Component({
   selector: 'zelvano',
@@ -46,6 +49,19 @@ export class ZelvanoController {
   protected readonly rootScope = inject(RootScope);
 
   constructor() {
+    if (this.config.isVkApp || this.config.isOkApp) {
+      // a mini app chooses its first screen in code of its own, loaded on the mini apps' hosts only
+      const injector = inject(Injector);
+      void import('./mini-app-shell')
+        .then((m) =>
+          m.chooseMiniAppScreen(
+            injector,
+            (keepsApp) => void this.chooseFirstScreen(keepsApp).catch(showStartupCrash),
+          ),
+        )
+        .catch(showStartupCrash);
+      return;
+    }
     if (!(isNativeShell() && isAppleMobile())) document.body.classList.add('not-ios');
     const pending = this.config.pendingForAuth;
     if (pending) {
@@ -59,9 +75,10 @@ export class ZelvanoController {
 
   /**
    * The spinner stays until the branch and the texts are there too: the first screen needs them,
-   * and until then there would be nothing to see.
+   * and until then there would be nothing to see. A mini app's administrator may keep the app while
+   * booking is off (`keepsApp`), in place of the disabled notice.
    */
-  private async chooseFirstScreen(): Promise<void> {
+  private async chooseFirstScreen(keepsApp?: KeepsApp): Promise<void> {
     const bookform = await this.configService.get();
     this.rootScope.headerImage.set(
       this.config.header_background_local || bookform.style?.header_background_full || '',
@@ -69,7 +86,7 @@ export class ZelvanoController {
     await Promise.all([this.branchReady(), this.localization.init()]);
     this.xhrProgress.hideProgress();
     const disabled = this.hostPageOptions.isDisabledApp();
-    this.rootScope.appIsDisabled.set(disabled);
+    this.rootScope.appIsDisabled.set(disabled && !keepsApp?.(disabled));
     this.rootScope.appIsLoaded.set(true);
     if (disabled) return;
     this.router.helper(ROOT_PATH, () => void this.openFirstScreen());

@@ -1,9 +1,9 @@
 import { inject } from '@angular/core';
 import { RouteDefinition, ZRouter } from '../../core/navigation';
 import { COMPANY_ROUTE } from '../../core/platform';
-import { LOGIN_LAYOUT, LayoutTemplateConstant } from '../../core/view';
+import { LOGIN_LAYOUT } from '../../core/view';
 
-/** The sign-in routes: the company's login pages and their code pages, and the mini apps' login. */
+/** The sign-in routes: the company's login pages and their code pages (the mini apps' login is `mini-app/`'s). */
 export function loginRoutes(): RouteDefinition[] {
   const company = '/company:${companyId}';
   /** A page of the login layout after the company's path: the login page, or with `code` its code page. */
@@ -42,14 +42,6 @@ export function loginRoutes(): RouteDefinition[] {
     page('/fullscreen-menu-login/code', true, 'fullscreen_menu_login', 'user_profile_log_in_code', {
       goToPhoneUrl: '/fullscreen-menu',
     }),
-    {
-      path: '^/login$',
-      component: '<zelvano-login-vk />',
-      layout: LayoutTemplateConstant.LAYOUT,
-      title: 'header.login',
-      name: 'login_vk',
-      analyticsPageName: 'log_in',
-    },
   ];
 }
 

@@ -13,7 +13,7 @@ import { CompanyService } from '../../core/company';
 import { IosHistoryService } from '../../core/navigation';
 import { RootScope, ZelvanoConfig, fillRoute } from '../../core/platform';
 import { AuthenticationService, UserService } from '../../core/session';
-import { LocalizationService, PhoneFactory, TranslatePipe } from '../../core/i18n';
+import { LocalizationService, PhoneFactory, TranslatePipe, Translations } from '../../core/i18n';
 import { phoneMask } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { SharedMenuService } from '../../chrome';
@@ -22,6 +22,8 @@ import { LOGIN_TABS, loginTabOf } from '../login/login';
 import { ZLoginTabs } from '../login/login-tabs';
 import { ReturnAfterAuth } from '../login/return-after-auth';
 import { ZFullscreenMenuItem } from './fullscreen-menu-item';
+import { MenuNotifications } from './menu-notifications';
+import { type ActionSheetOptions, loadActionSheet } from '../../core/ui';
 
 interface LoyaltyRow {
   kind: 'cards' | 'subscriptions' | 'certificates';
@@ -79,6 +81,7 @@ export class FullScreenMenuComponent {
   private readonly sharedMenuService = inject(SharedMenuService);
   private readonly zHistoryService = inject(IosHistoryService);
   private readonly returnAfterAuth = inject(ReturnAfterAuth);
+  private readonly translations = inject(Translations);
 
   protected readonly company = signal<ICompany | null>(null);
   protected readonly user = signal<MenuUser | null>(null);
@@ -92,6 +95,7 @@ export class FullScreenMenuComponent {
   protected readonly languageListOpen = signal(false);
   protected readonly showLoyalty = !this.config.isTavlet;
   protected readonly loyaltyRows = LOYALTY_ROWS;
+  protected readonly notifications = new MenuNotifications(this.config.settings.lang);
 
   private companyId: number | undefined;
   private alive = true;
@@ -188,8 +192,27 @@ export class FullScreenMenuComponent {
     else this.sharedMenuService.goToLoyaltyCertificates(this.id);
   }
 
-  protected toggleLanguages(): void {
-    this.languageListOpen.update((open) => !open);
+  protected async toggleLanguages(): Promise<void> {
+    const sheet = this.notifications.shown ? await loadActionSheet() : null;
+    if (sheet?.hasActionSheet()) await this.chooseLanguageInSheet(sheet.showActionSheet);
+    else this.languageListOpen.update((open) => !open);
+  }
+
+  /** In the native app the languages come up in the shell's own action sheet. */
+  private async chooseLanguageInSheet(
+    showActionSheet: (options: ActionSheetOptions) => Promise<number | null>,
+  ): Promise<void> {
+    const chosen = await showActionSheet({
+      title: this.translations.instant('menu.change_lang'),
+      buttons: this.languages.map((language) => language.title),
+      cancel: this.translations.instant('Close'),
+    });
+    const language = chosen === null ? undefined : this.languages[chosen - 1];
+    if (language) this.setLanguage(language.code);
+  }
+
+  protected openNotifications(): void {
+    if (this.notifications.entries() > 0) this.sharedMenuService.openNotifications(this.id);
   }
 
   protected setLanguage(code: string): void {

@@ -5,8 +5,7 @@ import { LayoutTemplateConstant } from '../../core/view';
 
 /**
  * The profile's route table. The bookings list and the loyalty pages are the account's own, the
- * booking page the booking flow's; the community settings are not built yet: their element shows the
- * pending page with the route's title until a feature registers it.
+ * booking page the booking flow's; the community settings' routes are the mini apps' (`mini-app/`).
  */
 export function profileRoutes(): RouteDefinition[] {
   // hidden in the floating-button mode, read once at start-up
@@ -60,8 +59,6 @@ export function profileRoutes(): RouteDefinition[] {
     page('password$', 'zelvano-profile-password class="center-500"', 'menu.change_password'),
     page('records', records, 'header.my_records', 'my_created_records', true),
     page('record/{recordId|\\d+}$', 'zelvano-profile-record', 'header.my_records', 'record_info'),
-    page('^/profile/vk-settings$', 'zelvano-profile-widget-settings'),
-    page('^/profile/ok-settings$', 'zelvano-profile-widget-settings'),
     page('^/profile/records', records, 'header.my_records', 'my_created_records'),
   ];
 }

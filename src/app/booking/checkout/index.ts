@@ -11,6 +11,12 @@
  * cart through the cross-tab key (`payment-messages.ts`). The payment pages end their listener and
  * poll with the page; the listener page's layout is the bare frame.
  *
+ * A failure says what happened: a booking whose answer was lost (or whose retry found the time
+ * taken, possibly by that booking) is `z-lost-booking` (`lost-booking.ts`) with the client's bookings
+ * and Retry, judged by `order/failures`; any other failure without the platform's verdict is
+ * `z-request-failure` with Retry, the form kept as typed; the platform's verdict keeps its marks. The
+ * booking button holds until the next page is shown.
+ *
  * Checkout uses the steps and the order.
  */
 export { cartThemeHook } from './cart/cart-theme';

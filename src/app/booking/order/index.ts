@@ -4,7 +4,10 @@
  * restore of `o` (`OrderStateByUrl`, which every `init` waits for through `ORDER_RESTORED`); the
  * presets of hidden steps (`OrderPresets`); the booking request and what a booking settles
  * (`OrderBooking`: the ids into the records, `onRecordSuccess`, the summaries to the embedding page,
- * `last_order`, the token of the `User_token` header, push, `ORDER_BOOKED_EVENT`, `orderCreated`);
+ * `last_order`, the token of the `User_token` header, push, `ORDER_BOOKED_EVENT`, `orderCreated`;
+ * what a failed booking means beyond the platform's words, a lost answer or a stale token, is the
+ * module `failures/`, which the booking reaches through `BOOKING_FAILURES` when one fails, and the
+ * checkout imports itself);
  * the prepayment rule; the price texts.
  *
  * Its code is part of the first load, since the step menu needs it at once; what runs at start reaches
@@ -21,11 +24,11 @@ export type { CurrencyFormatter } from './currency-factory';
 export type { Master, NearestSeances } from './master-types';
 export { OrderFactory } from './order-factory';
 export type { StepRef } from './order-factory';
-export { NO_BOOKING_ID } from './order-booking';
+export { bookingPathPart, NO_BOOKING_ID } from './order-booking';
 export type { SendOrderOptions } from './order-booking';
-export { ORDER_BOOKED_EVENT, ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
-export type { OrderLists, OrderStepGroups } from './order-hooks';
-export { ORDER_RESTORED, RETURN_TO_ORDER_KEY } from './order-keys';
+export { BOOKING_FAILURES, ORDER_BOOKED_EVENT, ORDER_LISTS, ORDER_STEP_GROUPS } from './order-hooks';
+export type { BookingFailureHooks, OrderLists, OrderStepGroups } from './order-hooks';
+export { LOST_BOOKING_KEY, ORDER_RESTORED, RETURN_TO_ORDER_KEY } from './order-keys';
 export { OrderModel } from './order-model';
 export { registerOrderRouteHelpers } from './order-route-helpers';
 export { OrderStateByUrl } from './order-state-by-url';

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AnalyticsService } from '../../core/analytics';
 import { ActivityType } from '../../core/api';
 import { CompanyService } from '../../core/company';
@@ -22,8 +22,8 @@ import {
   recordSummaries,
 } from './booking-request';
 import type { OrderFactory } from './order-factory';
-import { ORDER_BOOKED_EVENT } from './order-hooks';
-import { ORDER_CREATED_KEY } from './order-keys';
+import { BOOKING_FAILURES, ORDER_BOOKED_EVENT } from './order-hooks';
+import { LOST_BOOKING_KEY, ORDER_CREATED_KEY } from './order-keys';
 import { OrderStorage } from './order-storage';
 import type { Appointment, OrderRecord } from './order-types';
 
@@ -36,6 +36,21 @@ export interface SendOrderOptions {
 
 /** The failure of a cancellation that cannot name its booking: nothing is sent. */
 export const NO_BOOKING_ID = 'the record has no booking id';
+
+/** Platform ids enter a path only as digits, access hashes only as letters, digits, "_" and "-". */
+const BOOKING_ID = /^\d+$/;
+const BOOKING_HASH = /^[\w-]+$/;
+
+/**
+ * The path part of a booking, "<id>" or "<id>/<hash>"; null when the id or the hash is not of its
+ * form, so that nothing from outside reaches a request's path as it comes.
+ */
+export function bookingPathPart(id: unknown, hash?: unknown): string | null {
+  const digits = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  const access = typeof hash === 'string' || typeof hash === 'number' ? String(hash) : '';
+  if (!BOOKING_ID.test(digits) || (access && !BOOKING_HASH.test(access))) return null;
+  return access ? digits + '/' + access : digits;
+}
 
 /** The order's requests to the platform: its check, the booking with all it settles, a cancellation. */
 @Injectable({ providedIn: 'root' })
@@ -50,10 +65,40 @@ export class OrderBooking {
   private readonly eventEmitter = inject(EventEmitterService);
   private readonly rootScope = inject(RootScope);
   private readonly storage = inject(OrderStorage);
+  private readonly injector = inject(Injector);
 
   /** The platform's check of the order as it stands; the answer's body is not read. */
   validate(companyId: number | string, appointments: Appointment[]): Promise<RequestResult> {
-    return this.requester.post(endpoint(this.config, 'validateOrder', companyId), { appointments });
+    return this.post(companyId, endpoint(this.config, 'validateOrder', companyId), { appointments });
+  }
+
+  /**
+   * A check or booking with the session's token; what a failure means is `BOOKING_FAILURES`'s,
+   * loaded then: a stale token dropped and the request sent once more without it, or, for a
+   * booking, a lost answer's slots kept, so that a retry's "taken" can be told for what it may be.
+   */
+  private async post(
+    companyId: number | string,
+    url: string,
+    body: { appointments: Appointment[] },
+    booking = false,
+  ): Promise<RequestResult> {
+    const withToken = this.authenticationService.isLogged();
+    const send = () => this.requester.post(url, body, undefined, { handlesUnauthorized: true });
+    try {
+      return await send();
+    } catch (first) {
+      const failures = await this.injector.get(BOOKING_FAILURES)();
+      let error = first;
+      if (await failures.sendAgain(first, withToken, companyId)) {
+        try {
+          return await send();
+        } catch (again) {
+          error = again;
+        }
+      }
+      throw booking ? failures.remember(body.appointments, error) : error;
+    }
   }
 
   /**
@@ -106,7 +151,7 @@ export class OrderBooking {
         '/' +
         first.activityId +
         '/book/';
-      result = await this.requester.post(this.config.host + path, body);
+      result = await this.post(companyId, this.config.host + path, body, true);
       const data = (result.data as { data?: Record<string, unknown> } | null)?.data;
       if (data && typeof data === 'object') {
         data['record_id'] = data['id'];
@@ -114,7 +159,7 @@ export class OrderBooking {
         data['id'] = 0;
       }
     } else {
-      result = await this.requester.post(endpoint(this.config, 'record', companyId), body);
+      result = await this.post(companyId, endpoint(this.config, 'record', companyId), body, true);
     }
     this.store.remove(ACTIVITY_CLIENTS_COUNT_KEY);
     return result;
@@ -165,6 +210,8 @@ export class OrderBooking {
     for (const member of members) order.updateRecord(Number(member['id']), member as Partial<OrderRecord>);
     this.eventEmitter.emit(ORDER_BOOKED_EVENT);
     this.store.set(ORDER_CREATED_KEY, true);
+    // a booking confirmed: what was lost before has been told, and a new order starts clean
+    this.store.remove(LOST_BOOKING_KEY);
     return response.data;
   }
 
@@ -174,12 +221,12 @@ export class OrderBooking {
     done: () => void,
     callback: (error?: RequestError) => void,
   ): void {
-    if (!record.record_id) {
+    const path = bookingPathPart(record.record_id, record.record_hash || undefined);
+    if (path === null) {
       callback({ status: 0, error: NO_BOOKING_ID, data: null });
       return;
     }
-    const hash = record.record_hash ? '/' + record.record_hash : '';
-    this.requester.delete(endpoint(this.config, 'userRecords', record.record_id, hash)).then(
+    this.requester.delete(endpoint(this.config, 'userRecords', path)).then(
       () => {
         done();
         callback();

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import type { RequestResult } from '../../core/http';
 import type { Master } from './master-types';
+import type { Appointment } from './order-types';
 import type { ServiceCatalogue } from './service-types';
 
 /**
@@ -28,3 +29,16 @@ export const ORDER_STEP_GROUPS = new InjectionToken<OrderStepGroups>('ORDER_STEP
 
 /** Emitted on the event bus once the platform has booked: cached lists of the client's bookings are stale. */
 export const ORDER_BOOKED_EVENT = 'orderBooked';
+
+/**
+ * What the booking makes of a failure beyond the platform's words (`failures/`): a lost answer's
+ * slots kept, a stale token dropped or sent to sign-in. Loaded only when a booking fails.
+ */
+export interface BookingFailureHooks {
+  /** Whether a failed request goes once more: its stale token is dropped. */
+  sendAgain(error: unknown, withToken: boolean, companyId: number | string): Promise<boolean>;
+  /** The booking's failure as it is to be thrown: a lost answer marked, its slots kept. */
+  remember(appointments: Appointment[], error: unknown): unknown;
+}
+
+export const BOOKING_FAILURES = new InjectionToken<() => Promise<BookingFailureHooks>>('BOOKING_FAILURES');

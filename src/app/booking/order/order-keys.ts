@@ -8,6 +8,9 @@ export const LAST_SELECTED_COMPANY_KEY = 'lastSelectedCompanyId';
 /** Set while a step was opened from the order form: choosing there leads back to the form. */
 export const RETURN_TO_ORDER_KEY = 'returnToOrder';
 
+/** The slots of bookings whose answer was lost, kept until a booking is confirmed. */
+export const LOST_BOOKING_KEY = 'lostBooking';
+
 /** Storage keys the start-up rules read without the order model. */
 export const ORDER_CREATED_KEY = 'orderCreated';
 

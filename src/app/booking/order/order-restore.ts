@@ -3,6 +3,8 @@ import dayjs from 'dayjs/esm';
 import customParseFormat from 'dayjs/esm/plugin/customParseFormat';
 import { ICompany } from '../../core/api';
 import { CompanyService } from '../../core/company';
+import { LocalizationService } from '../../core/i18n';
+import { ErrorService } from '../../core/ui';
 import { KeyValueStore, ZelvanoConfig } from '../../core/platform';
 import type { Master } from './master-types';
 import { OrderFactory } from './order-factory';
@@ -14,6 +16,16 @@ import { unpackJson } from './packed-json';
 import type { BookableService, ServiceEvent } from './service-types';
 
 dayjs.extend(customParseFormat);
+
+/** The appointments one order can hold. */
+export const MAX_APPOINTMENTS = 10;
+
+const LEFT_OUT = {
+  ru: (kept: number, all: number) =>
+    `В ссылке ${all} записей, а в одном заказе помещается ${kept}: добавлены первые ${kept}, остальные пропущены.`,
+  en: (kept: number, all: number) =>
+    `The link holds ${all} appointments, and one order holds ${kept}: the first ${kept} were added, the rest left out.`,
+};
 
 function numbers(value: unknown): number[] {
   return Array.isArray(value) ? value.map(Number).filter((id) => Number.isInteger(id) && id !== 0) : [];
@@ -43,6 +55,8 @@ export class OrderRestore {
   private readonly config = inject(ZelvanoConfig);
   private readonly companyService = inject(CompanyService);
   private readonly loadLists = inject(ORDER_LISTS);
+  private readonly errorService = inject(ErrorService);
+  private readonly localization = inject(LocalizationService);
 
   /** Reads `o`: packed JSON first, else the short form. */
   read(text: string): UnpackedAppointment[] {
@@ -55,10 +69,18 @@ export class OrderRestore {
     return this.orderPacker.unpack(text);
   }
 
-  /** Rebuilds the order from `packed`; the caller switches sync on again afterwards. */
+  /**
+   * Rebuilds the order from `packed`, at most `MAX_APPOINTMENTS` of it (the client is told of the
+   * rest); the caller switches sync on again afterwards.
+   */
   async restore(companyId: string, packed: string): Promise<void> {
-    const appointments = this.read(packed);
+    const all = this.read(packed);
+    const appointments = all.slice(0, MAX_APPOINTMENTS);
     if (!appointments.length) return;
+    if (all.length > appointments.length) {
+      const language = this.localization.getLanguage()?.toLowerCase().startsWith('ru') ? 'ru' : 'en';
+      void this.errorService.confirm({ message: LEFT_OUT[language](appointments.length, all.length) });
+    }
     this.orderFactory.dropRecords();
     this.orderFactory.disableSync(true);
     let company: Partial<ICompany>;

@@ -4,7 +4,9 @@
  * the first step of a single branch's form, part of the first load (its items worked out once at
  * start). One folder per step with its screen and its domain code, each loaded with its route:
  * `services/` (catalogue, search, service page), `specialists/` (`MasterFactory`, `z-master-card`),
- * `date/` (`DateFactory`, the calendar, closed days), `time/` (`TimeFactory`, the day strip).
+ * `date/` (`DateFactory`, the calendar, closed days), `time/` (`TimeFactory`, the day strip). A step
+ * whose data fail shows `z-request-failure` (the platform's message or the kind of failure) with Retry
+ * and Back. The specialists step asks for nearest times six at a time, for the cards in view.
  *
  * The date and time screens take a strategy by the route's `data.strategy`: "newOrder" fills the
  * appointment, "updateOrder" moves a booking through `move/MoveBooking` (the booking read again with

@@ -4,6 +4,12 @@ import { whenDeviceKnown } from '../../core/platform';
 
 let installed = false;
 
+/**
+ * The native half, once the shell's device is ready (`startNativeGlue`): status bar, keyboard hooks,
+ * and their pause while the rating prompt is open.
+ */
+export const loadNativeGlue = () => import('./native-glue');
+
 /** Installs the browser half of the device glue once, when the document is ready. */
 export function startDeviceGlue(): void {
   if (installed) return;

@@ -76,7 +76,7 @@ export class CompanyService {
             endpoint(this.config, 'company', id, '/'),
             { bookform_id: this.config.companyId },
             undefined,
-            cancelled,
+            { signal: cancelled },
           )
           .then((result) => {
             const company = checkCompany(result.data);
@@ -155,7 +155,7 @@ export class CompanyService {
       JSON.stringify(params),
       (cancelled) =>
         this.requester
-          .get<unknown>(endpoint(this.config, 'companies'), params, undefined, cancelled)
+          .get<unknown>(endpoint(this.config, 'companies'), params, undefined, { signal: cancelled })
           .then((result) => {
             // entries of no use (no record, no id) are left out; the others still make a list
             const list = checkCompanyList(result.data);
@@ -204,12 +204,15 @@ export class CompanyService {
     return branches;
   }
 
-  getUserCompanies(communityId: number): Promise<unknown> {
+  /** The signed-in owner's companies with their forms, current as bound to the community named. */
+  getUserCompanies(
+    community: { vk_api_id: number | undefined } | { ok_api_id: number | undefined },
+  ): Promise<unknown> {
     return this.requester
       .get(endpoint(this.config, 'companies'), {
         showBookforms: 1,
         my: 1,
-        vk_api_id: communityId,
+        ...community,
         count: 200,
         page: 1,
       })

@@ -5,8 +5,10 @@
  * action through `REQUEST_ACTION`); `progressInterceptor` reports `zelvano:started` … `completed`;
  * `startRequestInterceptor`, last, answers from a start-up request when it is exactly this one. The
  * answer resolves `RequestResult` or rejects `RequestError`; a 401 stores the return page and, once
- * for a burst, signs out through `SESSION_EXPIRY`. The layer keeps no time-out of its own; a retry
- * forces a new request, and the cache gives up the one still out.
+ * for a burst, signs out through `SESSION_EXPIRY`, unless the caller answers it itself
+ * (`handlesUnauthorized`). A call without an answer after `requestTimeout` (a build setting) is
+ * cancelled and rejects with status 0 and `timedOut`, so that every screen can say so and offer
+ * Retry; a retry forces a new request, and the cache gives up the one still out.
  */
 export { encodeParams, type Params } from './params';
 export { ADMIN_ACCEPT, platformInterceptor } from './platform-interceptor';
@@ -19,7 +21,7 @@ export {
   type RequestResult,
   type UserMode,
 } from './request-types';
-export { endpoint, RequesterService } from './requester';
+export { type CallOptions, endpoint, RequesterService, requestTimeout } from './requester';
 export { startRequestInterceptor } from './start-request-interceptor';
 export { SESSION_EXPIRY, type SessionExpiry } from './session-expiry';
 export { USER_TOKEN } from './user-token';

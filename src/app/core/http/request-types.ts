@@ -16,6 +16,8 @@ export interface RequestError<T = unknown> {
   error: string;
   /** The parsed error body; null when it is empty or not JSON. */
   data: T | null;
+  /** No answer came within the request time-out; the request was given up. */
+  timedOut?: boolean;
 }
 
 export interface UserMode {

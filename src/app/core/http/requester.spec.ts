@@ -8,7 +8,7 @@ import { USER_TOKEN } from './user-token';
 import { platformInterceptor } from './platform-interceptor';
 import { progressInterceptor } from './progress-interceptor';
 import { startRequestInterceptor } from './start-request-interceptor';
-import { RequesterService } from './requester';
+import { RequesterService, requestTimeout } from './requester';
 import { RequestError } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 
@@ -87,11 +87,18 @@ describe('Requester', () => {
   });
 
   it('sends the administrator variant only in the VK mini app', () => {
-    const vk = setUp({ isVkApp: true });
-    void vk.requester.post(HOST + 'auth', {}, { isAdmin: true });
-    const request = vk.http.expectOne(HOST + 'auth').request;
-    expect(request.headers.get('Accept')).toBe('application/vnd.zelvano.v2+json');
-    expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.vkAdminToken);
+    // the build leaves the administrator token empty: a build that uses the mode sets one
+    const built = buildSettings.vkAdminToken;
+    buildSettings.vkAdminToken = 'admin-token';
+    try {
+      const vk = setUp({ isVkApp: true });
+      void vk.requester.post(HOST + 'auth', {}, { isAdmin: true });
+      const request = vk.http.expectOne(HOST + 'auth').request;
+      expect(request.headers.get('Accept')).toBe('application/vnd.zelvano.v2+json');
+      expect(request.headers.get('Authorization')).toBe('Bearer admin-token');
+    } finally {
+      buildSettings.vkAdminToken = built;
+    }
   });
 
   it.each([
@@ -182,11 +189,53 @@ describe('Requester', () => {
     expect(expiry.logout).toHaveBeenCalledTimes(1);
 
     const abort = new AbortController();
-    const given = requester.get(HOST + 'i18n/ru-RU', null, undefined, abort.signal);
+    const given = requester.get(HOST + 'i18n/ru-RU', null, undefined, { signal: abort.signal });
     const pending = http.expectOne(HOST + 'i18n/ru-RU');
     abort.abort();
     await expect(given).rejects.toMatchObject({ status: 0 });
     expect(pending.cancelled).toBe(true);
+  });
+
+  it('gives up a call that gets no answer within the time-out, and ends its progress', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const completed = vi.fn();
+    window.addEventListener('zelvano:completed', completed);
+    const hung = requester.post(HOST + 'book_record/5', {}).catch((e: RequestError) => e);
+    const pending = http.expectOne(HOST + 'book_record/5');
+    await vi.advanceTimersByTimeAsync(requestTimeout() - 1);
+    expect(pending.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await hung).toEqual({ status: 0, error: 'no answer in time', data: null, timedOut: true });
+    expect(pending.cancelled).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(completed).toHaveBeenCalledTimes(1);
+    window.removeEventListener('zelvano:completed', completed);
+  });
+
+  it('once the app is gone, a call still waiting fails no more and keeps no timer', async () => {
+    vi.useFakeTimers();
+    const { requester, http } = setUp();
+    const settled = vi.fn();
+    requester.get(HOST + 'company/5/').then(settled, settled);
+    http.expectOne(HOST + 'company/5/');
+    TestBed.resetTestingModule();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(requestTimeout());
+    expect(settled).not.toHaveBeenCalled();
+  });
+
+  it('leaves a 401 to a caller that answers it itself', async () => {
+    vi.useFakeTimers();
+    const { requester, http, expiry } = setUp();
+    const failed = requester
+      .post(HOST + 'book_record/5', {}, undefined, { handlesUnauthorized: true })
+      .catch((e: RequestError) => e.status);
+    http.expectOne(HOST + 'book_record/5').flush('{}', { status: 401, statusText: 'Unauthorized' });
+    expect(await failed).toBe(401);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(expiry.logout).not.toHaveBeenCalled();
+    expect(localStorage.getItem('z.order.returnAfterAuthUrl')).toBeNull();
   });
 
   it('does not bounce a sign-in call that answers 401', async () => {
@@ -269,7 +318,7 @@ describe('requests the start page made before the bundle', () => {
     const { requester } = setUp();
     const early = startRequest(HOST + 'c', appHeaders());
     const abort = new AbortController();
-    const result = requester.get(HOST + 'c', undefined, undefined, abort.signal);
+    const result = requester.get(HOST + 'c', undefined, undefined, { signal: abort.signal });
     abort.abort();
     await result.catch(() => undefined);
     expect(early.entry.abort).toHaveBeenCalled();

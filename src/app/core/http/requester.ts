@@ -1,10 +1,25 @@
 import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
-import { ZelvanoConfig, HashLocation, KeyValueStore, RETURN_AFTER_AUTH_URL, isLoginPath } from '../platform';
+import { Observable, Subscription } from 'rxjs';
+import {
+  ZelvanoConfig,
+  HashLocation,
+  KeyValueStore,
+  RETURN_AFTER_AUTH_URL,
+  type ReturnAfterAuthUrl,
+  buildSettings,
+  isLoginPath,
+} from '../platform';
 import { Params, appendQuery, encodeParams } from './params';
 import { PLATFORM_CALL } from './platform-interceptor';
-import { HttpErrorCodeConstant, RequestError, RequestResult, RequestXhr, UserMode } from './request-types';
+import {
+  HttpErrorCodeConstant,
+  RequestError,
+  RequestResult,
+  RequestXhr,
+  UserMode,
+  isRequestError,
+} from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 
 const SIGN_OUT_DELAY = 500;
@@ -17,23 +32,72 @@ interface TransportOptions {
   headers?: Record<string, string>;
   /** Aborting it drops the request: its promise rejects as a request without an answer. */
   signal?: AbortSignal;
+  /** The caller answers a 401 itself (a booking may repeat without a stale token). */
+  handlesUnauthorized?: boolean;
 }
 
-/** The answer, or a rejection once `signal` aborts: the request itself is then cancelled. */
-function untilAborted<T>(answer: Observable<T>, signal: AbortSignal | undefined): Promise<T> {
-  if (!signal) return firstValueFrom(answer);
+/** What a caller may add to one call. */
+export interface CallOptions {
+  /** Lets the caller give up on the answer; the time-out gives up on its own. */
+  signal?: AbortSignal;
+  /** The caller answers a 401 itself: the layer neither stores the page nor signs out. */
+  handlesUnauthorized?: boolean;
+}
+
+/**
+ * How long a call waits for its answer, in milliseconds. A test build takes a shorter time from the
+ * page (`__zRequestTimeout__`), so that its journeys need not wait it out.
+ */
+export function requestTimeout(): number {
+  const forTests = (window as { __zRequestTimeout__?: unknown }).__zRequestTimeout__;
+  if (buildSettings.testBundle && typeof forTests === 'number' && forTests > 0) return forTests;
+  return buildSettings.requestTimeout;
+}
+
+/**
+ * The answer, or a rejection as a request without an answer once `signal` aborts or `timeout` has
+ * passed without one: the request itself is then cancelled. Once the app is `gone`, nothing is
+ * waited for any more, and nothing fails.
+ */
+function answerOf<T>(
+  answer: Observable<T>,
+  signal: AbortSignal | undefined,
+  timeout: number,
+  gone: AbortSignal,
+): Promise<T> {
+  const gaveUp = (timedOut: boolean): RequestError => ({
+    status: 0,
+    error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
+    data: null,
+    ...(timedOut ? { timedOut } : {}),
+  });
   return new Promise<T>((resolve, reject) => {
-    const gaveUp = () => new DOMException('the caller gave up on the answer', 'AbortError');
-    if (signal.aborted) return reject(gaveUp());
-    const subscription = answer.subscribe({ next: resolve, error: reject });
-    signal.addEventListener(
-      'abort',
-      () => {
-        subscription.unsubscribe();
-        reject(gaveUp());
+    if (signal?.aborted) return reject(gaveUp(false));
+    const done = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      gone.removeEventListener('abort', done);
+    };
+    const stop = (timedOut: boolean) => {
+      done();
+      subscription.unsubscribe();
+      reject(gaveUp(timedOut));
+    };
+    const onAbort = () => stop(false);
+    const timer = setTimeout(() => stop(true), timeout);
+    signal?.addEventListener('abort', onAbort, { once: true });
+    gone.addEventListener('abort', done, { once: true });
+    // the timer and the signal act only once `subscribe` has returned
+    const subscription: Subscription = answer.subscribe({
+      next: (value) => {
+        done();
+        resolve(value);
       },
-      { once: true },
-    );
+      error: (error: unknown) => {
+        done();
+        reject(error);
+      },
+    });
   });
 }
 
@@ -61,27 +125,35 @@ export class RequesterService {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly gone = new AbortController();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => clearTimeout(this.signOutTimer));
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(this.signOutTimer);
+      this.gone.abort();
+    });
   }
 
-  /** `signal` lets the caller give up on the answer (the layer itself never does). */
   get<T = unknown>(
     url: string,
     params?: Params | null,
     userMode?: UserMode,
-    signal?: AbortSignal,
+    options?: CallOptions,
   ): Promise<RequestResult<T>> {
-    return this.request<T>(appendQuery(url, params), 'GET', undefined, { signal }, userMode);
+    return this.request<T>(appendQuery(url, params), 'GET', undefined, options, userMode);
   }
 
-  post<T = unknown>(url: string, body?: unknown, userMode?: UserMode): Promise<RequestResult<T>> {
+  post<T = unknown>(
+    url: string,
+    body?: unknown,
+    userMode?: UserMode,
+    options?: CallOptions,
+  ): Promise<RequestResult<T>> {
     return this.request<T>(
       url,
       'POST',
       body ?? {},
-      { headers: { 'Content-Type': 'application/json' } },
+      { ...options, headers: { 'Content-Type': 'application/json' } },
       userMode,
     );
   }
@@ -109,7 +181,7 @@ export class RequesterService {
   ): Promise<RequestResult<T>> {
     let response: HttpResponse<string>;
     try {
-      response = await untilAborted(
+      response = await answerOf(
         this.http.request(method, url, {
           body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
           headers: extra?.headers,
@@ -118,9 +190,11 @@ export class RequesterService {
           context: new HttpContext().set(PLATFORM_CALL, userMode),
         }),
         extra?.signal,
+        requestTimeout(),
+        this.gone.signal,
       );
     } catch (failure) {
-      throw this.toRequestError(failure, url);
+      throw this.toRequestError(failure, url, !!extra?.handlesUnauthorized);
     }
     const parsed = response.status === 204 ? { ok: true as const, value: null } : parseJson(response.body);
     if (!parsed.ok) {
@@ -129,7 +203,9 @@ export class RequesterService {
     return { xhr: xhrOf(response.status, response.headers), data: parsed.value as T };
   }
 
-  private toRequestError(failure: unknown, url: string): RequestError {
+  private toRequestError(failure: unknown, url: string, handlesUnauthorized: boolean): RequestError {
+    // given up on: no answer in time, or the caller's signal
+    if (isRequestError(failure)) return failure;
     if (!(failure instanceof HttpErrorResponse)) {
       return { status: 0, error: String(failure), data: null };
     }
@@ -139,16 +215,19 @@ export class RequesterService {
       error: failure.status ? failure.statusText : '',
       data: body.ok ? body.value : null,
     };
-    if (failure.status === HttpErrorCodeConstant.UNAUTHORIZED && !isSignInCall(url)) this.onUnauthorized();
+    if (failure.status === HttpErrorCodeConstant.UNAUTHORIZED && !isSignInCall(url) && !handlesUnauthorized)
+      this.onUnauthorized();
     return error;
   }
 
   /**
-   * Remembers where the client was and, once for a burst of 401 answers, signs out and opens the
-   * login page: one sign-in navigation at a time. The login page itself is no page to return to.
+   * Remembers where the client was (or `returnTo`) and, once for a burst of 401 answers, signs out
+   * and opens the login page: one sign-in navigation at a time. The login page itself is no page to
+   * return to.
    */
-  private onUnauthorized(): void {
-    const { path, search, hash } = this.injector.get(HashLocation).current();
+  onUnauthorized(returnTo?: ReturnAfterAuthUrl): void {
+    const page = returnTo ?? this.injector.get(HashLocation).current();
+    const { path, search, hash } = page;
     if (!isLoginPath(path))
       this.injector.get(KeyValueStore).set(RETURN_AFTER_AUTH_URL, { path, hash, search });
     if (this.signOutTimer !== undefined) return;

@@ -40,7 +40,7 @@ export class TranslatesLoaderService {
         const custom = (window as unknown as { zelvanoCustomTranslates?: Record<string, unknown> })
           .zelvanoCustomTranslates;
         return this.requester
-          .get<unknown>(this.config.host + 'i18n/' + encodeURIComponent(code), null, undefined, signal)
+          .get<unknown>(this.config.host + 'i18n/' + encodeURIComponent(code), null, undefined, { signal })
           .then(({ data, xhr }) => {
             // an answer without texts would show every key as it is: it fails like any unreadable answer
             if (!isTable(data) || !hasTexts(data))

@@ -16,6 +16,17 @@
  * stored values (`KeyValueStore` drops an unreadable one; `storedLanguage`), query keys
  * (`readOverride`), header values (`platformHeaders` leaves out a value no header could carry). The
  * start-up expiry in `storage/` drops a stale order (over an hour, or made under other steps).
+ *
+ * Mini apps: on the VK and OK host labels `start()` asks for nothing of the web widget and loads
+ * `mini-apps/` instead, whose bootstrap `bootstrapWidget` runs. VK starts only framed ("denied"
+ * otherwise); OK first loads its client script, whose parameters are the launch parameters. The
+ * network's client starts as a `startupStep` (a failure or no answer: the message with Retry); the
+ * start-up requests fall back as the platform's list says, "groups.getById" after 5 s to
+ * `can_message` 0. A bound form becomes the page's (its own id is `companyId`, so that
+ * no branch id goes out as a form's); else the built-in settings, and `disabled` for a visitor. The
+ * rights dialogs run beside the app (`VkRightsDialogs`), the VK frame asks for the page's height, the
+ * OK frame takes its size from the page information. What the networks hand over is checked in
+ * `mini-apps/network-checks.ts`; launch parameters anyone can edit, so only the platform trusts them.
  */
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';

@@ -26,16 +26,20 @@ export interface SecureStorage {
 const SERVICE_NAME = 'zelvano';
 
 /**
- * Opens the shell's secure storage; null when the shell has no such plugin. The promise rejects
- * when the shell refuses to open it (an Android device without a screen lock, for instance).
+ * Opens the shell's secure storage under a service name; null when the shell has no such plugin. The
+ * promise rejects when the shell refuses to open it (an Android device without a screen lock, for
+ * instance).
  */
-export function openSecureStorage(win: Window = window): Promise<SecureStorage> | null {
+export function openSecureStorage(
+  win: Window = window,
+  service = SERVICE_NAME,
+): Promise<SecureStorage> | null {
   const Plugin = (win as unknown as ShellWindow).cordova?.plugins?.SecureStorage;
   if (typeof Plugin !== 'function') return null;
   return new Promise((resolve, reject) => {
     // the plugin may report success before its constructor has returned
     const opened = () => queueMicrotask(() => resolve(wrap(plugin)));
-    const plugin: SecureStoragePlugin = new Plugin(opened, reject, SERVICE_NAME);
+    const plugin: SecureStoragePlugin = new Plugin(opened, reject, service);
   });
 }
 

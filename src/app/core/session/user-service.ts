@@ -11,7 +11,7 @@ import {
   isRequestError,
 } from '../http';
 import { AuthenticationService } from './authentication-service';
-import { NotificationHelper } from './notification-helper';
+import { resetNotificationStore } from './notification-store';
 import { ANALYTICS_LABELS } from '../analytics';
 import { ORDER_CONTACT_DATA, PUSH_SYNC, SignInContactFields } from './session-tokens';
 
@@ -73,7 +73,6 @@ export class UserService {
   private readonly analyticsService = inject(ANALYTICS_LABELS);
   private readonly pushNotificationService = inject(PUSH_SYNC);
   private readonly orderFactory = inject(ORDER_CONTACT_DATA);
-  private readonly notificationHelper = new NotificationHelper();
 
   private readonly loaded = signal<{ token: string | null; user: UserData }>({ token: null, user: {} });
   /** The loaded user record; empty while none is loaded for the current token. */
@@ -229,7 +228,6 @@ export class UserService {
   }
 
   private resetNotifications(): void {
-    this.notificationHelper.removeNotificationData();
-    this.notificationHelper.saveNotificationCount(0);
+    resetNotificationStore();
   }
 }

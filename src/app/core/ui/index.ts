@@ -18,6 +18,9 @@ export { Backdrop, BackdropService, ZBackdrop } from './popups/backdrop';
 export { ErrorService } from './popups/error-service';
 export { FocusTrap, focusableIn } from './popups/focus-trap';
 export { NativePopupService } from './popups/native-popup-service';
+export type { ActionSheetOptions } from './popups/native-action-sheet';
+/** The shell's action sheet, for the screens that offer one. */
+export const loadActionSheet = () => import('./popups/native-action-sheet');
 export { POPUP_HOSTS } from './popups/popup-hosts';
 export {
   NOTICE_COMPONENTS,

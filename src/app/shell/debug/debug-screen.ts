@@ -7,10 +7,12 @@ import {
   isApiAddress,
   isToken,
 } from '../../core/platform';
+import { ZTestPushes } from './test-pushes';
 
 /** Developer override of the API address and partner token for this browser tab. */
 @Component({
   selector: 'zelvano-debug',
+  imports: [ZTestPushes],
   templateUrl: './debug-screen.html',
   styleUrl: './debug.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -4,7 +4,7 @@ import { Translations, TransliterateService } from '../../../core/i18n';
 import { EventEmitterService, ZCacheService, ZelvanoConfig, deepMerge } from '../../../core/platform';
 import { AuthenticationService } from '../../../core/session';
 import { NativePopupService } from '../../../core/ui';
-import { ORDER_BOOKED_EVENT } from '../../order';
+import { NO_BOOKING_ID, ORDER_BOOKED_EVENT, bookingPathPart } from '../../order';
 import { MOVE_REFUSED } from '../../steps';
 import type { MappedUserRecord, ServerBooking } from './record';
 
@@ -36,6 +36,13 @@ export function parseBookingDate(text: unknown): Date | null {
     date.getHours() === hour &&
     date.getMinutes() === minute;
   return same && hour < 24 && second < 60 ? date : null;
+}
+
+/** A booking's id and hash for a path; one of another form fails before anything is sent. */
+function checkedPath(id: unknown, hash?: string): string {
+  const path = bookingPathPart(id, hash || undefined);
+  if (path === null) throw { status: 0, error: NO_BOOKING_ID, data: null } satisfies RequestError;
+  return path;
 }
 
 function pad(n: number): string {
@@ -189,7 +196,7 @@ export class UserRecordsService {
   }
 
   async cancelRecord(record: Pick<MappedUserRecord, 'id'>, hash?: string): Promise<void> {
-    await this.requester.delete(endpoint(this.config, 'userRecords', record.id, hash ? '/' + hash : ''));
+    await this.requester.delete(endpoint(this.config, 'userRecords', checkedPath(record.id, hash)));
     if (!hash) this.updateRecordInCache(record.id, { isCanceled: true });
   }
 
@@ -258,6 +265,6 @@ export class UserRecordsService {
   }
 
   private recordUrl(companyId: number | string, recordId: number | string, hash?: string): string {
-    return endpoint(this.config, 'record', companyId, '/', recordId, hash ? '/' + hash : '');
+    return endpoint(this.config, 'record', companyId, '/', checkedPath(recordId, hash));
   }
 }

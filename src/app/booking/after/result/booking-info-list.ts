@@ -13,7 +13,7 @@ import type { OrderRecord } from '../../order';
 import type { BookingLike } from '../records/record';
 import { RecordCardMiniComponent } from '../records/record-card-mini';
 import { UrlService } from '../../steps';
-import { goToNewRecord, resultPageCompany } from './result-page';
+import { goToNewRecord, resultPageCompany, takesTapsSoon } from './result-page';
 
 /** A booked record whose services could be paid online: the ones a payment by redirect paid. */
 export function wasPayable(record: OrderRecord): boolean {
@@ -40,6 +40,8 @@ export class BookingListComponent {
   private readonly hashLocation = inject(HashLocation);
 
   protected readonly companyId: number;
+  /** The new-booking button, where the booking button was, takes taps once the page has settled. */
+  protected readonly takesTaps = takesTapsSoon();
   protected readonly company = signal<ICompany | null>(null);
   protected readonly records = signal<BookingLike[]>([]);
   protected readonly isLoaded = signal(false);

@@ -19,7 +19,7 @@ import { RepeatBookingService } from '../../steps';
 import { UrlService } from '../../steps';
 import { FlocktoryComponent } from './flocktory';
 import { dateTimeIsVisible } from '../record-pages/record-page';
-import { goToNewRecord, resultPageCompany } from './result-page';
+import { goToNewRecord, resultPageCompany, takesTapsSoon } from './result-page';
 
 /** One booking just made: its full card with move, calendar and cancel, and a further booking. */
 @Component({
@@ -49,6 +49,8 @@ export class BookingInfoComponent {
   protected readonly recordService = inject(RecordService);
 
   protected readonly companyId: number;
+  /** The new-booking button, where the booking button was, takes taps once the page has settled. */
+  protected readonly takesTaps = takesTapsSoon();
   protected readonly idx: number;
   protected readonly company = signal<ICompany | null>(null);
   protected readonly record = signal<OrderRecord | null>(null);

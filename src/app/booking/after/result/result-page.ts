@@ -1,4 +1,6 @@
+import { DestroyRef, Signal, effect, inject, signal } from '@angular/core';
 import { ICompany } from '../../../core/api';
+import { ViewHandshake } from '../../../core/view';
 import type { AnalyticsService } from '../../../core/analytics';
 import type { BookingService } from '../booking-service';
 
@@ -27,4 +29,25 @@ export function goToNewRecord(analyticsService: AnalyticsService, bookingService
     element: { type: 'button', name: 'button_create_another_order' },
   });
   void bookingService.goToNewRecord();
+}
+
+/** How long a result page's new-booking button takes no tap once the page is in place. */
+export const EARLY_TAP_MS = 500;
+
+/**
+ * Whether the new-booking button takes taps. A second tap on the booking button lands where that
+ * button slides in: it takes none while the page slides in and for its first moment in place, so
+ * that the client sees the booking rather than a new one begun.
+ */
+export function takesTapsSoon(): Signal<boolean> {
+  const handshake = inject(ViewHandshake);
+  const takes = signal(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  effect(() => {
+    if (handshake.$changeSlideInProgress()) return;
+    clearTimeout(timer);
+    timer = setTimeout(() => takes.set(true), EARLY_TAP_MS);
+  });
+  inject(DestroyRef).onDestroy(() => clearTimeout(timer));
+  return takes.asReadonly();
 }

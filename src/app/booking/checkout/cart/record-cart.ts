@@ -13,7 +13,7 @@ import { Action, AnalyticsService } from '../../../core/analytics';
 import { ActivityType } from '../../../core/api';
 import { CompanyService } from '../../../core/company';
 import { RequesterService, endpoint } from '../../../core/http';
-import { TranslatePipe, Translations } from '../../../core/i18n';
+import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
 import {
   HashLocation,
   RootScope,
@@ -34,6 +34,10 @@ import { ZFormattedPriceMinTotalPipe, ZPricePipe } from '../../order/prices';
 import { REQUEST_RATING } from '../rating-prompt';
 import type { BookableService } from '../../order';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure, failureText, languageOf, failureKind } from '../../kit/failure';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
+import { ZLostBooking, lostBookingText } from '../lost-booking';
+import { failureView } from '../order-form/order-decision';
 import {
   CartAction,
   cartAction,
@@ -94,7 +98,9 @@ function errorText(error: unknown): string {
     TranslatePipe,
     ZCheckbox,
     ZFormattedPriceMinTotalPipe,
+    ZLostBooking,
     ZPricePipe,
+    ZRequestFailure,
   ],
   templateUrl: './record-cart.html',
   styleUrl: './record-cart.css',
@@ -102,6 +108,7 @@ function errorText(error: unknown): string {
 })
 export class RecordCartComponent {
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly companyService = inject(CompanyService);
   private readonly requester = inject(RequesterService);
   private readonly config = inject(ZelvanoConfig);
@@ -114,6 +121,7 @@ export class RecordCartComponent {
   private readonly iosBottomPaneService = inject(IosBottomPaneService);
   private readonly requestRatingService = inject(REQUEST_RATING);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly localization = inject(LocalizationService);
 
   protected readonly companyId: number;
   /** This page's own id, new for every cart page. */
@@ -138,6 +146,10 @@ export class RecordCartComponent {
   protected readonly iframeSrc = signal<SafeResourceUrl | null>(null);
   protected readonly iframeHeight = signal(0);
   protected readonly iframeFullLoaded = signal(false);
+  /** A booking that may have been made unseen; the pane's button sends the same order again. */
+  protected readonly lost = signal<BookingFailure | null>(null);
+  /** A booking or renewal that failed without the platform's verdict; the pane's button tries again. */
+  protected readonly fault = signal<{ error: unknown } | null>(null);
   /** The records are booked: a further press renews their payment page instead of booking them again. */
   private readonly booked = signal(false);
   private readonly hasChargeUrl = signal(false);
@@ -342,11 +354,12 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId });
     } catch (error) {
       this.trackFailed(error);
-      this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
+      if (!this.tell(error)) this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
       this.releaseLater();
       return;
     }
+    this.tell(null);
     this.booked.set(true);
     this.trackBooked(body);
     this.goToResult(false);
@@ -364,13 +377,15 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId, isPay: true });
     } catch (error) {
       this.trackFailed(error);
-      const message = this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
+      const told = this.tell(error);
+      const message = told || this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
       // the waiting tab must never take a failed booking for a payment
       this.handOver({ error: message || readFailure(error).message || this.serverErrorText() });
       this.releaseLater();
       return;
     }
+    this.tell(null);
     this.booked.set(true);
     this.trackBooked(body);
     const answer = this.isGroup() && isObject(body) ? body['data'] : body;
@@ -399,6 +414,27 @@ export class RecordCartComponent {
       return;
     }
     this.present(url, charge?.features?.is_redirect_supported === true, 'book');
+  }
+
+  /**
+   * Shows a booking failure that is more than the platform's verdict: a booking that may stand on the
+   * platform, or a fault; answers its text (null clears what was shown). A verdict answers ''.
+   */
+  private tell(error: unknown): string {
+    this.lost.set(null);
+    this.fault.set(null);
+    if (error === null) return '';
+    const language = languageOf(this.localization.getLanguage());
+    const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
+    if (view === 'lost' || view === 'ownSlot') {
+      this.lost.set(view);
+      return lostBookingText(view, language);
+    }
+    if (view === 'fault') {
+      this.fault.set({ error });
+      return failureText(error, language);
+    }
+    return '';
   }
 
   private serverErrorText(): string {
@@ -469,11 +505,14 @@ export class RecordCartComponent {
         request,
       ));
     } catch (error) {
-      this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
+      if (failureKind(error) === 'answer')
+        this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
+      else this.fault.set({ error });
       this.ticks.update((n) => n + 1);
       this.isLoading.set(false);
       return;
     }
+    this.fault.set(null);
     this.isLoading.set(false);
     const charge = chargeOf(isObject(body) ? body['data'] : undefined);
     const url = typeof charge?.url === 'string' ? charge.url : '';

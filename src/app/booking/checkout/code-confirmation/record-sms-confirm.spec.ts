@@ -6,6 +6,7 @@ import { HashLocation, RootScope } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { HeaderService } from '../../../chrome';
 import { OrderFactory } from '../../order';
+import { BookingFailures } from '../../order/failures';
 import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
@@ -13,7 +14,11 @@ import { ZelvanoRecordSmsConfirm } from './record-sms-confirm';
 
 type Submit = (companyId: number, code: string) => Promise<unknown>;
 
-function setup({ cart = false, booking = Promise.resolve<unknown>([{ id: 0, record_id: 9001 }]) } = {}) {
+function setup({
+  cart = false,
+  booking = Promise.resolve<unknown>([{ id: 0, record_id: 9001 }]),
+  lost = null as string | null,
+} = {}) {
   const typed: OrderFormData = {
     code: '+7',
     phone: '9161234567',
@@ -50,6 +55,7 @@ function setup({ cart = false, booking = Promise.resolve<unknown>([{ id: 0, reco
   TestBed.configureTestingModule({
     providers: [
       { provide: OrderFactory, useValue: orderFactory },
+      { provide: BookingFailures, useValue: { of: () => lost } },
       { provide: UserService, useValue: { authBySms } },
       {
         provide: CompanyService,
@@ -73,8 +79,10 @@ function setup({ cart = false, booking = Promise.resolve<unknown>([{ id: 0, reco
   TestBed.inject(RootScope).$currentState.set({ params: { companyId: '101' }, data: undefined });
   const component = TestBed.createComponent(ZelvanoRecordSmsConfirm).componentInstance;
   const submit = (component as unknown as { submit: Submit }).submit;
+  const view = component as unknown as { lost: () => string | null; rebook: () => Promise<void> };
   return {
     submit,
+    view,
     orderFactory,
     authBySms,
     track,
@@ -124,5 +132,20 @@ describe('the booking code step', () => {
       element: { active: 409 },
     });
     expect(hash.path()).toBe('/company:101/sms-confirm');
+  });
+
+  it('tells a booking whose answer was lost, and Retry sends the same order with the same code', async () => {
+    const failure = { status: 0, error: '', data: null, answerLost: true };
+    const { submit, view, orderFactory, hash } = setup({ booking: Promise.reject(failure), lost: 'lost' });
+    hash.setPath('/company:101/sms-confirm');
+    await expect(submit(101, '1234')).resolves.toBeUndefined();
+    expect(view.lost()).toBe('lost');
+    expect(hash.path()).toBe('/company:101/sms-confirm');
+
+    orderFactory.sendOrder.mockReturnValueOnce(Promise.resolve([{ id: 0, record_id: 9001 }]));
+    await view.rebook();
+    expect(orderFactory.sendOrder).toHaveBeenLastCalledWith({ companyId: 101, code: '1234' });
+    expect(view.lost()).toBeNull();
+    expect(hash.path()).toBe('/company:101/booking-info/0');
   });
 });

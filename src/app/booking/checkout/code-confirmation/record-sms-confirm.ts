@@ -13,6 +13,8 @@ import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
 import { ZelvanoSmsRecieve } from './sms-recieve';
+import { ZLostBooking } from '../lost-booking';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
 
 const CODE_STEP = /^\/company:\d+\/sms-confirm/;
 
@@ -32,11 +34,13 @@ export function recordIdsJson(body: unknown): string {
  */
 @Component({
   selector: 'zelvano-record-sms-confirm',
-  imports: [ZRegistered, ZelvanoSmsRecieve],
+  imports: [ZLostBooking, ZRegistered, ZelvanoSmsRecieve],
   template: `@if (isSubmitted()) {
       <z-registered tag="z-login-as-notify" />
     }
-    @if (formData(); as contact) {
+    @if (lost(); as kind) {
+      <z-lost-booking [kind]="kind" [companyId]="companyId" [busy]="rebooking()" (retry)="rebook()" />
+    } @else if (formData(); as contact) {
       <zelvano-sms-recieve
         [formData]="contact"
         [companyId]="companyId"
@@ -50,6 +54,7 @@ export function recordIdsJson(body: unknown): string {
 })
 export class ZelvanoRecordSmsConfirm {
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly userService = inject(UserService);
   private readonly companyService = inject(CompanyService);
   private readonly headerService = inject(HeaderService);
@@ -64,7 +69,11 @@ export class ZelvanoRecordSmsConfirm {
   protected readonly companyId: number;
   protected readonly formData = signal<OrderFormData | null>(null);
   protected readonly isSubmitted = signal(false);
+  /** The booking may have been made unseen: the panel takes the code entry's place. */
+  protected readonly lost = signal<BookingFailure | null>(null);
+  protected readonly rebooking = signal(false);
   private readonly initialFormData: OrderFormData;
+  private lastCode = '';
   private company: ICompany | null = null;
 
   constructor() {
@@ -125,17 +134,44 @@ export class ZelvanoRecordSmsConfirm {
     await this.signIn(code);
     this.pruneHistory();
     this.orderFactory.setFormData(this.initialFormData);
+    this.lastCode = code;
+    return this.book(company);
+  };
+
+  /** Retry of a booking whose answer was lost: the same order, with the code it was sent with. */
+  protected async rebook(): Promise<void> {
+    if (this.rebooking()) return;
+    this.rebooking.set(true);
+    try {
+      const company = this.company ?? (await this.companyService.getCompanyById(this.companyId)).data;
+      await this.book(company);
+    } catch {
+      // a refusal now has nothing to show it under: the order form shows the platform's verdict
+      this.urlService.goToRoute('orderForm', { companyId: this.companyId });
+    } finally {
+      this.rebooking.set(false);
+    }
+  }
+
+  private async book(company: ICompany): Promise<unknown> {
     let body: unknown;
     try {
-      body = await this.orderFactory.sendOrder({ companyId: companyId ?? this.companyId, code });
+      body = await this.orderFactory.sendOrder({ companyId: this.companyId, code: this.lastCode });
     } catch (error) {
       this.analyticsService.track({
         type: 'create_order',
         name: 'create_order_error',
         element: { active: isRequestError(error) ? parseInt(String(error.status), 10) : 0 },
       });
+      const lost = this.bookingFailures.of(error, this.orderFactory);
+      // a booking that may stand on the platform is told as such; the code entry has done its part
+      if (lost) {
+        this.lost.set(lost);
+        return undefined;
+      }
       throw error;
     }
+    this.lost.set(null);
     this.analyticsService.track({ type: 'create_order', name: 'create_order', json: recordIdsJson(body) });
     this.trackConfirmed();
     const group = this.orderFactory.getActivityType() === ActivityType.GROUP;
@@ -147,7 +183,7 @@ export class ZelvanoRecordSmsConfirm {
     this.hashLocation.setPath(companyPath(this.companyId, single ? '/booking-info/0' : '/booking-info'));
     this.requestRatingService.show('z-request-rating-notification', true);
     return body;
-  };
+  }
 
   private signIn(code: string): Promise<unknown> {
     const { code: dialling, phone } = this.orderFactory.user;

@@ -242,6 +242,28 @@ describe('zelvano-sms-recieve: start', () => {
   });
 });
 
+describe('zelvano-sms-recieve: a code that could not be sent', () => {
+  it('says why instead of saying it was sent, and Retry asks again', async () => {
+    const { http, fixture, errors, find } = await setUp();
+    (await waitFor(http, 'GET', '/api/v1/countries/')).flush({ data: CATALOGUE });
+    (await waitFor(http, 'GET', '/api/v1/book_code/101/channel')).flush({ data: { channel: 'sms' } });
+    (await waitFor(http, 'POST', '/api/v1/book_code/101')).error(new ProgressEvent('error'));
+    await vi.waitFor(() =>
+      expect(errors()).toEqual([
+        'The booking platform cannot be reached. Check your internet connection and try again.',
+      ]),
+    );
+    await fixture.whenStable();
+    expect(find('[data-locator=confirm_code_channel_text]')!.hidden).toBe(true);
+    find('[data-locator=confirm_code_retry]')!.click();
+    (await waitFor(http, 'POST', '/api/v1/book_code/101')).flush({});
+    await vi.waitFor(() => expect(errors()).toEqual([]));
+    await fixture.whenStable();
+    expect(find('[data-locator=confirm_code_channel_text]')!.hidden).toBe(false);
+    expect(find('[data-locator=confirm_code_retry]')).toBeNull();
+  });
+});
+
 describe('zelvano-sms-recieve: resend minute', () => {
   it('a second element within the minute sends no code and counts down to the resend link', async () => {
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
@@ -363,27 +385,29 @@ describe('zelvano-sms-recieve: errors', () => {
       'Неверный код',
     ],
     [
-      'no message at all still says that it failed',
+      'no answer says so, with Retry',
       { status: 0, error: 'offline', data: null },
-      ['Что-то пошло не так. Попробуйте ещё раз.'],
+      ['The booking platform cannot be reached. Check your internet connection and try again.'],
       '',
     ],
     [
-      'an empty list',
+      'a fault of the platform without a message says so, with Retry',
       { status: 500, data: { errors: [] } },
-      ['Что-то пошло не так. Попробуйте ещё раз.'],
+      ['The booking platform has a problem. Try again in a minute.'],
       '',
     ],
   ])('%s', async (_name, failure, lines, text) => {
-    const { host, enter, errors, answerStart } = await setUp();
+    const { host, enter, errors, answerStart, find } = await setUp();
     await answerStart();
     host.onSubmit.mockRejectedValueOnce({ status: 422, data: { errors: { message: 'Прежняя' } } });
     await enter('1111');
     expect(errors()).toEqual(['Прежняя']);
 
+    expect(find('[data-locator=confirm_code_retry]')).toBeNull();
     host.onSubmit.mockRejectedValueOnce(failure);
     await enter('2222');
     expect(errors()).toEqual(lines);
+    expect(!!find('[data-locator=confirm_code_retry]')).toBe(failure.status !== 422);
     expect(track).toHaveBeenLastCalledWith({
       type: 'view',
       element: { type: 'error_popup', name: 'error_popup_sms_auth', text },

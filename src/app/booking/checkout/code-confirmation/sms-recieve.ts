@@ -25,7 +25,14 @@ import {
 import { HttpErrorCodeConstant } from '../../../core/http';
 import { KeyValueStore } from '../../../core/platform';
 import { PhoneConfirmerService } from '../../../core/session';
-import { PhoneCountry, PhoneFactory, TranslatePipe, Translations } from '../../../core/i18n';
+import {
+  LocalizationService,
+  PhoneCountry,
+  PhoneFactory,
+  TranslatePipe,
+  Translations,
+} from '../../../core/i18n';
+import { failureText, languageOf, retryText, failureKind } from '../../kit/failure';
 import { OrderModel } from '../../order';
 import { PaymentService } from '../payment/payment-service';
 import { UrlService } from '../../steps';
@@ -50,7 +57,6 @@ const CODE_LENGTH = 4;
 const TICK_MS = 500;
 /** After a success the host is leaving the screen; a second submission meanwhile would send the code again. */
 const LOADING_AFTER_SUCCESS_MS = 1000;
-const UNKNOWN_ERROR = 'login.errors.undefined_error';
 const SECOND_FORMS: PluralForms = [
   'time.secondCased.accusative',
   'time.secondCased.genitive',
@@ -138,6 +144,7 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
   private readonly orderModel = inject(OrderModel);
   private readonly store = inject(KeyValueStore);
   private readonly translations = inject(Translations);
+  private readonly localization = inject(LocalizationService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly code = signal('');
@@ -148,6 +155,14 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
   /** The countdown text while the number's resend deadline runs. */
   protected readonly timer = signal<string | false>(false);
   protected readonly focused = signal(false);
+  /** The last code request failed: nothing says a code is on its way. */
+  protected readonly codeFailed = signal(false);
+  /** What a Retry repeats after a failure without the platform's verdict: the code request or the submission. */
+  protected readonly retryAction = signal<'code' | 'submit' | null>(null);
+  protected readonly retryLabel = computed(() => {
+    this.translations.table();
+    return retryText(languageOf(this.localization.getLanguage()));
+  });
 
   protected readonly windows = Array.from({ length: CODE_LENGTH }, (_, index) => index);
   protected readonly texts = computed(() => CHANNEL_TEXTS[this.confirmationCodeChannel() ?? '']);
@@ -205,10 +220,27 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     request
       .then(
         // a sent code starts the deadline: show it now rather than at the next tick
-        () => this.tick(),
-        (error: unknown) => this.onError(error),
+        () => {
+          this.codeFailed.set(false);
+          if (this.retryAction() === 'code') {
+            this.retryAction.set(null);
+            this.errors.set([]);
+          }
+          this.tick();
+        },
+        (error: unknown) => {
+          this.codeFailed.set(true);
+          this.onError(error, 'code');
+        },
       )
       .finally(() => (this.codeRequestPending = false));
+  }
+
+  /** Retry of the code request or of the submission that failed. */
+  protected retry(): void {
+    const action = this.retryAction();
+    if (action === 'code') this.requestCode();
+    else if (action === 'submit') this.submit(new Event('submit'));
   }
 
   protected submit(event: Event): void {
@@ -217,6 +249,7 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     const onSubmit = this.onSubmit();
     if (this.isLoading() || !onSubmit) return;
     this.isLoading.set(true);
+    this.retryAction.set(null);
     let pending: PromiseLike<unknown>;
     try {
       pending = onSubmit(this.companyId(), this.code());
@@ -229,7 +262,7 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
         if (!this.destroyed)
           this.loadingTimer = setTimeout(() => this.isLoading.set(false), LOADING_AFTER_SUCCESS_MS);
       },
-      (error: unknown) => this.onError(error),
+      (error: unknown) => this.onError(error, 'submit'),
     );
   }
 
@@ -265,7 +298,7 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     return num2strFilter(seconds, SECOND_FORMS, (key) => this.translations.instant(key));
   }
 
-  private onError(error: unknown): void {
+  private onError(error: unknown, failed: 'code' | 'submit'): void {
     const body = isRecord(error) ? error['data'] : undefined;
     const bodyErrors = isRecord(body) ? body['errors'] : undefined;
     this.analyticsService.track({
@@ -293,8 +326,11 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
       return;
     }
     const lines = errorLines(body);
-    // a failure without any message of the platform (no connection, a broken answer) still says so
-    this.errors.set(lines.length ? lines : [{ message: this.translations.instant(UNKNOWN_ERROR) }]);
+    // a failure without any message of the platform (no connection, a broken answer) says which
+    const language = languageOf(this.localization.getLanguage());
+    this.errors.set(lines.length ? lines : [{ message: failureText(error, language) }]);
+    // what the platform refused is not worth repeating as it was; what failed on the way is
+    this.retryAction.set(failureKind(error) === 'answer' ? null : failed);
   }
 
   /** Whether the stored order begins with a group event; no stored order is an individual booking. */

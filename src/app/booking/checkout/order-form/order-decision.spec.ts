@@ -4,6 +4,7 @@ import {
   contactsNext,
   failureCode,
   failureNext,
+  failureView,
   formErrors,
   markCount,
   markGroup,
@@ -76,6 +77,25 @@ describe('a failed booking', () => {
   ])('%s', (_name, body, code, next) => {
     expect(failureCode({ status: 400, data: body })).toBe(code);
     expect(failureNext(failureCode({ status: 400, data: body }))).toBe(next);
+  });
+});
+
+describe('what the form shows of a failure', () => {
+  it.each([
+    ['a lost answer', { status: 0, error: '', data: null }, 'lost', 'lost'],
+    ['a slot possibly the client’s own', { status: 433, error: '', data: {} }, 'ownSlot', 'ownSlot'],
+    ['no answer in time', { status: 0, error: '', data: null, timedOut: true }, null, 'fault'],
+    ['a fault of the platform', { status: 500, error: '', data: { errors: { code: 500 } } }, null, 'fault'],
+    [
+      'a success that cannot be read',
+      { status: 200, error: 'the answer is not JSON', data: null },
+      null,
+      'fault',
+    ],
+    ['a token it no longer takes', { status: 401, error: '', data: null }, null, 'fault'],
+    ['the platform’s verdict', { status: 433, error: '', data: { errors: { code: 433 } } }, null, 'verdict'],
+  ] as const)('%s', (_name, error, booking, view) => {
+    expect(failureView(error, booking)).toBe(view);
   });
 });
 

@@ -1,6 +1,8 @@
 import type { ICompany } from '../../../core/api';
-import { HttpErrorCodeConstant } from '../../../core/http';
+import { HttpErrorCodeConstant, isRequestError } from '../../../core/http';
+import { failureKind } from '../../kit/failure';
 import type { OrderFormData, OrderRecord } from '../../order';
+import type { BookingFailure } from '../../order/failures';
 
 /** Where the contact data lead: the code step, the cart, or the booking at once. */
 export type ContactsNext = 'code' | 'cart' | 'book';
@@ -44,6 +46,19 @@ export function failureCode(error: unknown): number | null {
   if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return null;
   const code = parseInt(String((errors as { code?: unknown }).code), 10);
   return Number.isNaN(code) ? null : code;
+}
+
+/**
+ * What the order form shows of a failed check or booking: a booking that may have been made
+ * unseen, a fault (no answer, a broken one, a fault of the platform, a token it no longer takes)
+ * with Retry and the form as typed, or the platform's verdict on the order, with its marks.
+ */
+export type FailureView = BookingFailure | 'fault' | 'verdict';
+
+export function failureView(error: unknown, booking: BookingFailure | null): FailureView {
+  if (booking) return booking;
+  if (failureKind(error) !== 'answer') return 'fault';
+  return isRequestError(error) && error.status === HttpErrorCodeConstant.UNAUTHORIZED ? 'fault' : 'verdict';
 }
 
 export function failureNext(code: number | null): FailureNext {

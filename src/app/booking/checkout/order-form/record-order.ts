@@ -48,6 +48,9 @@ import { ZFormattedPriceTotalPipe } from '../../order/prices';
 import { zFormattedPriceTotal } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
+import { BookingFailures, type BookingFailure } from '../../order/failures';
+import { ZLostBooking } from '../lost-booking';
 import { UrlService } from '../../steps';
 import {
   MARK_ACTIONS,
@@ -55,6 +58,7 @@ import {
   contactsNext,
   failureCode,
   failureNext,
+  failureView,
   formErrors,
   markCount,
   markGroup,
@@ -95,6 +99,8 @@ type TextField = 'username' | 'email' | 'comment';
     ZTabsController,
     ZTruncatePipe,
     ZelvanoPhoneInput,
+    ZLostBooking,
+    ZRequestFailure,
   ],
   templateUrl: './record-order.html',
   styleUrls: ['../../../core/ui/kit/form-controls.css', './record-order.css'],
@@ -103,6 +109,7 @@ type TextField = 'username' | 'email' | 'comment';
 export class ZelvanoRecordOrder {
   private readonly rootScope = inject(RootScope);
   private readonly orderFactory = inject(OrderFactory);
+  private readonly bookingFailures = inject(BookingFailures);
   private readonly companyService = inject(CompanyService);
   private readonly config = inject(ZelvanoConfig);
   private readonly requester = inject(RequesterService);
@@ -131,6 +138,11 @@ export class ZelvanoRecordOrder {
   protected readonly showRemindOptions = signal(false);
   protected readonly PrivacyPolicyContent = signal('');
   protected readonly selectedTab = signal<number | null | undefined>(0);
+  /** A booking that may have been made unseen: the panel stands above the form as typed. */
+  protected readonly lost = signal<BookingFailure | null>(null);
+  /** A check or booking that failed without a verdict on the order: what happened, with Retry. */
+  protected readonly fault = signal<{ error: unknown; retry: 'check' | 'book' } | null>(null);
+  protected readonly checking = signal(false);
 
   protected readonly remindTimeRange = RemindTimeRangeConstant.range;
   protected readonly commentMax = COMMENT_MAX_LENGTH;
@@ -282,12 +294,32 @@ export class ZelvanoRecordOrder {
       this.focusFirstError();
       return;
     }
+    await this.submitOrder();
+  }
+
+  /** Retry of what failed: the check, or the booking of the same order. */
+  protected retry(what: 'check' | 'book'): void {
+    if (what === 'check') void this.check();
+    else if (!this.isOrderInProgress()) void this.submitOrder();
+  }
+
+  /**
+   * One submission. Once it leads to another page, the guard holds until this page is gone: a tap
+   * while the next page slides in books nothing more.
+   */
+  private async submitOrder(): Promise<void> {
     this.isOrderInProgress.set(true);
+    const path = this.hashLocation.path();
+    let leaving = false;
     try {
       const followUp = await this.decide();
       followUp();
+      leaving = this.hashLocation.path() !== path;
+    } catch (error) {
+      // the branch could not be read: nothing was sent
+      this.fault.set({ error, retry: 'book' });
     } finally {
-      this.isOrderInProgress.set(false);
+      if (!leaving) this.isOrderInProgress.set(false);
     }
   }
 
@@ -319,7 +351,15 @@ export class ZelvanoRecordOrder {
     }
     await this.initForm();
     if (!alive()) return;
-    const { data: company } = await this.companyService.getCompanyById(this.companyId);
+    // a booking of this order may stand on the platform unseen: no second one without a word
+    if (!this.lost() && this.bookingFailures.hasLost(this.orderFactory)) this.lost.set('lost');
+    let company: ICompany;
+    try {
+      company = (await this.companyService.getCompanyById(this.companyId)).data;
+    } catch {
+      // the company service itself sends the client to the start
+      return;
+    }
     this.analyticsService.reachGoal('aa_open_user_form', {});
     this.analyticsService.reachGoal('open_contacts', {
       companyId: this.companyId,
@@ -339,15 +379,31 @@ export class ZelvanoRecordOrder {
       delete record.orderErrorText;
     }
     this.records.set([...records]);
-    const validation =
-      records[0]?.activityType === ActivityType.GROUP
-        ? Promise.resolve()
-        : this.orderFactory.validateOrder(this.companyId).then(
-            () => undefined,
-            (error: unknown) => this.onFailure(error),
-          );
+    const validation = records[0]?.activityType === ActivityType.GROUP ? Promise.resolve() : this.check();
     const companyLoad = this.loadCompany();
     await Promise.all([validation, companyLoad]);
+  }
+
+  /** The platform's check of the order; its failure is told as what it is. */
+  private async check(): Promise<void> {
+    if (this.checking()) return;
+    this.checking.set(true);
+    try {
+      await this.orderFactory.validateOrder(this.companyId);
+      if (this.fault()?.retry === 'check') this.fault.set(null);
+    } catch (error) {
+      const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
+      if (view === 'verdict') {
+        this.fault.set(null);
+        this.onFailure(error);
+      } else if (view === 'fault') {
+        this.fault.set({ error, retry: 'check' });
+      } else {
+        this.lost.set(view);
+      }
+    } finally {
+      this.checking.set(false);
+    }
   }
 
   private async loadCompany(): Promise<void> {
@@ -413,6 +469,7 @@ export class ZelvanoRecordOrder {
     } catch (error) {
       return this.afterFailure(error);
     }
+    this.fault.set(null);
     const ids = (Array.isArray(body) ? body : Object.values((body as object | null) ?? {}))
       .map((entry) => (entry as { record_id?: unknown } | null)?.record_id)
       .filter((id) => id !== undefined && id !== null);
@@ -438,6 +495,18 @@ export class ZelvanoRecordOrder {
       name: 'create_order_error',
       element: { active: code },
     });
+    const view = failureView(error, this.bookingFailures.of(error, this.orderFactory));
+    if (view === 'lost' || view === 'ownSlot') {
+      this.fault.set(null);
+      this.lost.set(view);
+      return () => undefined;
+    }
+    if (view === 'fault') {
+      this.fault.set({ error, retry: 'book' });
+      return () => undefined;
+    }
+    this.fault.set(null);
+    this.lost.set(null);
     const next = failureNext(code);
     if (next === 'login') {
       const { path, hash, search } = this.hashLocation.current();

@@ -11,9 +11,9 @@ import { CalendarComponent } from './calendar';
 import { DayAvailability } from './date-factory';
 import { DateStrategy, DateStrategyBuilder, StepScreen } from './date-strategy';
 import { formatDay } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
 import { ZHeaderStrip } from './header-strip';
 import { ZSwipe } from './swipe';
-import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { hasDaysIn, mergeAvailability, MonthTab, monthQuery, monthTabs } from './month-tabs';
 import { OrderFactory } from '../../order';
@@ -31,7 +31,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
     CalendarComponent,
     TranslatePipe,
     ZHeaderStrip,
-    ZStepFailure,
+    ZRequestFailure,
     ZSwipe,
     ZToHeader,
   ],
@@ -60,8 +60,9 @@ export class RecordDateController implements StepScreen {
   protected readonly dates = signal<DayAvailability>({ booking_dates: [], working_dates: [] });
   protected readonly company = signal<ICompany | null>(null);
   protected readonly isLoaded = signal(false);
-  /** The company or the first days could not be loaded. */
-  protected readonly failed = signal(false);
+  /** Why the company or the first days could not be loaded: a message with Retry. */
+  protected readonly failure = signal<{ error: unknown } | null>(null);
+  protected readonly retrying = signal(false);
   /** The day the appointment has already, shown as chosen. */
   protected readonly chosenDay = signal<string | null>(null);
   private destroyed = false;
@@ -131,13 +132,26 @@ export class RecordDateController implements StepScreen {
       answer = dates.data;
     } catch (error) {
       console.warn('the days could not be loaded', error);
-      this.failed.set(true);
+      this.failure.set({ error });
       return;
     }
     if (this.destroyed) return;
+    this.failure.set(null);
     this.dates.set(answer);
     this.tabs.set(monthTabs(answer, new Date()));
     this.setTabByIndex(1);
+  }
+
+  protected async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    this.isLoaded.set(false);
+    try {
+      await this.init();
+    } finally {
+      this.retrying.set(false);
+      this.isLoaded.set(true);
+    }
   }
 
   /** A tap on a visible month. */

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorCodeConstant, Params, RequestResult } from '../../../core/http';
-import { Translations } from '../../../core/i18n';
+import { LocalizationService, Translations } from '../../../core/i18n';
+import { failureText as kitFailureText, languageOf, failureKind } from '../../kit/failure';
 import { ErrorService } from '../../../core/ui';
 import { DateFactory, DayAvailability } from '../date/date-factory';
 import { OrderFactory } from '../../order';
@@ -48,6 +49,7 @@ export class MoveBooking {
   private readonly urlService = inject(UrlService);
   private readonly errorService = inject(ErrorService);
   private readonly translations = inject(Translations);
+  private readonly localization = inject(LocalizationService);
   private readonly dateFactory = inject(DateFactory);
 
   read(ref: MovedBookingRef): Promise<MovableBooking> {
@@ -106,8 +108,16 @@ export class MoveBooking {
     this.tell(error);
   }
 
+  /**
+   * The platform's words, else why the move failed; the screen stays, so choosing the time again
+   * retries it (a move sent twice only moves the booking to the same time).
+   */
   private tell(error: unknown): void {
-    const message = failureText(error) || this.translations.instant('record.change_record_fail');
+    const message =
+      failureText(error) ||
+      (failureKind(error) === 'answer'
+        ? this.translations.instant('record.change_record_fail')
+        : kitFailureText(error, languageOf(this.localization.getLanguage())));
     void this.errorService.confirm({ message, isError: true });
   }
 

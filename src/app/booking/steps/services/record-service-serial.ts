@@ -22,9 +22,11 @@ import { ViewHandshake } from '../../../core/view';
 import { UrlService } from '../navigation/url-service';
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { ErrorService } from '../../../core/ui';
+import { ZFixOnScroll } from '../../../core/ui/kit';
 import { HeaderService, IosCustomBottomPane } from '../../../chrome';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
+import { ZRequestFailure } from '../../kit/failure';
 import { RecordSelectedService } from './record-selected-service';
 import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';
@@ -38,8 +40,6 @@ import { ZelvanoRecordServiceServicesList } from './services-list';
 
 /** An appointment holds at most this many services. */
 export const MAX_SERVICES = 10;
-/** The pane counts as shown once it has had a moment to appear. */
-const PANE_SHOW_DELAY = 50;
 
 export interface ServiceLists {
   services: ServicesByCategory;
@@ -95,6 +95,8 @@ export function buildServiceLists(
     ZelvanoRecordServiceFlattenServicesList,
     ZelvanoRecordServiceSearchForm,
     ZelvanoRecordServiceServicesList,
+    ZFixOnScroll,
+    ZRequestFailure,
   ],
   templateUrl: './record-service-serial.html',
   styleUrl: './record-service-serial.css',
@@ -123,6 +125,8 @@ export class RecordServiceSerialController {
   protected readonly isLoading = signal(true);
   protected readonly isSearch = signal(false);
   protected readonly loadedOnce = signal(false);
+  /** Why the last load failed: a message with Retry in place of the lists. */
+  protected readonly failure = signal<{ error: unknown } | null>(null);
   protected readonly company = signal<ICompany | null>(null);
   protected readonly paneIsVisible = signal(false);
   protected readonly servicesIsFlatten: boolean;
@@ -135,7 +139,6 @@ export class RecordServiceSerialController {
 
   /** Each load counts: an answer that a later load has overtaken is not applied. */
   private loads = 0;
-  private paneTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
@@ -183,25 +186,15 @@ export class RecordServiceSerialController {
       .zelvanoAdditionalOptions;
     this.servicesIsFlatten = !!options?.flattenServices;
     const ready = inject(ViewHandshake).holdUntilReady();
+    // the pane goes with the last service; its fix-on-scroll shows it again with the next one
     effect(() => {
-      const hasServices = this.selectedServicesCount() > 0;
-      untracked(() => this.paneShown(hasServices));
+      if (!this.selectedServicesCount()) untracked(() => this.paneIsVisible.set(false));
     });
-    inject(DestroyRef).onDestroy(() => {
-      this.loads++;
-      clearTimeout(this.paneTimer);
-    });
+    inject(DestroyRef).onDestroy(() => this.loads++);
     void this.open().finally(() => {
       this.xhrProgress.hideProgress();
       ready.resolve();
     });
-  }
-
-  private paneShown(hasServices: boolean): void {
-    clearTimeout(this.paneTimer);
-    if (!hasServices) this.paneIsVisible.set(false);
-    else if (!this.paneIsVisible())
-      this.paneTimer = setTimeout(() => this.paneIsVisible.set(true), PANE_SHOW_DELAY);
   }
 
   private async open(): Promise<void> {
@@ -215,6 +208,10 @@ export class RecordServiceSerialController {
     if (this.config.settings.isSerialFlow && this.store.get(RETURN_TO_ORDER_KEY) !== true)
       await this.orderFactory.resetStepsAfter('service', this.idx);
     await this.load();
+  }
+
+  protected retry(): void {
+    void this.load();
   }
 
   private async load(): Promise<void> {
@@ -232,8 +229,10 @@ export class RecordServiceSerialController {
       this.company.set(company);
       this.headerService.setDescription(company.title);
       this.headerService.toggleHeader();
-    } catch {
-      // the company service itself leaves for the start page
+    } catch (error) {
+      if (load !== this.loads) return;
+      this.isLoading.set(false);
+      this.failure.set({ error });
       return;
     }
 
@@ -264,10 +263,14 @@ export class RecordServiceSerialController {
           isError: true,
         });
         void this.urlService.goToRecordFirstStep({ companyId: this.companyId });
+      } else {
+        // the lists keep what they held; what failed is said in their place
+        this.failure.set({ error });
       }
       return;
     }
     if (load !== this.loads) return;
+    this.failure.set(null);
     this.isLoading.set(false);
     this.loadedOnce.set(true);
     // an index that names no appointment lists nothing

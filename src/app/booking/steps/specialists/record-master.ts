@@ -10,6 +10,9 @@ import { ErrorService } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
 import { daysBetween, parseDay, startOfDay, LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
+import { ZInView } from './in-view';
+import { TaskQueue } from './task-queue';
 import { NotWorkingDateService } from '../date/not-working-date';
 import { MasterCardComponent } from './master-card';
 import { MasterFactory, ZMasterService } from './master-factory';
@@ -18,13 +21,14 @@ import { OrderFactory } from '../../order';
 import { RepeatBookingComponent } from '../repeat/repeat-booking';
 import type { OrderRecord } from '../../order';
 import { PaymentChargeTypeEnum } from '../../order';
-import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { UrlService } from '../navigation/url-service';
 
 /** Marks, for the bench, the moment the nearest-time requests start: once the page is in place. */
 export const NEAREST_TIMES_MARK = 'zelvano:nearest-times';
+/** Nearest-time requests out at once: a long list must not flood the platform or the page. */
+export const NEAREST_TIMES_IN_FLIGHT = 6;
 
 /** A specialist as the screen holds it: with the nearest free times once they are in. */
 export type MasterEntry = Master & { seancesAreLoading?: boolean };
@@ -85,8 +89,9 @@ export function seanceLine(
     RepeatBookingComponent,
     TranslatePipe,
     ZCircleLoader,
+    ZInView,
+    ZRequestFailure,
     ZRovingFocus,
-    ZStepFailure,
   ],
   templateUrl: './record-master.html',
   styleUrl: './record-master.css',
@@ -113,10 +118,17 @@ export class MasterController {
   protected readonly company = signal<ICompany | null>(null);
   protected readonly masters = signal<MasterEntry[]>([]);
   protected readonly isLoaded = signal(false);
-  /** The list could not be loaded: a message and a way back instead of the loader. */
-  protected readonly failed = signal(false);
+  /** Why the company or the list could not be loaded: a message with Retry instead of the loader. */
+  protected readonly failure = signal<{ error: unknown } | null>(null);
+  protected readonly retrying = signal(false);
   /** Resolves when the page is in place. */
   private readonly seancesIsLoaded = new Deferred<void>();
+  private readonly nearestTimes = new TaskQueue(NEAREST_TIMES_IN_FLIGHT);
+  /** The query of the list shown; a card in view asks with it for its specialist's nearest times. */
+  private seanceQuery: Params | null = null;
+  /** The cards that have come into view, whose nearest times are wanted. */
+  private readonly inView = new Set<number>();
+  private readonly asked = new Set<number>();
   private destroyed = false;
 
   protected readonly record = computed(() => {
@@ -157,7 +169,10 @@ export class MasterController {
     const handshake = inject(ViewHandshake);
     handshake.$zAnimateEnd = () => this.seancesIsLoaded.resolve();
     const ready = handshake.holdUntilReady();
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.nearestTimes.stop();
+    });
     this.analyticsService.reachGoal('screen_open_staff', { companyId: this.companyId });
     this.analyticsService.track({ type: Action.pageView });
     void this.open().finally(() => {
@@ -172,6 +187,10 @@ export class MasterController {
 
   private async open(): Promise<void> {
     await this.stepPage.prepareOrder('master', this.companyId, this.idx, false);
+    await this.load();
+  }
+
+  private async load(): Promise<void> {
     const query = await this.init();
     if (!query || this.destroyed) {
       this.isLoaded.set(true);
@@ -181,15 +200,31 @@ export class MasterController {
       this.isLoaded.set(true);
       return;
     }
-    this.masters.update((list) =>
-      list.map((master) => ({ ...master, seancesAreLoading: !!master.bookable })),
-    );
-    // the nearest times are asked for once the page is in place
+    // the nearest times are asked for once the page is in place, card by card as they come into view
     void this.seancesIsLoaded.promise.then(() => {
       if (this.destroyed) return;
+      performance.mark(NEAREST_TIMES_MARK);
+      this.seanceQuery = query;
       this.isLoaded.set(true);
-      void this.loadSeances(query);
+      for (const id of this.inView) this.askNearestTimes(id);
     });
+  }
+
+  /** Retry of a failed list. */
+  protected async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    this.isLoaded.set(false);
+    try {
+      await this.load();
+    } finally {
+      this.retrying.set(false);
+    }
+  }
+
+  protected cardInView(id: number): void {
+    this.inView.add(id);
+    if (this.seanceQuery) this.askNearestTimes(id);
   }
 
   /** Header, company and the list; the query of the list when it came. */
@@ -204,9 +239,8 @@ export class MasterController {
       const { data } = await this.companyService.getCompanyById(this.companyId);
       this.company.set(data);
       this.headerService.toggleHeader();
-    } catch {
-      // the company service itself leaves for the start page
-      this.failed.set(true);
+    } catch (error) {
+      this.failure.set({ error });
       return null;
     }
     let serviceIds = this.orderFactory.getAllServiceByRecordIds(this.idx);
@@ -220,6 +254,7 @@ export class MasterController {
     try {
       const { data } = await this.masterFactory.getAll(this.companyId, query);
       if (this.destroyed) return null;
+      this.failure.set(null);
       this.masters.set(sortMasters(data));
       return query;
     } catch (error) {
@@ -232,29 +267,36 @@ export class MasterController {
           callback: () => void this.urlService.goToRecordFirstStep({ companyId: this.companyId }),
         });
       } else {
-        this.failed.set(true);
+        this.failure.set({ error });
       }
       return null;
     }
   }
 
-  /** One request per bookable specialist; a failed one leaves that specialist without nearest times. */
-  private async loadSeances(query: Params): Promise<void> {
-    performance.mark(NEAREST_TIMES_MARK);
-    const bookable = this.masters().filter((master) => master.bookable);
-    await Promise.allSettled(
-      bookable.map(async (master) => {
-        const { data } = await this.masterFactory.getNearestSeances(this.companyId, master.id, query);
-        if (this.destroyed || !data || this.notWorkingDateService.findDateRange(data.seance_date)) return;
-        this.masters.update((list) =>
-          list.map((entry) => (entry.id === master.id ? { ...entry, ...data } : entry)),
-        );
-      }),
-    );
-    if (this.destroyed) return;
+  /**
+   * One request per bookable specialist in view, a few at a time, its loader shown meanwhile; a
+   * failed one leaves that specialist without nearest times.
+   */
+  private askNearestTimes(id: number): void {
+    const query = this.seanceQuery;
+    const master = this.masters().find((entry) => entry.id === id);
+    if (!query || !master?.bookable || this.asked.has(id)) return;
+    this.asked.add(id);
     this.masters.update((list) =>
-      list.map((entry) => (entry.bookable ? { ...entry, seancesAreLoading: false } : entry)),
+      list.map((entry) => (entry.id === id ? { ...entry, seancesAreLoading: true } : entry)),
     );
+    void this.nearestTimes
+      .run(() => this.masterFactory.getNearestSeances(this.companyId, id, query))
+      .then(
+        ({ data }) => (data && !this.notWorkingDateService.findDateRange(data.seance_date) ? data : {}),
+        () => ({}),
+      )
+      .then((found) => {
+        if (this.destroyed) return;
+        this.masters.update((list) =>
+          list.map((entry) => (entry.id === id ? { ...entry, ...found, seancesAreLoading: false } : entry)),
+        );
+      });
   }
 
   /** A tap anywhere on a card chooses its specialist; the card's own buttons keep their taps. */

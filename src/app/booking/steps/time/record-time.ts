@@ -18,11 +18,11 @@ import {
   LocalizedDateComponent,
   LocalizedTimeComponent,
 } from '../../kit';
+import { ZRequestFailure } from '../../kit/failure';
 import { NotWorkingDateService, NotWorkingDatesRange } from '../date/not-working-date';
 import { ZHeaderStrip } from '../date/header-strip';
 import { ZSwipe } from '../date/swipe';
 import { OrderFactory } from '../../order';
-import { ZStepFailure } from '../navigation/step-failure';
 import { StepPage } from '../navigation/step-page';
 import { DAY_PARTS, DayPart, splitByPartOfDay, TimesByPart } from './day-parts';
 import { buildDayTabs, DayTab, stripOffset, stripWindowFor } from './day-strip';
@@ -49,7 +49,7 @@ export function rangeApplies(range: NotWorkingDatesRange | null, serviceIds: num
     TranslatePipe,
     ZCircleLoader,
     ZHeaderStrip,
-    ZStepFailure,
+    ZRequestFailure,
     ZSwipe,
     ZRovingFocus,
     ZToHeader,
@@ -89,10 +89,11 @@ export class RecordTimeController implements TimeScreen {
   protected readonly timesIsLoading = signal(true);
   protected readonly isLoaded = signal(false);
   protected readonly company = signal<ICompany | null>(null);
-  /** The company or the days could not be loaded. */
-  protected readonly failed = signal(false);
-  /** The current day's times could not be loaded. */
-  protected readonly timesFailed = signal(false);
+  /** Why the company or the days could not be loaded: a message with Retry. */
+  protected readonly failure = signal<{ error: unknown } | null>(null);
+  /** Why the current day's times could not be loaded. */
+  protected readonly timesFailure = signal<{ error: unknown } | null>(null);
+  protected readonly retrying = signal(false);
   /** The chosen day lies beyond the last day with free time. */
   protected readonly outOfRange = signal(false);
   /** The day and time the appointment has already, shown as chosen. */
@@ -174,10 +175,11 @@ export class RecordTimeController implements TimeScreen {
     } catch (error) {
       console.warn('the days could not be loaded', error);
       this.timesIsLoading.set(false);
-      this.failed.set(true);
+      this.failure.set({ error });
       return;
     }
     if (this.destroyed) return;
+    this.failure.set(null);
     const current = parseDay(this.zHistoryService.hash()) ?? startOfDay(new Date());
     const tabs = buildDayTabs(bookingDates, current);
     const active = tabs.filter((tab) => tab.isActive);
@@ -192,7 +194,7 @@ export class RecordTimeController implements TimeScreen {
   protected async setTab(day: number): Promise<void> {
     const range = this.notWorkingDateService.findDateRange(day);
     this.noTimes.set(false);
-    this.timesFailed.set(false);
+    this.timesFailure.set(null);
     this.outOfRange.set(false);
     this.timesIsLoading.set(true);
     const tabs = this.tabs();
@@ -230,7 +232,7 @@ export class RecordTimeController implements TimeScreen {
       if (this.destroyed || asked !== this.currentDay()) return;
       console.warn('the times could not be loaded', error);
       this.timesIsLoading.set(false);
-      this.timesFailed.set(true);
+      this.timesFailure.set({ error });
       return;
     }
     this.tabs.update((list) => list.map((tab, at) => (at === index ? { ...tab, times: slots } : tab)));
@@ -248,6 +250,24 @@ export class RecordTimeController implements TimeScreen {
       this.noTimes.set(true);
     }
     this.timesIsLoading.set(false);
+  }
+
+  /** Retry of what failed: the days, or the current day's times. */
+  protected async retry(): Promise<void> {
+    if (this.retrying()) return;
+    this.retrying.set(true);
+    try {
+      if (this.failure()) {
+        this.isLoaded.set(false);
+        this.timesIsLoading.set(true);
+        await this.init();
+      } else {
+        await this.setTab(this.currentDate());
+      }
+    } finally {
+      this.retrying.set(false);
+      this.isLoaded.set(true);
+    }
   }
 
   protected nextActiveDay(): void {

@@ -9,6 +9,8 @@ export interface BuildSettings {
   defaultBookformId: number;
   /** Milliseconds the start waits for the booking form, the branch and the texts before it offers to try again. */
   startupTimeout: number;
+  /** Milliseconds a platform call waits for its answer before it fails as one that never came. */
+  requestTimeout: number;
   /** Bundle identifier "NNN-xxxxxx", sent as the application version and the error reports' release. */
   version: string;
   /** The word between "X-" and "-Application" in the application headers. */
@@ -64,6 +66,24 @@ export interface BuildSettings {
   supportEmail: string;
   /** …and on the second brand. */
   secondBrandSupportEmail: string;
+  /** The VK network's method interface, before the method's name ("groups.getById"). */
+  vkMethodUrl: string;
+  /** The platform's pricing page. */
+  platformPricingUrl: string;
+  /** The platform's support lines in Russia, Kazakhstan and Ukraine, by ";"; the landings show the first. */
+  supportPhones: string;
+  /** The phone app's package id: the push registration's `bundle_id`, the secure storage's service, the market link's `id`. */
+  appBundleId: string;
+  /** The push service's sender number of the Android app. */
+  pushSenderId: string;
+  /** The iOS app's store id; empty: the rating prompt never opens. */
+  appStoreId: string;
+  /** The store's write-review link for iOS 9 and later; "{appStoreId}" stands for the store id. */
+  appStoreReviewUrl: string;
+  /** The store's older reviews page for iOS before 9; "{appStoreId}" stands for the store id. */
+  appStoreLegacyReviewUrl: string;
+  /** The Android market's page of the app; "{appBundleId}" stands for the package id. */
+  marketUrl: string;
 }
 
 export const buildSettings: BuildSettings = BUILD_SETTINGS;

@@ -38,6 +38,8 @@ export interface ZelvanoConfig {
   showPromoPage?: boolean;
   /** The live map's provider, chosen at start from the booking form. */
   mapsType?: 'yandex' | 'google' | '2gis';
+  /** A mini app's visitor administers the community. */
+  isAdmin?: boolean;
   /** The answer of the login by hash at start, until the root component signs the client in with it. */
   pendingForAuth?: unknown;
 }

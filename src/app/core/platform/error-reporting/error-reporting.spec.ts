@@ -37,6 +37,17 @@ describe('error reports', () => {
     expect(event.request.url).toBe(`http://w1.localhost/?h=${FILTERED}&api_key=${FILTERED}&x=1#/company:5`);
   });
 
+  it("scrubs the client's phone and codes from the addresses of breadcrumbs", () => {
+    const crumbs = scrubSecrets([
+      { category: 'xhr', data: { url: '/api/v1/book_code/101/channel?phone=79161234567' } },
+      { category: 'xhr', data: { url: '/api/v1/user/check_phone_exists/79161234567' } },
+      { category: 'navigation', data: { to: '/#/company:5/login?code=1234&tab=sms' } },
+    ]);
+    expect(JSON.stringify(crumbs)).not.toMatch(/79161234567|1234/);
+    expect(crumbs[0].data.url).toBe(`/api/v1/book_code/101/channel?phone=${FILTERED}`);
+    expect(crumbs[2].data.to).toBe(`/#/company:5/login?code=${FILTERED}&tab=sms`);
+  });
+
   it('resolves the reporting address on the page host', () => {
     expect(resolveDsn('{protocol}//key@{host}/1', { protocol: 'http:', host: 'w1.localhost:4300' })).toBe(
       'http://key@w1.localhost:4300/1',

@@ -1,13 +1,18 @@
-// Secrets that may ride in addresses or texts of an error report: the login hash, the partner key,
-// user tokens and authorisation values.
+// Secrets and personal data that may ride in addresses or texts of an error report: the login
+// hash, the partner key, user tokens and authorisation values, the client's phone and codes.
 const SECRET_QUERY =
-  /([?&#;](?:h|api_key|user|user_token|token|access_token|auth_key|sdkudid)=)[^&#\s"'<>]*/gi;
+  /([?&#;](?:h|api_key|user|user_token|token|access_token|auth_key|sdkudid|phone|code)=)[^&#\s"'<>]*/gi;
 const AUTH_VALUE = /\b(Bearer|User)\s+[^\s,"']+/g;
+/** The one request that carries the phone in its path. */
+const PHONE_PATH = /(\/check_phone_exists\/)[^/?#\s"'<>]+/gi;
 
 export const FILTERED = '[Filtered]';
 
 export function scrubText(text: string): string {
-  return text.replace(SECRET_QUERY, '$1' + FILTERED).replace(AUTH_VALUE, '$1 ' + FILTERED);
+  return text
+    .replace(SECRET_QUERY, '$1' + FILTERED)
+    .replace(PHONE_PATH, '$1' + FILTERED)
+    .replace(AUTH_VALUE, '$1 ' + FILTERED);
 }
 
 const SECRET_KEYS = /^(h|api_key|user_token|token|authorization|password|hash|access_token)$/i;

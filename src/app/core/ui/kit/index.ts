@@ -4,6 +4,7 @@ export { AnimatedCircleLoader } from '..';
 export { type AddClassToOptions, ZAddClassTo } from './behaviour/add-class-to';
 export { ZAutoSize } from './behaviour/auto-size';
 export { ZElementMinHeight } from './behaviour/element-min-height';
+export { ZFixOnScroll } from './behaviour/fix-on-scroll';
 export { ZInAppBrowser } from './behaviour/in-app-browser';
 export { ZJumpToEnd } from './behaviour/jump-to-end';
 export { OnElementReady } from './behaviour/on-element-ready';

@@ -364,7 +364,7 @@ describe('the contrast rule on every palette', () => {
     // the band over the brightest and the darkest picture it may dim
     const band = [mix(backdrop, '#fff', opacity), mix(backdrop, '#000', opacity)];
     const textOnBand = (text: string) =>
-      contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? band[0] : band[1];
+      contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? band[1] : band[0];
     const rows: [string, string, string[], number][] = [
       ['main text', p['--z-main-text'], surfaces, 4.5],
       ['warn text', p['--z-warn-text'], surfaces, 4.5],
@@ -416,8 +416,17 @@ describe('the contrast rule on every palette', () => {
     // the deep-purple band over a white picture: #fafafa on #9484c7 was 3.15:1
     const deepPurple = propertiesOf(theme({ primaryPalette: 'deep-purple' }));
     expect(Number(deepPurple['--z-header-band-opacity'])).toBeGreaterThan(0.55);
-    expect(propertiesOf(theme({ primaryPalette: 'indigo' }))['--z-header-band-opacity']).toBe('0.55');
     expect(headerBand('#4527a0', '#fff').opacity).toBe(Number(deepPurple['--z-header-band-opacity']));
+    // light text fears a white picture, dark text a black one; a step less dimming would not read
+    for (const [backdrop, text, picture] of [
+      ['#4527a0', '#fff', '#fff'],
+      ['#ffb74d', 'rgba(0,0,0,0.87)', '#000'],
+    ]) {
+      const { opacity, worst } = headerBand(backdrop, text);
+      expect(worst).toBe(mix(backdrop, picture, opacity));
+      expect(contrastRatio(text, worst)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(text, mix(backdrop, picture, opacity - 0.05))).toBeLessThan(4.5);
+    }
   });
 
   it('takes a darker hue of the same palette for a control that its own hue would not show', () => {

@@ -64,7 +64,7 @@ export function mix(color: string, base: string, opacity: number): string {
  * whatever the picture is: over a white picture for light text, a black one for dark.
  */
 export function headerBand(backdrop: string, text: string): { opacity: number; worst: string } {
-  const base = contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? '#fff' : '#000';
+  const base = contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? '#000' : '#fff';
   let opacity = BAND_OPACITY;
   while (opacity < 1 && contrastRatio(text, mix(backdrop, base, opacity)) < NORMAL_TEXT_RATIO)
     opacity = Math.min(1, Math.round(opacity * 100 + 5) / 100);

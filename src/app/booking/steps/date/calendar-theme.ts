@@ -16,7 +16,8 @@ export function calendarThemeHook({ getMaterialColor, palettes }: StyleContext):
   return [
     `.calendar-active-day-background { background-color: ${dark} !important; }`,
     `.calendar-active-day { color: ${dark} !important; font-weight: 500 !important; }`,
-    `.worked-lock-normal, .worked-lock, .text-no-record { color: ${mid} !important; font-weight: normal !important; }`,
+    // the days' numbers in the palette's first hue from 500 on that reads on the page
+    `.worked-lock-normal, .worked-lock, .text-no-record { color: var(--z-warn-text) !important; font-weight: normal !important; }`,
     `.worked-lock-background { background-color: ${mid} !important; }`,
     // the number on the dark mark takes the text colour that reads on that hue
     `:root { --z-calendar-mark-text: var(--z-warn-900-text) !important; }`,

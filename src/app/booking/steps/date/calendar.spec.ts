@@ -175,6 +175,10 @@ describe('the calendar theme', () => {
       '.calendar-active-day { color: grey-900 !important; font-weight: 500 !important; }',
     );
     expect(grey).toContain('.worked-lock-background { background-color: grey-500 !important; }');
+    // grey 500 is 2.7:1 on white: the closed days' numbers take the theme's readable warn text
+    expect(grey).toContain(
+      '.worked-lock-normal, .worked-lock, .text-no-record { color: var(--z-warn-text) !important;',
+    );
     expect(calendarThemeHook(context('green'))).toBe(
       '.calendar-active-day-background { background-color: var(--z-warn-control) !important; }\n',
     );

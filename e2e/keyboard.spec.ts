@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { freeSlot, orderAddress } from './booking-slots';
 
 // Every kind of overlay, by keyboard alone: closed it is out of the tab order, open it takes focus and
 // keeps Tab inside, Escape closes it and focus goes back to what opened it.
@@ -289,3 +290,49 @@ for (const width of [360, 1280]) {
     await tabRound(page);
   });
 }
+
+// Less motion when the system asks for it; the page may be zoomed, and a tap on a field does not zoom it.
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`motion: with ${reducedMotion} the step opens ${reducedMotion === 'reduce' ? 'at once' : 'with a slide'}`, async ({
+    page,
+    platform,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await page.goto(platform.url(12345));
+    const view = page.locator('.z-active-view');
+    await expect(view.locator('[data-locator=step_row_service]')).toBeVisible();
+    await page.evaluate(() => {
+      const host = document.querySelector('z-view')!;
+      (window as unknown as { __slid?: boolean }).__slid = false;
+      new MutationObserver(() => {
+        if (host.querySelector('.z-page_new.super'))
+          (window as unknown as { __slid?: boolean }).__slid = true;
+      }).observe(host, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+    });
+    await view.locator('[data-locator=step_row_service] button').click();
+    await expect(page.locator('h1:focus')).toHaveText('Выберите услугу');
+    expect(await page.evaluate(() => (window as unknown as { __slid?: boolean }).__slid)).toBe(
+      reducedMotion !== 'reduce',
+    );
+  });
+}
+
+test('zoom: the page can be zoomed and its fields are large enough not to zoom on a tap', async ({
+  page,
+  platform,
+}) => {
+  const slot = await freeSlot(platform, 101);
+  for (const address of [orderAddress(slot), '#/company:101/login']) {
+    await page.goto(platform.url(12345, address));
+    await expect(page.locator('.z-active-view input').first()).toBeVisible();
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('input, select, textarea')]
+        .filter((field) => !['checkbox', 'radio', 'hidden'].includes((field as HTMLInputElement).type))
+        .filter((field) => field.getClientRects().length && parseFloat(getComputedStyle(field).fontSize) < 16)
+        .map((field) => field.outerHTML.slice(0, 80)),
+    );
+    expect(small, address).toEqual([]);
+  }
+});

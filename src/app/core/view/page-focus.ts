@@ -33,16 +33,13 @@ function nameOf(control: HTMLElement): string {
   return text.replace(/\s+/g, ' ').trim().slice(0, 200);
 }
 
-function kindSelector(trace: Pick<ControlTrace, 'tag' | 'locator' | 'id'>): string {
-  let selector = trace.tag;
-  if (trace.locator !== null) selector += `[data-locator="${CSS.escape(trace.locator)}"]`;
-  if (trace.id) selector += '#' + CSS.escape(trace.id);
-  return selector;
-}
-
 function sameKind(page: HTMLElement, trace: Omit<ControlTrace, 'nth'>): HTMLElement[] {
-  return [...page.querySelectorAll<HTMLElement>(kindSelector(trace))].filter(
-    (control) => nameOf(control) === trace.text,
+  return [...page.getElementsByTagName(trace.tag)].filter(
+    (control): control is HTMLElement =>
+      control instanceof HTMLElement &&
+      control.getAttribute('data-locator') === trace.locator &&
+      control.id === trace.id &&
+      nameOf(control) === trace.text,
   );
 }
 

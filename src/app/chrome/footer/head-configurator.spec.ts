@@ -6,8 +6,8 @@ import { ConfigService, EventEmitterService, HashLocation } from '../../core/pla
 import { Translations } from '../../core/i18n';
 import { HeaderService } from '../header/header-service';
 import { ICompany } from '../../core/api';
-import { HeadConfiguratorCtrl, tabTitle } from './head-configurator';
-import { followPageTitles } from './page-title';
+import { HeadConfiguratorCtrl } from './head-configurator';
+import { followPageTitles, tabTitle } from './page-title';
 
 const COMPANIES: ICompany[] = [
   { id: 5, title: 'Downtown', logo: '/logo-5.png' },
@@ -74,19 +74,26 @@ describe('head-configurator', () => {
     TestBed.inject(Translations).use('en-US', {
       header: { online_record: 'Online booking', select_service: 'Choose a service' },
     });
-    const pages: [string, string | undefined][] = [];
-    followPageTitles(TestBed.inject(Injector), (page, business) => pages.push([page, business]));
+    document.title = 'Booking';
+    const titles: string[] = [];
+    const named = followPageTitles(TestBed.inject(Injector), '');
+    titles.push(document.title);
     TestBed.inject(EventEmitterService).emit('viewAnimationStart', {
       route: { title: 'header.select_service' },
     });
+    titles.push(document.title);
     const header = TestBed.inject(HeaderService);
     header.setTitle('Yoga at dawn');
     header.setDescription('Studio 777');
     header.toggleHeader();
-    expect(pages).toEqual([
-      ['Online booking', undefined],
-      ['Choose a service', undefined],
-      ['Yoga at dawn', 'Studio 777'],
+    titles.push(document.title);
+    named('Riverside');
+    titles.push(document.title);
+    expect(titles).toEqual([
+      'Online booking',
+      'Choose a service',
+      'Yoga at dawn · Studio 777',
+      'Yoga at dawn · Riverside',
     ]);
     expect([
       tabTitle('Choose a service', 'Studio 777'),

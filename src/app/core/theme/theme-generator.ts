@@ -178,7 +178,6 @@ export function themeProperties(
     // controls, their chosen states and focus rings: seen at 3:1 on the page and the cards
     '--z-warn-control': warnControl,
     '--z-warn-control-text': readableText(LIGHT_TEXT, [warnControl]),
-    '--z-warn-control-tint': rgba(warnControl, 0.08),
     '--z-primary-control': primaryControl,
     '--z-primary-control-text': readableText(LIGHT_TEXT, [primaryControl]),
     '--z-focus-ring': firstPassing(P, '700', CONTROL_RATIO),

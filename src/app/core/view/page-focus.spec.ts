@@ -68,7 +68,7 @@ describe('page focus', () => {
     const services = page(LIST);
     await focus.arrive({ path: '/services', element: services, back: false, ready: null });
     services.querySelectorAll('button')[1].focus();
-    focus.leave('/services', services);
+    focus.leave(services);
     services.remove();
 
     const next = page('<h1>Онлайн-запись</h1><button>Дальше</button>');

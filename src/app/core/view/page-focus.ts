@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { loadPageHeading } from '../platform';
+import { Injectable, Injector, afterNextRender, inject } from '@angular/core';
+import { HashLocation, loadPageHeading } from '../platform';
 
 /** What is kept of the control that led away from a page, to find its like once the page is built anew. */
 export interface ControlTrace {
@@ -96,6 +96,10 @@ function appearing(
  */
 @Injectable({ providedIn: 'root' })
 export class PageFocus {
+  private readonly injector = inject(Injector);
+  private readonly hashLocation = inject(HashLocation);
+  /** The page whose swap is settling; a newer route change makes it moot. */
+  private settling: HTMLElement | null = null;
   private region: HTMLElement | null = null;
   private announceTimer: ReturnType<typeof setTimeout> | undefined;
   /** Per path, the control that led away from its page. */
@@ -104,16 +108,31 @@ export class PageFocus {
   private shown = '';
   private before = '';
 
-  /** Keeps the control that leads away from the page, when it holds focus. */
-  leave(path: string, page: HTMLElement): void {
+  /** A route change begins: keeps the control that leads away from the page, when it holds focus. */
+  leave(page: HTMLElement): void {
+    this.settling = null;
     const trace = traceOf(document.activeElement, page);
-    if (trace) this.traces.set(path, trace);
-    else this.traces.delete(path);
+    if (trace) this.traces.set(this.shown, trace);
+    else this.traces.delete(this.shown);
+  }
+
+  /** The swap is over: once the new title is drawn, focus and the announcement. */
+  swapped(element: HTMLElement, back: boolean, ready: Promise<void> | null): void {
+    const path = this.hashLocation.path();
+    // the first page is announced by the page load itself
+    if (!this.before && path === this.shown) return;
+    this.settling = element;
+    afterNextRender(
+      () => {
+        if (this.settling === element) void this.arrive({ path, element, back, ready });
+      },
+      { injector: this.injector },
+    );
   }
 
   /** The region must stand in the page before its first text, or the first text goes unheard. */
-  prepare(firstPath = this.shown): void {
-    this.shown ||= firstPath;
+  prepare(): void {
+    this.shown ||= this.hashLocation.path();
     if (this.region?.isConnected) return;
     const region = document.createElement('div');
     region.className = 'z-sr-only';

@@ -8,11 +8,10 @@ import {
   EnvironmentInjector,
   Injector,
   Type,
-  afterNextRender,
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService, HashLocation, RootScope, announceFirstPage, whenFirstPage } from '../platform';
+import { EventEmitterService, RootScope, announceFirstPage, whenFirstPage } from '../platform';
 import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
@@ -26,14 +25,9 @@ type AnimationClass = 'z-page_forward' | 'z-page_back' | 'z-page_down';
 interface Page {
   element: HTMLElement;
   ref: ComponentRef<unknown>;
-  path: string;
-  /** The route change that built it. */
-  generation: number;
   back: boolean;
   /** The page's own readiness, where it holds one. */
   ready: Promise<void> | null;
-  /** The app's first page, which the page load itself announces. */
-  first?: boolean;
 }
 
 /** How long the slide transitions of the style sheet take. */
@@ -56,11 +50,6 @@ interface NativeKeyboard {
 
 function viewportHeight(): number {
   return Math.max(document.documentElement.clientHeight, window.innerHeight || 0);
-}
-
-/** The readiness that the page just built holds, if any. */
-function heldReady(handshake: ViewHandshake): Promise<void> | null {
-  return handshake.$zReady?.promise ?? null;
 }
 
 /** Pages slide unless the mode forbids it or the system asks for less motion: then they swap at once. */
@@ -87,9 +76,7 @@ export class ZView {
   private readonly rootScope = inject(RootScope);
   private readonly handshake = inject(ViewHandshake);
   private readonly reachGoal = inject(REACH_GOAL);
-  private readonly hashLocation = inject(HashLocation);
   /** Focus and the announcements after a swap; they load once the first page is up. */
-  private pageFocus: Promise<PageFocus> | null = null;
   private focus: PageFocus | null = null;
 
   private inited = false;
@@ -147,7 +134,7 @@ export class ZView {
   private async onRouteChange(route: RouteRecord): Promise<void> {
     if (route === this.builtRoute) return;
     const generation = ++this.generation;
-    if (this.current) this.focus?.leave(this.current.path, this.current.element);
+    if (this.current) this.focus?.leave(this.current.element);
     this.startDelayTime = 1;
     this.handshake.$changeSlideInProgress.set(true);
     this.builtRoute = route;
@@ -189,8 +176,9 @@ export class ZView {
     this.handshake.$zReady = null;
     this.handshake.$zAnimateEnd = null;
     const ref = this.build(component, className, route);
-    const path = this.hashLocation.path();
-    const page: Page = { element, ref, path, generation, back, ready: heldReady(this.handshake) };
+    const page: Page = { element, ref, back, ready: null };
+    // the page may hold a readiness of its own once built
+    page.ready = (this.handshake.$zReady as ViewHandshake['$zReady'])?.promise ?? null;
     element.appendChild(page.ref.location.nativeElement as HTMLElement);
     this.current = page;
 
@@ -244,12 +232,9 @@ export class ZView {
     this.zEventEmitter.emit('viewAnimationStart', { route });
 
     if (!this.inited) {
-      page.first = true;
-      this.pageFocus = whenFirstPage(() => import('./page-focus')).then(({ PageFocus }) => {
-        this.focus = this.injector.get(PageFocus);
-        this.focus.prepare(page.path);
-        return this.focus;
-      });
+      void whenFirstPage(() => import('./page-focus')).then(({ PageFocus }) =>
+        (this.focus = this.injector.get(PageFocus)).prepare(),
+      );
       this.endOfAnimation();
       announceFirstPage();
       this.later(500, () => this.reachGoal('widget_loaded'));
@@ -336,21 +321,8 @@ export class ZView {
     const animateEnd = this.handshake.$zAnimateEnd;
     this.handshake.$zAnimateEnd = null;
     if (typeof animateEnd === 'function') animateEnd();
-    this.settleFocus();
-  }
-
-  /** Once the swap has drawn the new title: focus and the announcement of every page after the first. */
-  private settleFocus(): void {
     const page = this.current;
-    if (!page || page.generation !== this.generation || page.first) return;
-    void this.pageFocus?.then((focus) =>
-      afterNextRender(
-        () => {
-          if (page === this.current && page.generation === this.generation) void focus.arrive(page);
-        },
-        { injector: this.injector },
-      ),
-    );
+    if (page) this.focus?.swapped(page.element, page.back, page.ready);
   }
 
   private retire(page: Page): void {

@@ -207,7 +207,9 @@ test.describe('phone input', () => {
     await expect(section.locator('#kit-phone-value')).toHaveText('+7 9161234567');
 
     await field.fill('');
-    await section.locator('select').selectOption('+375');
+    // each country is an option of its own, even where two share a code
+    const belarus = section.locator('select option', { hasText: '+375' });
+    await section.locator('select').selectOption((await belarus.getAttribute('value'))!);
     await field.pressSequentially('291234567');
     await expect(section.locator('#kit-phone-value')).toHaveText('+375 291234567');
     await expect(field).toHaveValue('29 123-45-67');

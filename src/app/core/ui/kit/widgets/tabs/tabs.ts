@@ -91,15 +91,13 @@ export class ZTabsController {
   }
 
   /** The arrow keys move between the headers and select the one they reach; Home and End go to the ends. */
-  protected onHeaderKeydown(event: KeyboardEvent): void {
+  protected onHeaderKeydown(event: KeyboardEvent, from: number): void {
     const count = this.tabs().length;
-    const from = Number((event.target as HTMLElement).getAttribute('z-tab-index'));
-    if (!count || !Number.isInteger(from)) return;
     const to = { ArrowLeft: from - 1, ArrowRight: from + 1, Home: 0, End: count - 1 }[event.key];
-    if (to === undefined) return;
+    if (to === undefined || !count) return;
     event.preventDefault();
     const index = (to + count) % count;
-    const header = (event.currentTarget as HTMLElement).querySelector<HTMLElement>(
+    const header = (event.currentTarget as HTMLElement).parentElement?.querySelector<HTMLElement>(
       `[z-tab-index="${index}"]`,
     );
     header?.focus();

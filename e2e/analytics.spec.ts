@@ -129,7 +129,8 @@ test.describe('host-page API', () => {
     });
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await expect(page).toHaveTitle('Лаванда на Покровке');
+    // the tab names the page first, then the branch by the name the host page gave it
+    await expect(page).toHaveTitle(/(^| · )Лаванда на Покровке$/);
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes))

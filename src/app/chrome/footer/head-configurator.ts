@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { CompanyService } from '../../core/company';
 import { ConfigService, HashLocation, companyIdOfPath, whenFirstPageIdle } from '../../core/platform';
 import { ICompany } from '../../core/api';
@@ -15,6 +15,12 @@ export class HeadConfiguratorCtrl {
   private readonly hashLocation = inject(HashLocation);
   private readonly injector = inject(Injector);
   private started = false;
+  /** The app was torn down before the page titles loaded. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
   private business = '';
   private name: (business: string) => void = (business) => (document.title = business);
 
@@ -22,9 +28,9 @@ export class HeadConfiguratorCtrl {
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    void whenFirstPageIdle(() => import('./page-title')).then(
-      ({ followPageTitles }) => (this.name = followPageTitles(this.injector, this.business)),
-    );
+    void whenFirstPageIdle(() => import('./page-title')).then(({ followPageTitles }) => {
+      if (!this.gone) this.name = followPageTitles(this.injector, this.business);
+    });
     const favicon = document.getElementById('favico');
     const bookform = await this.configService.get();
     const companies = await this.companyService.getAll(bookform.group_id);

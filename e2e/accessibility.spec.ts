@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { bookedRecord, freeSlot, orderAddress, packed, platformOf } from './booking-slots';
 import { asNativeShell } from './native-shell';
+import { themePalettes } from '../src/app/core/theme/palettes';
 import { OK_ADMIN, VK_ADMIN, appFrame, openNetworkPage, ownerSignsIn } from './network-pages';
 
 // Every screen that can be reached is checked with axe for each demo form at a phone's and a desktop's
@@ -464,6 +465,44 @@ const SCREENS: Screen[] = [
       await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
       await appReady(page);
       await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
+    },
+  },
+  // the booking flow for everyone: a refused code, a branch with two phones
+  {
+    name: 'code step with a wrong code',
+    address: () => '',
+    forms: (form) => form.id === 12345,
+    open: async (page, form) => {
+      const platform = platformOf(page);
+      await page.evaluate(() =>
+        localStorage.setItem(
+          'z.order.form',
+          JSON.stringify({ code: '+7', phone: '9035550153', username: 'Ия' }),
+        ),
+      );
+      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
+      await appReady(page);
+      await expect(page.locator('[data-locator=confirm_code_timer]')).toBeVisible();
+      const answer = await fetch(`http://127.0.0.1:${platform.port}/__test__/codes`);
+      const codes = (await answer.json()) as { phone: string; code: string }[];
+      const issued = codes.find((entry) => entry.phone === '79035550153')?.code;
+      await page
+        .locator('[data-locator=confirm_code_input]')
+        .pressSequentially(issued === '0000' ? '1111' : '0000');
+      await expect(page.locator('[data-locator=confirm_code_error]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'booking result page with two phones',
+    address: () => '',
+    open: async (page, form) => {
+      const record = bookedRecord(form.company, 0);
+      await seedLastOrder(page, [
+        { ...record, company: { ...record.company, phones: ['+7 495 128-45-67', '+7 916 200-11-22'] } },
+      ]);
+      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/booking-info/0`));
+      await appReady(page);
+      await expect(page.locator('.z-active-view .z-phone')).toHaveCount(2);
     },
   },
   // the company and specialist pages, the review forms and the complaint
@@ -1045,6 +1084,29 @@ for (const screen of SCREENS) {
       });
     }
   }
+}
+
+// Every palette a business can choose, on one screen that shows the header band, the calendar's days
+// and the texts in each palette's colours: primary, accent and warn all in that palette.
+for (const palette of Object.keys(themePalettes)) {
+  test(`axe: date step on the ${palette} palette, form 12345, 360 px`, async ({ page, platform }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const bookform = await platform.api<{ style: Record<string, unknown> }>('bookform/12345/');
+    const style = {
+      ...bookform.style,
+      primaryPalette: palette,
+      accentPalette: palette,
+      warnPalette: palette,
+    };
+    await page.route(/\/bookform\/12345\/?(\?|$)/, (route) =>
+      route.fulfill({ json: { ...bookform, style } }),
+    );
+    await page.goto(platform.url(12345, '#/company:101/idx:0/date'));
+    await appReady(page);
+    await expect(page.locator('zelvano-record-date calendar')).toBeVisible();
+    await expect(page.locator('zelvano-record-date .calendar-active-day').first()).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+  });
 }
 
 // The mini apps' screens, in the frame of the networks' pages; axe reads the app's frame alone.

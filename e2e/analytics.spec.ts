@@ -129,7 +129,8 @@ test.describe('host-page API', () => {
     });
     await page.goto(platform.url(12345));
     await waitForStart(page);
-    await expect(page).toHaveTitle('Лаванда на Покровке');
+    // the tab names the page first, then the branch by the name the host page gave it
+    await expect(page).toHaveTitle(/(^| · )Лаванда на Покровке$/);
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { seenRoutes: string[] }).seenRoutes))
@@ -207,7 +208,9 @@ test.describe('phone input', () => {
     await expect(section.locator('#kit-phone-value')).toHaveText('+7 9161234567');
 
     await field.fill('');
-    await section.locator('select').selectOption('+375');
+    // each country is an option of its own, even where two share a code
+    const belarus = section.locator('select option', { hasText: '+375' });
+    await section.locator('select').selectOption((await belarus.getAttribute('value'))!);
     await field.pressSequentially('291234567');
     await expect(section.locator('#kit-phone-value')).toHaveText('+375 291234567');
     await expect(field).toHaveValue('29 123-45-67');

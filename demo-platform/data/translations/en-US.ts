@@ -428,4 +428,8 @@ export const enUS: Record<string, string> = {
   // the side menu's branch carousel
   'menu.previous_filial': 'Previous branch',
   'menu.next_filial': 'Next branch',
+  // the fields' names and messages for screen readers and the phone's paste
+  'confirm.code': 'Confirmation code',
+  'confirm.phone_country': 'Country of the number',
+  'confirm.errors.phone.country': 'This number does not fit the country',
 };

@@ -429,4 +429,8 @@ export const ruRU: Record<string, string> = {
   // the side menu's branch carousel
   'menu.previous_filial': 'Предыдущий филиал',
   'menu.next_filial': 'Следующий филиал',
+  // the fields' names and messages for screen readers and the phone's paste
+  'confirm.code': 'Код подтверждения',
+  'confirm.phone_country': 'Страна номера',
+  'confirm.errors.phone.country': 'Этот номер не подходит для страны',
 };

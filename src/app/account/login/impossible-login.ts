@@ -69,7 +69,7 @@ export function firstCompanyOfForm(
       cursor: pointer;
     }
     .z-impossible-login__link:focus-visible {
-      outline: 3px solid rgba(0, 0, 0, 0.35);
+      outline: 3px solid var(--z-focus-ring);
       outline-offset: 2px;
     }
   `,

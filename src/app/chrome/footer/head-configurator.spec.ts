@@ -1,8 +1,13 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ZRouter } from '../../core/navigation';
 import { CompanyService } from '../../core/company';
-import { ConfigService, HashLocation } from '../../core/platform';
+import { ConfigService, EventEmitterService, HashLocation } from '../../core/platform';
+import { Translations } from '../../core/i18n';
+import { HeaderService } from '../header/header-service';
 import { ICompany } from '../../core/api';
 import { HeadConfiguratorCtrl } from './head-configurator';
+import { followPageTitles, tabTitle } from './page-title';
 
 const COMPANIES: ICompany[] = [
   { id: 5, title: 'Downtown', logo: '/logo-5.png' },
@@ -58,5 +63,42 @@ describe('head-configurator', () => {
     const { started, tab } = await setUp('/company:6', true, Promise.reject(new Error('offline')));
     await expect(started).rejects.toThrow('offline');
     expect(tab()).toEqual(['Booking', 'data:,']);
+  });
+
+  it("names the page by its route's title, then by what the page states, before the branch", () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ZRouter, useValue: { getCurrentRoute: () => ({ title: 'header.online_record' }) } },
+      ],
+    });
+    TestBed.inject(Translations).use('en-US', {
+      header: { online_record: 'Online booking', select_service: 'Choose a service' },
+    });
+    document.title = 'Booking';
+    const titles: string[] = [];
+    const named = followPageTitles(TestBed.inject(Injector), '');
+    titles.push(document.title);
+    TestBed.inject(EventEmitterService).emit('viewAnimationStart', {
+      route: { title: 'header.select_service' },
+    });
+    titles.push(document.title);
+    const header = TestBed.inject(HeaderService);
+    header.setTitle('Yoga at dawn');
+    header.setDescription('Studio 777');
+    header.toggleHeader();
+    titles.push(document.title);
+    named('Riverside');
+    titles.push(document.title);
+    expect(titles).toEqual([
+      'Online booking',
+      'Choose a service',
+      'Yoga at dawn · Studio 777',
+      'Yoga at dawn · Riverside',
+    ]);
+    expect([
+      tabTitle('Choose a service', 'Studio 777'),
+      tabTitle('', 'Riverside'),
+      tabTitle('Riverside', 'Riverside'),
+    ]).toEqual(['Choose a service · Studio 777', 'Riverside', 'Riverside']);
   });
 });

@@ -1,21 +1,36 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { CompanyService } from '../../core/company';
-import { ConfigService, HashLocation, companyIdOfPath } from '../../core/platform';
+import { ConfigService, HashLocation, companyIdOfPath, whenFirstPageIdle } from '../../core/platform';
 import { ICompany } from '../../core/api';
 
-/** Keeps the browser tab's title and icon equal to the current branch's name and logo. */
+/**
+ * Keeps the browser tab's title and icon equal to the page and the current branch: the branch's name
+ * from the start, the page's title before it once the first page is up (page-title.ts); the icon is
+ * the branch's logo.
+ */
 @Injectable({ providedIn: 'root' })
 export class HeadConfiguratorCtrl {
   private readonly configService = inject(ConfigService);
   private readonly companyService = inject(CompanyService);
   private readonly hashLocation = inject(HashLocation);
+  private readonly injector = inject(Injector);
   private started = false;
+  /** The app was torn down before the page titles loaded. */
+  private gone = false;
 
-  /** Resolves once it follows the path; without the booking form's companies the start page's title and icon stay. */
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
+  private business = '';
+  private name: (business: string) => void = (business) => (document.title = business);
+
+  /** Resolves once it follows the path; without the booking form's companies the start page's icon stays. */
   async start(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const title = document.querySelector('title');
+    void whenFirstPageIdle(() => import('./page-title')).then(({ followPageTitles }) => {
+      if (!this.gone) this.name = followPageTitles(this.injector, this.business);
+    });
     const favicon = document.getElementById('favico');
     const bookform = await this.configService.get();
     const companies = await this.companyService.getAll(bookform.group_id);
@@ -26,7 +41,8 @@ export class HeadConfiguratorCtrl {
       const id = companyIdOfPath(path) ?? bookform.company_id;
       const company = companies.find((entry: ICompany) => Number(entry.id) === id);
       if (!company) return;
-      if (title) title.textContent = company.title;
+      this.business = company.title ?? '';
+      this.name(this.business);
       if (favicon && company.logo) favicon.setAttribute('href', company.logo);
     };
     this.hashLocation.onChange(({ path }) => apply(path));

@@ -30,6 +30,7 @@ interface SlotContent {
   template: `<div class="ios-title-wrapper" data-locator="page_title">
     <h1
       #slot
+      tabindex="-1"
       class="ios-title ios-title_new"
       data-locator="page_title_new"
       [attr.data-route]="slots()[0].route"
@@ -38,6 +39,7 @@ interface SlotContent {
     ></h1>
     <h1
       #slot
+      tabindex="-1"
       class="ios-title ios-title_old"
       data-locator="page_title_old"
       [attr.data-route]="slots()[1].route"

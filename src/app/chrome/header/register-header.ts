@@ -1,11 +1,15 @@
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
+import { whenFirstPageIdle } from '../../core/platform';
 import { ComponentRegistry } from '../../core/view';
 import { HeaderEffectHost } from './header-effect';
 import { IOSTitleController } from './ios-title';
 import { IosRecordSubtitle } from './subtitles';
 import { CompanyInfoButtonComponent } from './company-info-button';
 
-/** Registers the header elements that core's templates place by name, and starts the header effect. */
+/**
+ * Registers the header elements that core's templates place by name, and starts the header effect
+ * and the scroll room that keeps focus clear of the fixed bars.
+ */
 export function registerHeader(): void {
   // on every first screen: loaded with the app rather than one round trip later
   const registry = inject(ComponentRegistry);
@@ -14,4 +18,8 @@ export function registerHeader(): void {
   registry.register('ios-subtitle', () => import('./subtitles').then((m) => m.IosSubtitle));
   registry.register('z-company-info-button', () => Promise.resolve(CompanyInfoButtonComponent));
   inject(HeaderEffectHost).start();
+  const injector = inject(Injector);
+  void whenFirstPageIdle(() => import('./fixed-bars')).then(({ FixedBarsRoom }) =>
+    injector.get(FixedBarsRoom).start(),
+  );
 }

@@ -78,6 +78,8 @@ export {
 export { HostPageOptions } from './host-api/host-page-options';
 export { connectHostSession } from './host-api/http-request-helper';
 export { provideHostApi } from './host-api/provide-host-api';
+/** The page's heading as focus's landing place; loaded with the first page swap or notice that needs it. */
+export const loadPageHeading = () => import('./page-heading');
 export { RootScope } from './root-scope';
 export { bootstrapWidget } from './startup/bootstrap-widget';
 export {

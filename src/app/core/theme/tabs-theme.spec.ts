@@ -4,7 +4,7 @@ import { buildThemeCss, getMaterialColor } from './theme-generator';
 
 describe('tabs theme hook', () => {
   it('colours the tabs from warn hue 500, with text that reads on the page and on the filled tab', () => {
-    // green 500 on white is 2.8:1: the tabs' text turns dark, the outline stays green
+    // green 500 on the page is 2.5:1: the outline and the fill take green 600, the text turns dark
     expect(
       tabsThemeHook({
         getMaterialColor,
@@ -17,7 +17,7 @@ describe('tabs theme hook', () => {
         },
       }).trim(),
     ).toBe(
-      ':root { --z-tabs-color: #4caf50; --z-tabs-text: rgba(0,0,0,0.87); --z-tabs-current-dark-text: rgba(0,0,0,0.87); }',
+      ':root { --z-tabs-color: #43a047; --z-tabs-text: rgba(0,0,0,0.87); --z-tabs-current-dark-text: rgba(0,0,0,0.87); }',
     );
     const css = tabsThemeHook({
       getMaterialColor,
@@ -39,6 +39,6 @@ describe('tabs theme hook', () => {
     registerCoreStyleHooks(manager);
     registerCoreStyleHooks(manager);
     const css = buildThemeCss({ warnPalette: 'green' }, false, manager);
-    expect(css.match(/--z-tabs-color: #4caf50;/g)).toHaveLength(1);
+    expect(css.match(/--z-tabs-color: #43a047;/g)).toHaveLength(1);
   });
 });

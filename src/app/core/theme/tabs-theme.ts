@@ -1,16 +1,17 @@
 import { readableText } from './contrast';
 import { hueText } from './palette-colors';
 import { StyleContext, stylesManager, StylesManager } from './styles-manager';
-import { SURFACES } from './theme-generator';
+import { CONTROL_RATIO, firstPassing, SURFACES } from './theme-generator';
 
 /**
- * The tabs' colours, all from warn hue 500, as custom properties that the tab set's own sheet reads:
- * the current tab's text and the dark variant's outline on the page, and the text of the dark
- * variant's current tab on its filled background, each readable where it lies.
+ * The tabs' colours, from warn hue 500 (a darker hue where 500 cannot be seen on the page), as custom
+ * properties that the tab set's own sheet reads: the current tab's text and the dark variant's
+ * outline on the page, and the text of the dark variant's current tab on its filled background, each
+ * readable where it lies.
  */
 export function tabsThemeHook({ getMaterialColor, palettes }: StyleContext): string {
-  const warn = getMaterialColor(palettes.warnPalette, '500');
-  const onWarn = hueText(palettes.warnPalette, '500');
+  const warn = firstPassing((hue) => getMaterialColor(palettes.warnPalette, hue), '500', CONTROL_RATIO);
+  const onWarn = readableText(hueText(palettes.warnPalette, '500'), [warn]);
   return (
     `:root { --z-tabs-color: ${warn}; --z-tabs-text: ${readableText(warn, SURFACES)}; ` +
     `--z-tabs-current-dark-text: ${onWarn}; }\n`

@@ -2,12 +2,17 @@ import { BookformStyle } from '../api';
 import { HUES, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, StylesManager } from './styles-manager';
 import { contrastRatio } from './contrast';
+import { registerCoreStyleHooks } from './tabs-theme';
 import {
   appendThemeStyle,
   buildThemeCss,
   choosePalettes,
+  firstPassing,
   getMaterialColor,
+  headerBand,
   hueProperty,
+  mix,
+  SURFACES,
 } from './theme-generator';
 import themeSheet from '../../../styles/theme.css' with { loader: 'text' };
 
@@ -157,7 +162,8 @@ describe('the generated sheet', () => {
     ['.warn-color-dark', 'color: #2e7d32 !important'],
     ['.tab-color-warn md-ink-bar', 'background-color: #1b5e20 !important'],
     ['.primary-dark-color:visited', 'color: #004d40 !important'],
-    ['.calendar-active-day', 'color: #4caf50 !important'],
+    // green 500 cannot be seen on the page: the free days take green 600
+    ['.calendar-active-day', 'color: #43a047 !important'],
     ['.light-background-color', 'background-color: #ffffff !important'],
     ['.medium-background-color-opacity', 'background-color: rgba(224,224,224,0.4) !important'],
     ['.medium-border-color', 'border-color: #BDBDBD !important'],
@@ -188,7 +194,7 @@ describe('the generated sheet', () => {
       );
 
     const green = theme({ warnPalette: 'green' });
-    expect(propertiesOf(green)['--z-calendar-active-day']).toBe('#4caf50');
+    expect(propertiesOf(green)['--z-calendar-active-day']).toBe('#43a047');
     expect(green).not.toContain('.worked-lock');
     expect(green).not.toContain('.text-no-record');
   });
@@ -337,5 +343,96 @@ describe('appendThemeStyle', () => {
     expect(document.body.lastElementChild).toBe(element);
     expect(element.tagName).toBe('STYLE');
     expect(element.textContent).toBe(buildThemeCss({ primaryPalette: 'vk' }, false, manager));
+  });
+});
+
+describe('the contrast rule on every palette', () => {
+  const names = Object.keys(themePalettes);
+  const worstOn = (color: string, backgrounds: string[]) =>
+    Math.min(...backgrounds.map((background) => contrastRatio(color, background)));
+  const surfaces = [...SURFACES];
+
+  /** Each colour the theme writes, with what it lies on and what it needs there. */
+  function checks(style: BookformStyle): [string, number, number][] {
+    const manager = new StylesManager();
+    registerCoreStyleHooks(manager);
+    const css = buildThemeCss(style, false, manager);
+    const p = { ...propertiesOf(css), ...propertiesOf(css.slice(css.indexOf('\n') + 1)) };
+    const toolbar = p['--z-header-toolbar--background-color'];
+    const backdrop = p['--z-header-backdrop--background-color'];
+    const opacity = Number(p['--z-header-band-opacity']);
+    // the band over the brightest and the darkest picture it may dim
+    const band = [mix(backdrop, '#fff', opacity), mix(backdrop, '#000', opacity)];
+    const textOnBand = (text: string) =>
+      contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? band[1] : band[0];
+    const rows: [string, string, string[], number][] = [
+      ['main text', p['--z-main-text'], surfaces, 4.5],
+      ['warn text', p['--z-warn-text'], surfaces, 4.5],
+      ['dark warn text', p['--z-warn-text-dark'], surfaces, 4.5],
+      ['primary text 700', p['--z-primary-text-700'], surfaces, 4.5],
+      ['primary text 900', p['--z-primary-text-900'], surfaces, 4.5],
+      ['header title', p['--z-header-text'], [toolbar], 4.5],
+      [
+        'branch on the header band',
+        p['--z-header-backdrop-text'],
+        [backdrop, textOnBand(p['--z-header-backdrop-text'])],
+        4.5,
+      ],
+      ['button text', p['--z-button-text'], [p['--z-warn-500']], 4.5],
+      ['text on a warn control', p['--z-warn-control-text'], [p['--z-warn-control']], 4.5],
+      ['text on a primary control', p['--z-primary-control-text'], [p['--z-primary-control']], 4.5],
+      ['current tab', p['--z-tabs-text'], surfaces, 4.5],
+      ['current dark tab', p['--z-tabs-current-dark-text'], [p['--z-tabs-color']], 4.5],
+      ['warn control', p['--z-warn-control'], surfaces, 3],
+      ['primary control', p['--z-primary-control'], surfaces, 3],
+      ['focus ring', p['--z-focus-ring'], surfaces, 3],
+      ['dark tab outline', p['--z-tabs-color'], surfaces, 3],
+    ];
+    for (const className of ['z-header-icon-color', 'z-breadcrumbs-color']) {
+      const color = p[`--${className}--color`];
+      if (!color) continue;
+      const under = className === 'z-header-icon-color' ? [toolbar] : [backdrop, textOnBand(color)];
+      rows.push([className, color, under, 4.5]);
+    }
+    return rows.map(([name, color, under, needed]) => [name, worstOn(color, under), needed]);
+  }
+
+  it.each(names)('every colour written from palette %s reads where it lies', (name) => {
+    const failing = (style: BookformStyle) =>
+      checks(style)
+        .filter(([, ratio, needed]) => ratio < needed)
+        .map(([what, ratio]) => `${what} ${ratio.toFixed(2)}`);
+    expect(
+      failing({ primaryPalette: name, accentPalette: name, warnPalette: name, backgroundPalette: 'white' }),
+    ).toEqual([]);
+    // the accent's texts lie on the primary colours: with every other palette as the accent
+    for (const accent of names)
+      expect(failing({ primaryPalette: name, accentPalette: accent, warnPalette: 'green' }), accent).toEqual(
+        [],
+      );
+  });
+
+  it('dims the header band only as much as the palette needs', () => {
+    // the deep-purple band over a white picture: #fafafa on #9484c7 was 3.15:1
+    const deepPurple = propertiesOf(theme({ primaryPalette: 'deep-purple' }));
+    expect(Number(deepPurple['--z-header-band-opacity'])).toBeGreaterThan(0.55);
+    expect(headerBand('#4527a0', '#fff').opacity).toBe(Number(deepPurple['--z-header-band-opacity']));
+    // light text fears a white picture, dark text a black one; a step less dimming would not read
+    for (const [backdrop, text, picture] of [
+      ['#4527a0', '#fff', '#fff'],
+      ['#ffb74d', 'rgba(0,0,0,0.87)', '#000'],
+    ]) {
+      const { opacity, worst } = headerBand(backdrop, text);
+      expect(worst).toBe(mix(backdrop, picture, opacity));
+      expect(contrastRatio(text, worst)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(text, mix(backdrop, picture, opacity - 0.05))).toBeLessThan(4.5);
+    }
+  });
+
+  it('takes a darker hue of the same palette for a control that its own hue would not show', () => {
+    expect(firstPassing((hue) => getMaterialColor('green', hue), '500', 3)).toBe('#43a047');
+    expect(firstPassing((hue) => getMaterialColor('indigo', hue), '500', 3)).toBe('#3f51b5');
+    // no yellow can be seen on white: the dark text colour stands in
+    expect(firstPassing((hue) => getMaterialColor('yellow', hue), '500', 3)).toBe('rgba(0,0,0,0.87)');
   });
 });

@@ -1,5 +1,12 @@
 import { BookformStyle } from '../api';
-import { readableText } from './contrast';
+import {
+  contrastRatio,
+  DARK_TEXT,
+  LARGE_TEXT_RATIO,
+  LIGHT_TEXT,
+  NORMAL_TEXT_RATIO,
+  readableText,
+} from './contrast';
 import { HUES, Hue } from './hues';
 import { getMaterialColor, hueText, isKnownPalette } from './palette-colors';
 import { paletteDefinition } from './palette-definitions';
@@ -23,6 +30,46 @@ const OK_APP_PALETTES: ThemePalettes = {
 
 /** The surfaces that coloured text of the theme lies on: the cards and the page behind them. */
 export const SURFACES = ['#fff', '#f4f5f7'] as const;
+
+/** What a control, its state or a focus ring needs against what lies around it. */
+export const CONTROL_RATIO = LARGE_TEXT_RATIO;
+
+/** The header band's dimming of its picture, at the least: the palettes are drawn for it. */
+const BAND_OPACITY = 0.55;
+
+/** A palette's hues from 500 on towards the darker end of its row. */
+const DARKER: readonly Hue[] = ['500', '600', '700', '800', '900'];
+
+/**
+ * The first hue from `from` on that reaches `ratio` against both surfaces: the palette's own colour
+ * where it can be seen, a darker one of the same palette where it cannot, and the dark text colour
+ * when none of them can (the yellows).
+ */
+export function firstPassing(color: (hue: Hue) => string, from: Hue, ratio: number): string {
+  const passing = DARKER.slice(DARKER.indexOf(from))
+    .map(color)
+    .find((value) => SURFACES.every((surface) => contrastRatio(value, surface) >= ratio));
+  return passing ?? DARK_TEXT;
+}
+
+/** `color` laid over `base` at `opacity`, as an opaque colour. */
+export function mix(color: string, base: string, opacity: number): string {
+  const under = hex2rgb(base);
+  return `rgb(${hex2rgb(color).map((channel, i) => Math.round(channel * opacity + under[i] * (1 - opacity)))})`;
+}
+
+/**
+ * The header band: the backdrop hue dims the header picture, and the branch's name lies on both, in
+ * the text colour that reads on the hue. The dimming is as strong as it must be for that text to read
+ * whatever the picture is: over a white picture for light text, a black one for dark.
+ */
+export function headerBand(backdrop: string, text: string): { opacity: number; worst: string } {
+  const base = contrastRatio(text, '#fff') > contrastRatio(text, '#000') ? '#000' : '#fff';
+  let opacity = BAND_OPACITY;
+  while (opacity < 1 && contrastRatio(text, mix(backdrop, base, opacity)) < NORMAL_TEXT_RATIO)
+    opacity = Math.min(1, Math.round(opacity * 100 + 5) / 100);
+  return { opacity, worst: mix(backdrop, base, opacity) };
+}
 
 const ROLES: readonly [PaletteRole, string][] = [
   ['primaryPalette', 'primary'],
@@ -104,17 +151,33 @@ export function themeProperties(
   const toolbarHue = primaryClasses['z-header-toolbar']?.['background-color'] ?? '400';
   const backdropHue = primaryClasses['z-header-backdrop']?.['background-color'] ?? '800';
 
+  const warnControl = firstPassing(W, '500', CONTROL_RATIO);
+  const backdropText = properties[hueProperty('primary', backdropHue) + '-text'];
+  const band = headerBand(P(backdropHue), backdropText);
+  const primaryControl = firstPassing(P, '500', CONTROL_RATIO);
   Object.assign(properties, {
     '--z-main-text': readableText(P('500'), SURFACES),
     '--z-button-text': properties[hueProperty('warn', '500') + '-text'],
     '--z-button-border': doubled(W('500')),
-    '--z-calendar-active-day': W(warnPalette === 'black' ? '900' : '500'),
+    '--z-calendar-active-day': warnPalette === 'black' ? W('900') : warnControl,
     '--z-background-300-translucent': rgba(B('300'), 0.4),
     '--z-accent-loader': A(accentTextHue),
     '--z-preloader-circle': A(circleHue),
     '--z-preloader-linear': A(linearHue),
     '--z-header-text': properties[hueProperty('primary', toolbarHue) + '-text'],
-    '--z-header-backdrop-text': properties[hueProperty('primary', backdropHue) + '-text'],
+    '--z-header-backdrop-text': backdropText,
+    '--z-header-band-opacity': String(band.opacity),
+    // controls, their chosen states and focus rings: seen at 3:1 on the page and the cards
+    '--z-warn-control': warnControl,
+    '--z-warn-control-text': readableText(LIGHT_TEXT, [warnControl]),
+    '--z-primary-control': primaryControl,
+    '--z-primary-control-text': readableText(LIGHT_TEXT, [primaryControl]),
+    '--z-focus-ring': firstPassing(P, '700', CONTROL_RATIO),
+    // the palettes' hues as text on the page and the cards
+    '--z-warn-text': firstPassing(W, '500', NORMAL_TEXT_RATIO),
+    '--z-warn-text-dark': firstPassing(W, '800', NORMAL_TEXT_RATIO),
+    '--z-primary-text-700': firstPassing(P, '700', NORMAL_TEXT_RATIO),
+    '--z-primary-text-900': firstPassing(P, '900', NORMAL_TEXT_RATIO),
   });
   for (const [className, hues] of Object.entries(primaryClasses))
     for (const [property, hue] of Object.entries(hues))
@@ -123,8 +186,11 @@ export function themeProperties(
     if (typeof hues !== 'object') continue;
     for (const [property, hue] of Object.entries(hues)) {
       const under = TEXT_ON[className] && primaryClasses[TEXT_ON[className]]?.['background-color'];
+      // text on the header band lies on the dimmed picture as well as on the hue itself
+      const backgrounds =
+        className === 'z-breadcrumbs-color' ? [P(under || backdropHue), band.worst] : [P(under || '500')];
       properties[classProperty(className, property)] =
-        property === 'color' && under ? readableText(A(hue), [P(under)]) : A(hue);
+        property === 'color' && under ? readableText(A(hue), backgrounds) : A(hue);
     }
   }
   return properties;

@@ -11,11 +11,12 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { EventEmitterService, RootScope, announceFirstPage } from '../platform';
+import { EventEmitterService, RootScope, announceFirstPage, whenFirstPage } from '../platform';
 import { RouteRecord, invokeRouteValue, ZRouter } from '../navigation';
 import { ComponentRegistry, parseComponentMarkup } from './component-registry';
 import { REACH_GOAL } from './goals';
 import { ZLayout } from './layout';
+import type { PageFocus } from './page-focus';
 import { ZPendingScreen } from './pending-screen';
 import { ViewHandshake } from './view-handshake';
 
@@ -24,6 +25,9 @@ type AnimationClass = 'z-page_forward' | 'z-page_back' | 'z-page_down';
 interface Page {
   element: HTMLElement;
   ref: ComponentRef<unknown>;
+  back: boolean;
+  /** The page's own readiness, where it holds one. */
+  ready: Promise<void> | null;
 }
 
 /** How long the slide transitions of the style sheet take. */
@@ -48,8 +52,10 @@ function viewportHeight(): number {
   return Math.max(document.documentElement.clientHeight, window.innerHeight || 0);
 }
 
+/** Pages slide unless the mode forbids it or the system asks for less motion: then they swap at once. */
 function transitionsOn(): boolean {
-  return (window as unknown as { zPageTransitions?: boolean }).zPageTransitions !== false;
+  if ((window as unknown as { zPageTransitions?: boolean }).zPageTransitions === false) return false;
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The element in which pages appear: it builds each new route's page and swaps it in. */
@@ -57,7 +63,7 @@ function transitionsOn(): boolean {
   selector: 'z-view',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'z-view' },
+  host: { class: 'z-view', role: 'main' },
 })
 export class ZView {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -70,6 +76,8 @@ export class ZView {
   private readonly rootScope = inject(RootScope);
   private readonly handshake = inject(ViewHandshake);
   private readonly reachGoal = inject(REACH_GOAL);
+  /** Focus and the announcements after a swap; they load once the first page is up. */
+  private focus: PageFocus | null = null;
 
   private inited = false;
   /** The route whose page was built last; the router notifies each new route once. */
@@ -126,6 +134,7 @@ export class ZView {
   private async onRouteChange(route: RouteRecord): Promise<void> {
     if (route === this.builtRoute) return;
     const generation = ++this.generation;
+    if (this.current) this.focus?.leave(this.current.element);
     this.startDelayTime = 1;
     this.handshake.$changeSlideInProgress.set(true);
     this.builtRoute = route;
@@ -166,7 +175,10 @@ export class ZView {
 
     this.handshake.$zReady = null;
     this.handshake.$zAnimateEnd = null;
-    const page = { element, ref: this.build(component, className, route) };
+    const ref = this.build(component, className, route);
+    const page: Page = { element, ref, back, ready: null };
+    // the page may hold a readiness of its own once built
+    page.ready = (this.handshake.$zReady as ViewHandshake['$zReady'])?.promise ?? null;
     element.appendChild(page.ref.location.nativeElement as HTMLElement);
     this.current = page;
 
@@ -220,6 +232,9 @@ export class ZView {
     this.zEventEmitter.emit('viewAnimationStart', { route });
 
     if (!this.inited) {
+      void whenFirstPage(() => import('./page-focus')).then(({ PageFocus }) =>
+        (this.focus = this.injector.get(PageFocus)).prepare(),
+      );
       this.endOfAnimation();
       announceFirstPage();
       this.later(500, () => this.reachGoal('widget_loaded'));
@@ -306,6 +321,8 @@ export class ZView {
     const animateEnd = this.handshake.$zAnimateEnd;
     this.handshake.$zAnimateEnd = null;
     if (typeof animateEnd === 'function') animateEnd();
+    const page = this.current;
+    if (page) this.focus?.swapped(page.element, page.back, page.ready);
   }
 
   private retire(page: Page): void {

@@ -47,7 +47,7 @@ const BANNER = { type: 'banner', name: 'flocktory_banner' } as const;
       cursor: pointer;
     }
     .z-flocktory:focus-visible {
-      outline: 3px solid var(--z-primary-700, #00796b);
+      outline: 3px solid var(--z-focus-ring);
       outline-offset: 2px;
     }
     .z-flocktory__icon {

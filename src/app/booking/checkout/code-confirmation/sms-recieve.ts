@@ -150,6 +150,7 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
   protected readonly code = signal('');
   protected readonly isLoading = signal(false);
   protected readonly errors = signal<CodeError[]>([]);
+  protected readonly errorsId = 'z-sms-recieve-errors';
   protected readonly confirmationCodeChannel = signal<string | undefined>(undefined);
   /** The countdown text while the number's resend deadline runs. */
   protected readonly timer = signal<string | false>(false);

@@ -101,6 +101,18 @@ export function cardOrder(records: readonly OrderRecord[]): { record: OrderRecor
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The fields of the contact form that an error can name. */
+export type OrderField = 'name' | 'phone' | 'email' | 'comment' | 'agreements';
+
+/** The field an error of `formErrors` is about; the comment's error is the company's own text. */
+export function fieldOfError(error: string): OrderField {
+  if (error === 'confirm.errors.name.required') return 'name';
+  if (error === 'confirm.errors.phone.required') return 'phone';
+  if (error.startsWith('confirm.errors.email.')) return 'email';
+  if (error.startsWith('confirm.errors.agreement')) return 'agreements';
+  return 'comment';
+}
+
 /** The messages of the form's rules that the data break, in the form's order. */
 export function formErrors(
   form: OrderFormData,

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { ActivityType, ICompany } from '../../../core/api';
@@ -54,6 +63,8 @@ import {
   markCount,
   markGroup,
   signInCheck,
+  fieldOfError,
+  type OrderField,
 } from './order-decision';
 import { DocumentTypeEnum } from './popup-rules';
 import { RemindTimeRangeConstant, ZOrderRemindTimePipe } from './remind-time';
@@ -114,6 +125,7 @@ export class ZelvanoRecordOrder {
   private readonly requestRatingService = inject(REQUEST_RATING);
   private readonly hashLocation = inject(HashLocation);
   private readonly store = inject(KeyValueStore);
+  private readonly injector = inject(Injector);
 
   protected readonly companyId: number;
   /** The contact data: the order model's own record, edited in place and stored at each change. */
@@ -153,6 +165,11 @@ export class ZelvanoRecordOrder {
   protected readonly errors = computed(() =>
     this.submitted() ? formErrors(this.form(), this.company(), this.isShowPrivacyPolicy()) : [],
   );
+  protected readonly fieldOfError = fieldOfError;
+  /** The id of the message about a field, while there is one. */
+  protected errorId(field: OrderField): string | null {
+    return this.errors().some((error) => fieldOfError(error) === field) ? 'z-order-error-' + field : null;
+  }
   protected readonly commentLabel = computed(
     () => this.company()?.booking_comment_input_name || this.translations.instant('confirm.comment'),
   );
@@ -311,9 +328,11 @@ export class ZelvanoRecordOrder {
     this.form.set({ ...this.orderFactory.user });
   }
 
+  /** Once the errors are drawn, the first field they name takes focus; the list itself is read out. */
   private focusFirstError(): void {
-    queueMicrotask(() =>
-      document.querySelector<HTMLElement>('zelvano-record-order [aria-invalid="true"]')?.focus(),
+    afterNextRender(
+      () => document.querySelector<HTMLElement>('zelvano-record-order [aria-invalid="true"]')?.focus(),
+      { injector: this.injector },
     );
   }
 

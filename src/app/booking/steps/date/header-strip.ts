@@ -97,11 +97,12 @@ import { ZSwipe } from './swipe';
       font: inherit;
       font-size: 14px;
       line-height: 1.2;
-      opacity: 0.85;
       cursor: pointer;
     }
+    /* the current tab lies on the lighter hue of its own, in the text colour that reads there */
     .z-header-strip__tab.md-active {
       border-bottom-color: currentColor;
+      color: var(--z-primary-800-text);
       font-weight: 500;
       opacity: 1;
     }

@@ -16,6 +16,7 @@ import { ZHeaderStrip } from './header-strip';
 import { ZSwipe } from './swipe';
 import { StepPage } from '../navigation/step-page';
 import { hasDaysIn, mergeAvailability, MonthTab, monthQuery, monthTabs } from './month-tabs';
+import { OrderFactory } from '../../order';
 
 /** Three months are visible: the current one between the month before and the month after. */
 const LIMIT = 3;
@@ -45,6 +46,7 @@ export class RecordDateController implements StepScreen {
   private readonly xhrProgress = inject(XhrProgress);
   private readonly analyticsService = inject(AnalyticsService);
   private readonly translations = inject(Translations);
+  private readonly orderFactory = inject(OrderFactory);
 
   readonly companyId: number;
   readonly idx: number;
@@ -61,6 +63,8 @@ export class RecordDateController implements StepScreen {
   /** Why the company or the first days could not be loaded: a message with Retry. */
   protected readonly failure = signal<{ error: unknown } | null>(null);
   protected readonly retrying = signal(false);
+  /** The day the appointment has already, shown as chosen. */
+  protected readonly chosenDay = signal<string | null>(null);
   private destroyed = false;
 
   protected readonly currentTab = computed(() => this.tabs()[this.currentTabIndex()] ?? null);
@@ -108,6 +112,7 @@ export class RecordDateController implements StepScreen {
 
   private async open(): Promise<void> {
     await this.stepPage.prepareOrder('date', this.companyId, this.idx, true);
+    this.chosenDay.set(this.orderFactory.records[this.idx]?.date || null);
     this.xhrProgress.hideProgress();
     await this.init();
   }

@@ -5,7 +5,7 @@ import { CompanyService } from '../../../core/company';
 import { HttpErrorCodeConstant, isRequestError, Params, XhrProgress } from '../../../core/http';
 import { TranslatePipe, Translations } from '../../../core/i18n';
 import { Deferred, ZelvanoConfig } from '../../../core/platform';
-import { AnimatedCircleLoader, ZCircleLoader, progressiveKeys } from '../../../core/ui/kit';
+import { AnimatedCircleLoader, ZCircleLoader, ZRovingFocus, progressiveKeys } from '../../../core/ui/kit';
 import { ErrorService } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
@@ -91,6 +91,7 @@ export function seanceLine(
     ZCircleLoader,
     ZInView,
     ZRequestFailure,
+    ZRovingFocus,
   ],
   templateUrl: './record-master.html',
   styleUrl: './record-master.css',
@@ -164,6 +165,7 @@ export class MasterController {
         master,
         line: seanceLine(master, record, isLoaded, today),
         prepaidRequired: chargesOnline && master.charge === PaymentChargeTypeEnum.REQUIRED,
+        chosen: !!record?.master && record.master.id === master.id,
         ratingExists: ((master.rating ?? 0) > 0 || (master.comments_count ?? 0) > 0) && !!master.show_rating,
       }));
   });

@@ -6,7 +6,7 @@ import { XhrProgress } from '../../../core/http';
 import { TranslatePipe } from '../../../core/i18n';
 import { IosHistoryService } from '../../../core/navigation';
 import { AnalyticsApiHelper } from '../../../core/platform';
-import { AnimatedCircleLoader, ZCircleLoader } from '../../../core/ui/kit';
+import { AnimatedCircleLoader, ZCircleLoader, ZRovingFocus } from '../../../core/ui/kit';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService, ZToHeader } from '../../../chrome';
 import {
@@ -51,6 +51,7 @@ export function rangeApplies(range: NotWorkingDatesRange | null, serviceIds: num
     ZHeaderStrip,
     ZRequestFailure,
     ZSwipe,
+    ZRovingFocus,
     ZToHeader,
   ],
   templateUrl: './record-time.html',
@@ -95,6 +96,8 @@ export class RecordTimeController implements TimeScreen {
   protected readonly retrying = signal(false);
   /** The chosen day lies beyond the last day with free time. */
   protected readonly outOfRange = signal(false);
+  /** The day and time the appointment has already, shown as chosen. */
+  private readonly chosen = signal<{ date: string; time: string } | null>(null);
   private destroyed = false;
 
   protected readonly visibleTabs = computed(() => {
@@ -148,6 +151,8 @@ export class RecordTimeController implements TimeScreen {
 
   private async open(): Promise<void> {
     await this.stepPage.prepareOrder('time', this.companyId, this.idx, true);
+    const record = this.orderFactory.records[this.idx];
+    this.chosen.set(record?.date && record.time ? { date: record.date, time: record.time } : null);
     this.xhrProgress.hideProgress();
     this.timesIsLoading.set(true);
     await this.init();
@@ -273,6 +278,11 @@ export class RecordTimeController implements TimeScreen {
   protected previousActiveDay(): void {
     const previous = this.tabs().findLast((tab, at) => at < this.currentIndex() && tab.isActive);
     if (previous) void this.setTab(previous.date);
+  }
+
+  protected isChosen(time: string): boolean {
+    const chosen = this.chosen();
+    return !!chosen && chosen.time === time && chosen.date === formatDay(new Date(this.currentDate()));
   }
 
   protected toggle(part: DayPart): void {

@@ -102,9 +102,13 @@ const TEXTS = {
   },
 };
 
+/** The language the built-in texts are shown in: Russian for a Russian reader, else English. */
+export function startupLanguage(stored: string | null, browser: string | undefined): keyof typeof TEXTS {
+  return (stored || browser || 'ru').slice(0, 2).toLowerCase() === 'ru' ? 'ru' : 'en';
+}
+
 export function startupErrorTexts(stored: string | null, browser: string | undefined) {
-  const language = (stored || browser || 'ru').slice(0, 2).toLowerCase();
-  return language === 'ru' ? TEXTS.ru : TEXTS.en;
+  return TEXTS[startupLanguage(stored, browser)];
 }
 
 /** The title and hint of a failure, in the stored language or else the browser's. */
@@ -134,6 +138,8 @@ const shown = new Map<StartupSubject, Shown>();
 let retrying = false;
 /** Whether the start page's spinner was hidden before the first message: it goes back so once all is well. */
 let spinnerWasHidden: boolean | null = null;
+/** The tab's title before the first message, which takes the tab's title while it shows. */
+let titleBefore: string | null = null;
 
 const SPINNER = 'main-animated-circle-loader';
 
@@ -165,6 +171,8 @@ function render(): void {
   if (!first) {
     if (spinnerWasHidden !== null) hideSpinner(spinnerWasHidden);
     spinnerWasHidden = null;
+    if (titleBefore !== null) document.title = titleBefore;
+    titleBefore = null;
     return;
   }
   spinnerWasHidden ??= spinnerHidden();
@@ -174,6 +182,10 @@ function render(): void {
 
   const box = element('section', 'z-startup-error');
   box.setAttribute('role', 'alert');
+  // the built-in texts may be in another language than the page was meant to be
+  box.lang = startupLanguage(storedLanguage(), navigator.language);
+  titleBefore ??= document.title;
+  document.title = title;
   const icon = element('div', 'z-startup-error__icon', '!');
   icon.setAttribute('aria-hidden', 'true');
   box.append(
@@ -247,5 +259,6 @@ export function resetStartupFailures(): void {
   shown.clear();
   retrying = false;
   spinnerWasHidden = null;
+  titleBefore = null;
   document.querySelector('.z-startup-error')?.remove();
 }

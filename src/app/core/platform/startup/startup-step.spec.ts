@@ -36,17 +36,22 @@ describe('start-up failures', () => {
     );
   });
 
-  it('shows the message until a retry succeeds, asking anew on the retry', async () => {
+  it('shows the message with its own tab title until a retry succeeds, asking anew on the retry', async () => {
     const run = vi
       .fn<(again: boolean) => Promise<string>>()
       .mockRejectedValueOnce({ status: 500, error: '', data: null })
       .mockResolvedValueOnce('texts');
+    document.title = 'Booking';
     const done = startupStep('texts', run);
     await vi.waitFor(() => expect(alert()?.textContent).toContain('The page texts could not be loaded'));
+    // the tab and a screen reader name the message, in the language it is written in
+    expect(document.title).toBe('The page texts could not be loaded');
+    expect(alert()?.lang).toBe('en');
     retryButton()!.click();
     await expect(done).resolves.toBe('texts');
     expect(run.mock.calls).toEqual([[false], [true]]);
     await vi.waitFor(() => expect(alert()).toBeNull());
+    expect(document.title).toBe('Booking');
   });
 
   it('counts a hung step as failed once the start-up time-out has passed', async () => {

@@ -8,6 +8,7 @@ export { ZFixOnScroll } from './behaviour/fix-on-scroll';
 export { ZInAppBrowser } from './behaviour/in-app-browser';
 export { ZJumpToEnd } from './behaviour/jump-to-end';
 export { OnElementReady } from './behaviour/on-element-ready';
+export { ZRovingFocus } from './behaviour/roving-focus';
 export { safeLink } from './behaviour/safe-link';
 export { ZSetFocus } from './behaviour/set-focus';
 export { ZSyncWidth } from './behaviour/sync-width';

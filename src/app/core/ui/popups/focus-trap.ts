@@ -1,3 +1,5 @@
+import { loadPageHeading } from '../../platform';
+
 const FOCUSABLE = [
   'a[href]',
   'button:not([disabled])',
@@ -57,7 +59,10 @@ export class FocusTrap {
     }
   }
 
-  /** Stops trapping; focus returns to the opener when it was inside the overlay or nowhere. */
+  /**
+   * Stops trapping; focus returns to the opener when it was inside the overlay or nowhere, and to the
+   * page's heading when the opener has gone meanwhile.
+   */
   deactivate(): void {
     if (!this.active) return;
     this.active = false;
@@ -67,6 +72,7 @@ export class FocusTrap {
     const focused = document.activeElement;
     const lost = !focused || focused === document.body || (!!container && container.contains(focused));
     if (lost && this.opener?.isConnected) this.opener.focus();
+    else if (lost) void loadPageHeading().then(({ focusPageHeading }) => focusPageHeading());
     this.opener = null;
   }
 

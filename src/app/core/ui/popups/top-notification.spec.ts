@@ -195,6 +195,33 @@ describe('top notice', () => {
     expect(order).toEqual(['yes, overlay open: false', 'no']);
   });
 
+  it('is named by its message or the title given, not "notice"; closed with its opener gone, focus goes to the heading', async () => {
+    const { fixture, topNotificationService } = await setUp();
+    const heading = document.createElement('h1');
+    heading.textContent = 'Ваши данные';
+    const opener = document.createElement('button');
+    document.body.append(heading, opener);
+    opener.focus();
+    const container = () => fixture.nativeElement.querySelector('.z-top-notification__container');
+
+    topNotificationService.show('z-simple-notification', { message: 'profile.saved' });
+    await shown(fixture);
+    await vi.waitFor(() => expect(container().getAttribute('aria-labelledby')).toBeTruthy());
+    const label = document.getElementById(container().getAttribute('aria-labelledby'));
+    expect(label?.textContent?.trim()).toBe('Данные сохранены');
+    expect(container().hasAttribute('aria-label')).toBe(false);
+
+    opener.remove();
+    closeButton(fixture).click();
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    heading.remove();
+
+    topNotificationService.show('z-simple-notification', { message: 'profile.saved', title: 'Запись' });
+    await shown(fixture);
+    await vi.waitFor(() => expect(container().getAttribute('aria-label')).toBe('Запись'));
+    expect(container().hasAttribute('aria-labelledby')).toBe(false);
+  });
+
   // last: the first page, once announced, stays up for the rest of the file
   it('loads the hidden panel once the first page is up, before any notice', async () => {
     const { fixture } = await setUp();

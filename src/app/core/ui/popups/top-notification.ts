@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Deferred } from '../../platform';
-import { TranslatePipe } from '../../i18n';
+import { TranslatePipe, Translations } from '../../i18n';
 import { Backdrop, BackdropService } from './backdrop';
 import { FocusTrap } from './focus-trap';
 import { ZSimpleNotification } from './simple-notification';
@@ -34,6 +34,11 @@ const OWN_NOTICES: Record<string, Type<TopNotificationContent>> = {
 
 /** The panel must be displayed for a moment before its slide-in can start. */
 const OPEN_DELAY = 10;
+/** What names a notice: its own heading, else its message. */
+const NOTICE_TITLE = 'h1, h2, h3, h4, [data-dialog-title]';
+const NOTICE_MESSAGE = '.simple-notification__message, .simple-notification__warn-block';
+let nextTitleId = 0;
+
 /** The rules popup scrolls its own text; the page behind it must not scroll along. */
 const SCROLLING_TEXT = '.order-rules-popup__text';
 
@@ -69,6 +74,10 @@ export class ZTopNotification {
 
   protected readonly panelHidden = signal(true);
   protected readonly panelOpened = signal(false);
+  /** The dialog is named by the notice's title, its message, or the title the caller gives. */
+  protected readonly dialogLabelledBy = signal<string | null>(null);
+  protected readonly dialogLabel = signal('');
+  private readonly translations = inject(Translations);
 
   private opened = false;
   private shown: Shown | null = null;
@@ -120,10 +129,10 @@ export class ZTopNotification {
     (ref.location.nativeElement as HTMLElement).classList.add(selector);
     this.shown = { ref, selector };
     await ready.promise;
-    if (ticket === this.ticket) this.open();
+    if (ticket === this.ticket) this.open(data);
   }
 
-  private open(): void {
+  private open(data: TopNotificationData): void {
     if (document.querySelector(SCROLLING_TEXT)) this.lockScroll();
     this.opened = true;
     this.panelHidden.set(false);
@@ -134,10 +143,26 @@ export class ZTopNotification {
     // once the panel is displayed, its controls can take focus
     afterNextRender(
       () => {
-        if (ticket === this.ticket && this.opened) this.focusTrap.activate();
+        if (ticket !== this.ticket || !this.opened) return;
+        const shown = this.shown?.ref.location.nativeElement as HTMLElement | undefined;
+        if (shown) this.name(shown, data);
+        this.focusTrap.activate();
       },
       { injector: this.injector },
     );
+  }
+
+  private name(element: HTMLElement, data: TopNotificationData): void {
+    const heading = element.querySelector<HTMLElement>(NOTICE_TITLE);
+    const given = typeof data['title'] === 'string' ? this.translations.instant(data['title']) : '';
+    const title = heading?.textContent?.trim()
+      ? heading
+      : given
+        ? null
+        : element.querySelector<HTMLElement>(NOTICE_MESSAGE);
+    if (title?.textContent?.trim()) title.id ||= 'z-notice-title-' + ++nextTitleId;
+    this.dialogLabelledBy.set(title?.textContent?.trim() ? title.id : null);
+    this.dialogLabel.set(given);
   }
 
   private hideComponent(): void {

@@ -8,6 +8,7 @@ import {
   computed,
   effect,
   inject,
+  input,
   linkedSignal,
   model,
   signal,
@@ -16,6 +17,7 @@ import {
 import type { InputMask } from 'imask';
 import { TranslatePipe, PhoneCountry, PhoneFactory } from '../../../i18n';
 import { DEFAULT_PHONE_COUNTRY } from '../..';
+import { isWholeNumber, pastedNational } from './phone-paste';
 
 export const DEFAULT_PHONE_CODE = '+7';
 export const DEFAULT_PHONE_MASK = '(999) 999-99-99';
@@ -43,9 +45,27 @@ export function maskOfCode(catalogue: readonly PhoneCountry[], code: string | nu
   return DEFAULT_PHONE_MASK;
 }
 
+let nextId = 0;
+
 /**
- * The phone field of every form with a phone: a code picker and the national number, masked by the
- * mask of the picked code. `phone` holds the digits; `zCode` the dialling code with "+".
+ * The country shown for a code: the one picked before while it still has the code, else the default
+ * country when it has the code, else the first entry with it.
+ */
+export function countryOfCode(
+  catalogue: readonly PhoneCountry[],
+  code: string,
+  picked: number | null | undefined,
+  preferred: number | null | undefined,
+): PhoneCountry | null {
+  const byId = (id: number | null | undefined) =>
+    catalogue.find((entry) => entry.id === id && entry.code === code);
+  return byId(picked) ?? byId(preferred) ?? catalogue.find((entry) => entry.code === code) ?? null;
+}
+
+/**
+ * The phone field of every form with a phone: a country picker and the national number, masked by the
+ * mask of the picked country. `phone` holds the digits; `zCode` the dialling code with "+". The form
+ * names the number field with a label for `inputId`, and ties its own error to it by `describedBy`.
  */
 @Component({
   selector: 'zelvano-phone-input',
@@ -57,6 +77,12 @@ export function maskOfCode(catalogue: readonly PhoneCountry[], code: string | nu
 export class ZelvanoPhoneInput implements OnInit {
   readonly phone = model<string | null>(null);
   readonly zCode = model<string>('');
+  /** The number field's id, for the form's label. */
+  readonly inputId = input<string>('z-phone-' + ++nextId);
+  /** The form found the number missing or wrong. */
+  readonly invalid = input(false);
+  /** The id of the form's message about the number. */
+  readonly describedBy = input<string | null>(null);
 
   private readonly phoneFactory = inject(PhoneFactory);
   private readonly defaultCountry = inject(DEFAULT_PHONE_COUNTRY);
@@ -65,7 +91,18 @@ export class ZelvanoPhoneInput implements OnInit {
   protected readonly countries = signal<PhoneCountry[]>([]);
   /** The element's own copy of the code; a new bound code replaces it. */
   protected readonly code = linkedSignal(() => this.zCode());
-  protected readonly mask = computed(() => maskOfCode(this.countries(), this.code()));
+  /** The country the client picked; several countries share a code. */
+  private readonly picked = signal<number | null>(null);
+  protected readonly country = computed(() =>
+    countryOfCode(this.countries(), this.code(), this.picked(), this.defaultCountry()),
+  );
+  protected readonly mask = computed(() => this.country()?.mask ?? maskOfCode(this.countries(), this.code()));
+  /** A pasted number that cannot be the picked country's; the field keeps what it had. */
+  protected readonly pasteRefused = signal(false);
+  protected readonly errorId = computed(() => this.inputId() + '-error');
+  protected readonly describedByIds = computed(
+    () => [this.describedBy(), this.pasteRefused() ? this.errorId() : null].filter(Boolean).join(' ') || null,
+  );
   protected readonly focused = signal(false);
   protected readonly empty = computed(() => !this.focused() && !this.phone());
 
@@ -129,17 +166,39 @@ export class ZelvanoPhoneInput implements OnInit {
 
   /** Until the mask has loaded, the digits typed go to the model as they are. */
   protected onTyped(): void {
+    this.pasteRefused.set(false);
     if (this.maskedInput) return;
     const digits = this.field().nativeElement.value.replace(/\D/g, '');
     this.phone.set(digits || null);
   }
 
   protected pick(event: Event): void {
-    const code = (event.target as HTMLSelectElement).value;
-    if (code === this.code()) return;
+    const id = Number((event.target as HTMLSelectElement).value);
+    const entry = this.countries().find((country) => country.id === id);
+    if (!entry) return;
+    this.picked.set(id);
+    this.pasteRefused.set(false);
+    if (entry.code === this.code()) return;
     this.phone.set(null);
-    this.code.set(code);
-    this.zCode.set(code);
+    this.code.set(entry.code);
+    this.zCode.set(entry.code);
+  }
+
+  /**
+   * A whole number pasted in any common form gives that number: the country's code or trunk prefix
+   * goes before the mask takes the digits, which it would otherwise take from the start. A part of a
+   * number goes in where the caret is, as typed.
+   */
+  protected onPaste(event: ClipboardEvent): void {
+    const text = event.clipboardData?.getData('text') ?? '';
+    const country = this.country() ?? { code: this.code(), mask: this.mask() };
+    if (!isWholeNumber(text, country.mask)) return;
+    event.preventDefault();
+    const national = pastedNational(text, country);
+    this.pasteRefused.set(national === null);
+    if (national === null) return;
+    this.phone.set(national);
+    if (!this.maskedInput) this.field().nativeElement.value = national;
   }
 
   /** One focus change at a time: one that comes while another waits is dropped. */

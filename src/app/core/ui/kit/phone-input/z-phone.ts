@@ -7,7 +7,8 @@ import { ZPhoneUrlPipe } from './z-phone-url';
   imports: [ZPhoneUrlPipe],
   template: `<a class="z-phone" [href]="phone() | zPhoneUrl">{{ phone() }}</a>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: '.z-phone { color: inherit; }',
+  // a finger's target however small the text: stacked numbers stay apart
+  styles: '.z-phone { display: inline-flex; align-items: center; min-height: 24px; color: inherit; }',
   host: { style: 'display: contents' },
 })
 export class ZPhone {

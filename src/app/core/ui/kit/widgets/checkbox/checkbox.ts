@@ -13,6 +13,7 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } fr
       [checked]="checked()"
       [disabled]="disabled()"
       [attr.aria-invalid]="invalid() || null"
+      [attr.aria-describedby]="describedBy()"
       [attr.data-locator]="locator() || null"
       (change)="onChange($event)"
     />
@@ -32,6 +33,8 @@ export class ZCheckbox {
   readonly disabled = input(false, { transform: booleanAttribute });
   readonly invalid = input(false, { transform: booleanAttribute });
   readonly locator = input<string>('');
+  /** The id of the form's message about the box. */
+  readonly describedBy = input<string | null>(null);
 
   protected onChange(event: Event): void {
     this.checked.set((event.target as HTMLInputElement).checked);

@@ -24,6 +24,9 @@ export class ZHiddenInput {
   readonly model = model('');
   /** The field's accessible name: the field itself shows nothing a screen reader could name it by. */
   readonly label = input<string | undefined>(undefined);
+  /** The page found the code wrong; `describedBy` names its message. */
+  readonly invalid = input(false);
+  readonly describedBy = input<string | null>(null);
   /** The code page opens with the field focused; a page that only shows the field passes false. */
   readonly focusOnShow = input(true, { transform: booleanAttribute });
 

@@ -231,4 +231,31 @@ describe('z-tabs', () => {
       'z-tab__container_active',
     );
   });
+
+  it('is one tab stop whose arrow keys move between the headers and select, each header tied to its pane', async () => {
+    const host = await setUp();
+    document.body.appendChild(root());
+    await advance(60);
+    const press = async (key: string) => {
+      (document.activeElement as HTMLElement).dispatchEvent(
+        new KeyboardEvent('keydown', { key, bubbles: true }),
+      );
+      await advance(250);
+    };
+    expect(headers().map((h) => h.tabIndex)).toEqual([0, -1, -1]);
+    const pane = root().querySelector<HTMLElement>('[role=tabpanel]:not([hidden])')!;
+    expect(pane.getAttribute('aria-labelledby')).toBe(headers()[0].id);
+    expect(headers()[0].getAttribute('aria-controls')).toBe(pane.id);
+
+    headers()[0].focus();
+    await press('ArrowRight');
+    expect([document.activeElement, host.selected()]).toEqual([headers()[1], 1]);
+    await press('ArrowLeft');
+    await press('ArrowLeft');
+    // round from the first to the last
+    expect([document.activeElement, host.selected(), currentHeaders()]).toEqual([headers()[2], 2, ['C']]);
+    expect(headers().map((h) => h.tabIndex)).toEqual([-1, -1, 0]);
+    await press('Home');
+    expect(host.selected()).toBe(0);
+  });
 });

@@ -26,6 +26,7 @@ const TOGGLE_DELAY = 10;
 /** The header press waits for the page scroller's nudge before the panes swap. */
 const CLICK_DELAY = 250;
 const ACTIVATE_DELAY = 10;
+let nextTabId = 0;
 
 /**
  * The tab set: a header row with one header per `z-tab` inside it, in document order. The current index
@@ -87,6 +88,20 @@ export class ZTabsController {
   forget(pane: ZTabController): void {
     this.announced.delete(pane);
     this.scheduleRebuild();
+  }
+
+  /** The arrow keys move between the headers and select the one they reach; Home and End go to the ends. */
+  protected onHeaderKeydown(event: KeyboardEvent, from: number): void {
+    const count = this.tabs().length;
+    const to = { ArrowLeft: from - 1, ArrowRight: from + 1, Home: 0, End: count - 1 }[event.key];
+    if (to === undefined || !count) return;
+    event.preventDefault();
+    const index = (to + count) % count;
+    const header = (event.currentTarget as HTMLElement).parentElement?.querySelector<HTMLElement>(
+      `[z-tab-index="${index}"]`,
+    );
+    header?.focus();
+    if (index !== this.currentTabIndex) this.onHeaderClick(index);
   }
 
   protected onHeaderClick(index: number): void {
@@ -178,6 +193,9 @@ export class ZTabController {
   readonly hideOnly = input<string | boolean | null | undefined>(undefined);
 
   readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  /** The ids that tie the header and the pane to each other. */
+  readonly tabId = 'z-tab-' + ++nextTabId;
+  readonly panelId = this.tabId + '-panel';
   private readonly injector = inject(Injector);
   protected readonly content = contentChild(TemplateRef, { descendants: false });
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');

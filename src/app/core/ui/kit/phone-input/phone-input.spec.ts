@@ -168,6 +168,24 @@ describe('zelvano-phone-input', () => {
       vi.useRealTimers();
     }
   });
+
+  it('keeps the focus of a client who went back to the field while a blur waited', async () => {
+    const { fixture, field } = await render({ code: '+7' });
+    vi.useFakeTimers();
+    try {
+      field.focus();
+      vi.advanceTimersByTime(100);
+      // away to another field and straight back, as a quick tap or a test's typing does
+      field.blur();
+      field.focus();
+      vi.advanceTimersByTime(100);
+      fixture.detectChanges();
+      expect(document.activeElement).toBe(field);
+      expect(field.classList).not.toContain('empty');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a pasted phone number', () => {

@@ -201,14 +201,20 @@ export class ZelvanoPhoneInput implements OnInit {
     if (!this.maskedInput) this.field().nativeElement.value = national;
   }
 
-  /** One focus change at a time: one that comes while another waits is dropped. */
+  /**
+   * One focus change at a time: one that comes while another waits is dropped. A blur whose wait
+   * ends with the field focused again (the client went back to it) settles as focused: blurring the
+   * field then would throw away what is being typed.
+   */
   protected onFocusChange(focused: boolean): void {
     if (this.focusTimer !== undefined) return;
     this.focusTimer = setTimeout(() => {
       this.focusTimer = undefined;
-      this.focused.set(focused);
-      if (focused) return;
-      this.field().nativeElement.blur();
+      const field = this.field().nativeElement;
+      const settled = focused || document.activeElement === field;
+      this.focused.set(settled);
+      if (settled) return;
+      field.blur();
       if (!this.phone()) this.phone.set(null);
     }, FOCUS_DELAY);
   }

@@ -71,6 +71,14 @@ async function signedIn(page: Page, platform: Platform, hash: string): Promise<v
   await waitForPageSwap(page);
 }
 
+// the account pages raise no page error, however they are reached
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
 test.describe('sign-in', () => {
   test('the bookings tab: a wrong password keeps the login, the right one opens the bookings for good', async ({
     page,

@@ -37,6 +37,9 @@ import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 import { ZRequestFailure, failureText, languageOf, failureKind } from '../../kit/failure';
 import { BookingFailures, type BookingFailure } from '../../order/failures';
 import { ZLostBooking, lostBookingText } from '../lost-booking';
+import { hasOrderToBook } from '../order-to-book';
+import { TakenTime } from '../taken-time';
+import { UrlService } from '../../steps';
 import { failureView } from '../order-form/order-decision';
 import {
   CartAction,
@@ -122,6 +125,8 @@ export class RecordCartComponent {
   private readonly requestRatingService = inject(REQUEST_RATING);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly localization = inject(LocalizationService);
+  private readonly urlService = inject(UrlService);
+  private readonly takenTime = inject(TakenTime);
 
   protected readonly companyId: number;
   /** This page's own id, new for every cart page. */
@@ -199,6 +204,11 @@ export class RecordCartComponent {
       await this.orderFactory.init(this.companyId);
     } catch {
       // the company service itself leaves for the start page
+      return;
+    }
+    // the cart of an order already booked, reached again by Back, books nothing: a new order starts
+    if (!this.isErrorPage && !this.currentPaymentId && !hasOrderToBook(this.orderFactory, this.config)) {
+      await this.urlService.goToRecordFirstStep({ companyId: this.companyId }, true);
       return;
     }
     this.headerService.setTitle('header.cart');
@@ -354,6 +364,7 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId });
     } catch (error) {
       this.trackFailed(error);
+      if (this.openTakenTime(error)) return;
       if (!this.tell(error)) this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
       this.releaseLater();
@@ -377,6 +388,14 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId, isPay: true });
     } catch (error) {
       this.trackFailed(error);
+      if (this.openTakenTime(error)) {
+        // the listener tab waits for a word: the booking it waits for was refused
+        const [first] = readFailure(error).errors;
+        this.handOver({
+          error: typeof first?.['message'] === 'string' ? first['message'] : this.serverErrorText(),
+        });
+        return;
+      }
       const told = this.tell(error);
       const message = told || this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
@@ -435,6 +454,15 @@ export class RecordCartComponent {
       return failureText(error, language);
     }
     return '';
+  }
+
+  /** A time another booking took meanwhile: its time step opens, the rest of the order waits. */
+  private openTakenTime(error: unknown): boolean {
+    const taken = this.bookingFailures.takenAppointment(error, this.orderFactory);
+    if (taken === null) return false;
+    this.isLoading.set(false);
+    this.takenTime.open(this.companyId, taken, error);
+    return true;
   }
 
   private serverErrorText(): string {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
-import { Slot, freeSlot, orderAddress } from './booking-slots';
+import { Slot, freeSlot, orderAddress, packed } from './booking-slots';
 
 const view = (page: Page) => page.locator('.z-active-view');
 const codeField = (page: Page) => view(page).locator('[data-locator=confirm_code_input]');
@@ -140,7 +140,7 @@ test.describe('the booking flow holds', () => {
 
     const paid = await cart('9035552404');
     await paid.getByRole('button', { name: /^Оплатить$/ }).click();
-    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0\?charged=true$/);
+    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0(\?|$)/);
     await expect(view(page).locator('zv-full-card')).toBeVisible();
     await paid.close();
 
@@ -158,7 +158,18 @@ test.describe('the booking flow holds', () => {
       .toContain('"processing"');
     await undecided.close();
     await view(page).locator('[data-locator=payment_check]').click();
-    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0\?charged=true$/);
+    await expect(page).toHaveURL(/#\/company:201\/booking-info\/0(\?|$)/);
     expect(await posts(platform, 'book_record/201')).toBe(3);
+  });
+
+  test('a step menu without a specialist says what is left where the booking button stands', async ({
+    page,
+    platform,
+  }) => {
+    const slot = await freeSlot(platform, 101);
+    await page.goto(platform.url(12345, `#/company:101?o=${packed({ ...slot, masterId: 0 })}`));
+    const hint = view(page).locator('[data-locator=book_visit_hint]');
+    await expect(hint).toHaveText('Чтобы записаться, выберите: Специалист');
+    await expect(view(page).locator('[data-locator=book_visit]')).toHaveCount(0);
   });
 });

@@ -51,6 +51,8 @@ export function recordIdsJson(body: unknown): string {
         (formDataChange)="onContactChange($event)"
       />
     }`,
+  // a panel of its own, like the order form's: the page's content begins over the header band
+  styles: ':host { display: block; background: #fff; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'z-record-sms-confirm' },
 })

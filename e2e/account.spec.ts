@@ -346,6 +346,8 @@ test.describe('profile menu', () => {
 
     await menu.locator('[data-locator=menu_logout]').click();
     await expect(menu.locator('[data-locator=menu_tab_password]')).toBeVisible();
+    // the login of the client who left is not offered to the next one
+    await expect(view(page).locator('[data-locator=login_login]')).toHaveValue('');
     await expect(page).toHaveURL(/fullscreen-menu$/);
     const before = (await platform.requests('book_services/101')).length;
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));

@@ -122,6 +122,8 @@ test.describe('the booking flow holds', () => {
   });
 
   test('the tab that started a payment shows how it ended in the paying tab', async ({ page, platform }) => {
+    // three payments, each with its booking
+    test.slow();
     const cart = async (phone: string) => {
       // each payment by another client: the last one's session goes
       if (page.url().startsWith('http')) await page.evaluate(() => localStorage.clear());
@@ -152,9 +154,13 @@ test.describe('the booking flow holds', () => {
 
     // the paying tab closes while the bank decides: the cart asks the platform itself
     const undecided = await cart('9035552406');
+    // the paying tab hears "processing" once, and closes before it asks again
+    let asked = 0;
+    await undecided.route(/online_sale\/status\//, (route) => (asked++ === 0 ? route.continue() : undefined));
     await undecided.getByRole('button', { name: /банк проверит/ }).click();
+    await expect(undecided.locator('.z-active-view [data-locator=payment_processing]')).toBeVisible();
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('zelvano:payment-result')))
+      .poll(() => page.evaluate(() => localStorage.getItem('zelvano:payment-result')), { timeout: 15_000 })
       .toContain('"processing"');
     await undecided.close();
     await view(page).locator('[data-locator=payment_check]').click();
@@ -171,5 +177,21 @@ test.describe('the booking flow holds', () => {
     const hint = view(page).locator('[data-locator=book_visit_hint]');
     await expect(hint).toHaveText('Чтобы записаться, выберите: Специалист');
     await expect(view(page).locator('[data-locator=book_visit]')).toHaveCount(0);
+  });
+
+  test('a branch that requires the e-mail marks it before anything is sent', async ({ page, platform }) => {
+    for (const [form, companyId, required] of [
+      [34567, 301, true],
+      [12345, 101, false],
+    ] as const) {
+      const slot = await freeSlot(platform, companyId, { daysAhead: 2 });
+      if (page.url().startsWith('http')) await page.goto('about:blank');
+      await page.goto(platform.url(form, orderAddress(slot)));
+      const email = view(page).locator('[data-locator=order_email]');
+      await expect(email).toBeVisible();
+      await expect(view(page).locator('[data-locator=order_email_required]')).toHaveCount(required ? 1 : 0);
+      if (required) await expect(email).toHaveAttribute('aria-required', 'true');
+      else await expect(email).not.toHaveAttribute('aria-required');
+    }
   });
 });

@@ -193,7 +193,15 @@ const SCREENS: Screen[] = [
           JSON.stringify({ code: '+7', phone: '9035550150', username: 'Ия' }),
         ),
       );
-      await page.goto(platformOf(page).url(form.id, `#/company:${form.company}/sms-confirm`));
+      // the code step confirms an order: without one it gives way to the first step
+      await page.evaluate(
+        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
+        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
+      );
+      // a new start reads the order from storage
+      const address = platformOf(page).url(form.id, `#/company:${form.company}/sms-confirm`);
+      await page.goto('about:blank');
+      await page.goto(address);
       await appReady(page);
       await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
     },
@@ -461,6 +469,11 @@ const SCREENS: Screen[] = [
           JSON.stringify({ code: '+7', phone: '9035550152', username: 'Ия' }),
         ),
       );
+      await page.evaluate(
+        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
+        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
+      );
+      await page.goto('about:blank');
       await platform.fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
       await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
       await appReady(page);

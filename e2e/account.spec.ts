@@ -71,6 +71,14 @@ async function signedIn(page: Page, platform: Platform, hash: string): Promise<v
   await waitForPageSwap(page);
 }
 
+// the account pages raise no page error, however they are reached
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
 test.describe('sign-in', () => {
   test('the bookings tab: a wrong password keeps the login, the right one opens the bookings for good', async ({
     page,
@@ -338,6 +346,8 @@ test.describe('profile menu', () => {
 
     await menu.locator('[data-locator=menu_logout]').click();
     await expect(menu.locator('[data-locator=menu_tab_password]')).toBeVisible();
+    // the login of the client who left is not offered to the next one
+    await expect(view(page).locator('[data-locator=login_login]')).toHaveValue('');
     await expect(page).toHaveURL(/fullscreen-menu$/);
     const before = (await platform.requests('book_services/101')).length;
     await page.evaluate(() => (location.hash = '#/company:101/idx:0/service'));

@@ -7,6 +7,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { whenFirstPageIdle } from '../core/platform';
+import { forgetLoginOnLogout } from './login/forget-login';
 import { registerLoginRoutes } from './login/login-routes';
 import { forgetLoyaltyItemsWithSession } from './loyalty/loyalty-keys';
 import { registerProfileRoutes } from './profile/profile-routes';
@@ -25,6 +26,7 @@ export function provideAccount(): EnvironmentProviders {
       registerLoginRoutes();
       registerProfileRoutes();
       forgetLoyaltyItemsWithSession();
+      forgetLoginOnLogout();
       const injector = inject(EnvironmentInjector);
       void whenFirstPageIdle(() => import('./profile/first-visit')).then((m) =>
         runInInjectionContext(injector, m.registerFirstVisit),

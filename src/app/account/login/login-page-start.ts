@@ -9,22 +9,25 @@ import { HeaderService } from '../../chrome';
  * What the login pages do as they open: the header "header.login" over "header.profile", the route's
  * company made current and, once loaded, its title as the description. Resolves with the company;
  * a failed load is the company service's to handle (it sends the client to the start).
+ * Called in the injection context; the start it gives may run later (after the order has loaded).
  */
-export function startLoginPage(companyId: number, ready: Deferred<void>): Promise<ICompany | null> {
+export function loginPageStart(): (companyId: number, ready: Deferred<void>) => Promise<ICompany | null> {
   const headerService = inject(HeaderService);
   const companyService = inject(CompanyService);
   const xhrProgress = inject(XhrProgress);
-  headerService.setTitle('header.login');
-  headerService.setSubtitle('header.profile');
-  companyService.setCurrentCompanyId(companyId).catch(() => undefined);
-  return companyService.getCompanyById(companyId).then(
-    ({ data }) => {
-      headerService.setDescription(data.title ?? '');
-      headerService.toggleHeader();
-      xhrProgress.hideProgress();
-      ready.resolve();
-      return data;
-    },
-    () => null,
-  );
+  return (companyId, ready) => {
+    headerService.setTitle('header.login');
+    headerService.setSubtitle('header.profile');
+    companyService.setCurrentCompanyId(companyId).catch(() => undefined);
+    return companyService.getCompanyById(companyId).then(
+      ({ data }) => {
+        headerService.setDescription(data.title ?? '');
+        headerService.toggleHeader();
+        xhrProgress.hideProgress();
+        ready.resolve();
+        return data;
+      },
+      () => null,
+    );
+  };
 }

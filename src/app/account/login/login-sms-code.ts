@@ -7,7 +7,7 @@ import { ZToHeader } from '../../chrome';
 import { OrderModel, type CodeSubmit, type OrderFactory, type OrderFormData } from '../../booking';
 import { ZAccountRegistered } from '../registered-outlet';
 import { ZLoginPathChange } from './login-path-change';
-import { startLoginPage } from './login-page-start';
+import { loginPageStart } from './login-page-start';
 import { ReturnAfterAuth } from './return-after-auth';
 
 /** The login pages a code sign-in leaves behind in the tab's history. */
@@ -65,6 +65,7 @@ export class ZelvanoLoginSmsCode {
     const target = (data as { goToPhoneUrl?: unknown } | undefined)?.goToPhoneUrl;
     this.goToPhoneUrl = typeof target === 'string' ? target : undefined;
     const ready = inject(ViewHandshake).holdUntilReady();
+    const startLoginPage = loginPageStart();
     let alive = true;
     inject(DestroyRef).onDestroy(() => (alive = false));
     void inject(OrderModel)

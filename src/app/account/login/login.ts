@@ -9,7 +9,7 @@ import { OrderModel } from '../../booking';
 import { ZImpossibleLogin } from './impossible-login';
 import { type LoginType } from './login-form';
 import { ZLoginTabs } from './login-tabs';
-import { startLoginPage } from './login-page-start';
+import { loginPageStart } from './login-page-start';
 import { ReturnAfterAuth } from './return-after-auth';
 
 export const LOGIN_TABS: readonly LoginType[] = ['password', 'sms'];
@@ -65,7 +65,7 @@ export class ZelvanoLogin {
         .get()
         .then((orderFactory) => orderFactory.clearOrder());
     const ready = inject(ViewHandshake).holdUntilReady();
-    void startLoginPage(companyId, ready).then((company) => this.company.set(company));
+    void loginPageStart()(companyId, ready).then((company) => this.company.set(company));
     effect(() => {
       const tab = LOGIN_TABS[this.selectedTab() ?? 0] ?? 'password';
       untracked(() => this.zHistoryService.hash(tab));

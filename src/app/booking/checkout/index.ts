@@ -9,7 +9,13 @@
  * no press books twice. The payment page opens in the in-app browser (`in-app-payment.ts`), as the
  * whole page, in the cart's frame, or in a second tab at the payment-listener page that follows the
  * cart through the cross-tab key (`payment-messages.ts`). The payment pages end their listener and
- * poll with the page; the listener page's layout is the bare frame.
+ * poll with the page; the listener page's layout is the bare frame. The paying tab tells the cart's
+ * tab how the payment ended through a second key, and the waiting cart offers to ask the status
+ * itself when it hears nothing (`cart/payment-wait.ts`).
+ *
+ * A booked order's pages (order form, code step, cart), reached again by Back, give their place to a
+ * new order's first step (`order-to-book.ts`); a time taken meanwhile opens that appointment's time
+ * step with the rest of the order kept (`taken-time.ts`).
  *
  * A failure says what happened: a booking whose answer was lost (or whose retry found the time
  * taken, possibly by that booking) is `z-lost-booking` (`lost-booking.ts`) with the client's bookings

@@ -4,11 +4,12 @@ import { CompanyService } from '../../core/company';
 import { RequesterService } from '../../core/http';
 import { completeConfig, EventEmitterService, getZelvanoConfig, ZelvanoConfig } from '../../core/platform';
 import { AuthenticationService, PUSH_SYNC, UserService } from '../../core/session';
-import { NO_BOOKING_ID } from './order-booking';
+import { EMPTY_ORDER, NO_BOOKING_ID } from './order-booking';
 import { BookingFailures, isLostAnswer } from './failures';
 import { OrderFactory } from './order-factory';
 import { BOOKING_FAILURES, ORDER_BOOKED_EVENT } from './order-hooks';
 import type { OrderRecord } from './order-types';
+import type { BookableService } from './service-types';
 
 const company = { id: 101, title: 'Лаванда', push_notification_phone_confirm: false };
 
@@ -86,7 +87,13 @@ function setup(answer: Answer | Error | (Answer | Rejection)[] = { data: [] }, u
 
 function book(order: OrderFactory, records: Partial<OrderRecord>[]): void {
   for (const record of records)
-    order.addRecord({ date: '2027-01-04', time: '9:30', master: { id: 7 }, ...record });
+    order.addRecord({
+      date: '2027-01-04',
+      time: '9:30',
+      master: { id: 7 },
+      service: [{ id: 3 } as BookableService],
+      ...record,
+    });
 }
 
 const failures = () => TestBed.inject(BookingFailures);
@@ -168,6 +175,21 @@ describe('booking', () => {
     expect(stored('activityClientsCount')).toBeNull();
     expect(order.records[0]).toMatchObject({ record_id: 555, record_hash: 'h1', id: 0 });
     expect(posted).not.toHaveBeenCalled();
+  });
+});
+
+describe('an order with nothing to book', () => {
+  it.each<[string, Partial<OrderRecord>[]]>([
+    ['no appointment', []],
+    ['an appointment without services or events', [{ service: [], events: [] }]],
+    ['one of two without any', [{}, { service: [] }]],
+    ['a group event without its event', [{ activityType: 2, service: [] }]],
+  ])('is refused before any request: %s', async (_name, records) => {
+    const { order, post } = setup();
+    book(order, records);
+    await expect(order.sendOrder({ companyId: 101, code: '1234' })).rejects.toThrow(EMPTY_ORDER);
+    expect(post).not.toHaveBeenCalled();
+    expect(stored('orderCreated')).toBeNull();
   });
 });
 

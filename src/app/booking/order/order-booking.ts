@@ -37,6 +37,21 @@ export interface SendOrderOptions {
 /** The failure of a cancellation that cannot name its booking: nothing is sent. */
 export const NO_BOOKING_ID = 'the record has no booking id';
 
+/** The failure of a booking with nothing to book: no request goes out. */
+export const EMPTY_ORDER = 'the order has nothing to book';
+
+/** Whether an order books something: an appointment at least, each with a service or an event. */
+export function hasSomethingToBook(appointments: Appointment[]): boolean {
+  return (
+    appointments.length > 0 &&
+    appointments.every((appointment) =>
+      appointment.activityType === ActivityType.GROUP
+        ? appointment.activityId !== undefined
+        : appointment.services.length > 0 || appointment.events.length > 0,
+    )
+  );
+}
+
 /** Platform ids enter a path only as digits, access hashes only as letters, digits, "_" and "-". */
 const BOOKING_ID = /^\d+$/;
 const BOOKING_HASH = /^[\w-]+$/;
@@ -111,9 +126,11 @@ export class OrderBooking {
     code?: string,
     isPay = false,
   ): Promise<RequestResult> {
+    const appointments = order.prepareAppointments();
+    // a page of a booked order reached again (Back, a stale tab) must not book an empty one
+    if (!hasSomethingToBook(appointments)) throw new Error(EMPTY_ORDER);
     const places = parseInt(String(this.store.get(ACTIVITY_CLIENTS_COUNT_KEY) ?? ''), 10);
     const { data: company } = await this.companyService.getCompanyById(companyId);
-    const appointments = order.prepareAppointments();
     const fields = customFields({
       storage: localStorage,
       bookingCustomFields: (window as { zelvanoAdditionalOptions?: { bookingCustomFields?: unknown } })

@@ -7,7 +7,12 @@ import { ErrorService } from '../../../core/ui';
 import { AnimatedCircleLoader } from '../../../core/ui/kit';
 import { OrderFactory } from '../../order';
 import { isPaymentAddress } from './cart-choice';
-import { PROCESS_PAYMENT_KEY, readProcessPayment } from './payment-messages';
+import {
+  PROCESS_PAYMENT_KEY,
+  readProcessPayment,
+  rememberPayingFor,
+  reportPaymentResult,
+} from './payment-messages';
 
 const POLL_MS = 2000;
 const PAYMENT_ORDER_ID = /^[\w-]+$/;
@@ -75,6 +80,7 @@ export class RecordPaymentListener {
       });
       return;
     }
+    rememberPayingFor(entry.paymentId);
     if (entry.canChargeWithRedirect) {
       if (isPaymentAddress(entry.url)) location.assign(entry.url);
       return;
@@ -134,6 +140,9 @@ export class RecordPaymentStatusProcessing {
     const order = isObject(data) ? data['order'] : undefined;
     const status = isObject(order) ? order['status'] : undefined;
     const orderId = isObject(order) ? String(order['id'] ?? '') : '';
+    if (status === 'success') reportPaymentResult(this.route.paymentId, 'success');
+    else if (status === 'error' && PAYMENT_ORDER_ID.test(orderId)) reportPaymentResult(orderId, 'error');
+    else reportPaymentResult(this.route.paymentId, 'processing');
     if (status === 'success') {
       this.analyticsService.track({
         type: 'view',
@@ -169,7 +178,8 @@ export class RecordPaymentStatusProcessing {
 })
 export class RecordPaymentStatusSuccess {
   constructor() {
-    const { companyId } = routeParams();
+    const { companyId, paymentId } = routeParams();
+    reportPaymentResult(paymentId, 'success');
     const hashLocation = inject(HashLocation);
     const several = inject(OrderFactory).records.length > 1;
     hashLocation.setUrl(

@@ -37,6 +37,9 @@ import { LocalizedDateComponent, LocalizedTimeComponent } from '../../kit';
 import { ZRequestFailure, failureText, languageOf, failureKind } from '../../kit/failure';
 import { BookingFailures, type BookingFailure } from '../../order/failures';
 import { ZLostBooking, lostBookingText } from '../lost-booking';
+import { hasOrderToBook } from '../order-to-book';
+import { TakenTime } from '../taken-time';
+import { UrlService } from '../../steps';
 import { failureView } from '../order-form/order-decision';
 import {
   CartAction,
@@ -50,13 +53,28 @@ import {
   servicePrice,
 } from './cart-choice';
 import { InAppPaymentSession, openInAppPayment, openInSystemBrowser } from './in-app-payment';
+import { PaymentWait, type PaymentEnd } from './payment-wait';
 import {
   PROCESS_PAYMENT_KEY,
   PaymentActionType,
   readFrameMessage,
   readProcessPayment,
+  reportPaymentResult,
   writeProcessPayment,
 } from './payment-messages';
+
+/** The waiting view's own words: the platform's texts have none for asking after a payment. */
+const WAIT_TEXTS = {
+  ru: {
+    check: 'Проверить оплату',
+    undecided:
+      'Оплата ещё не завершена. Если вы уже оплатили в другой вкладке, проверьте ещё раз через минуту.',
+  },
+  en: {
+    check: 'Check the payment',
+    undecided: 'The payment is not complete yet. If you have paid in the other tab, check again in a minute.',
+  },
+};
 import { RecordCartPaneComponent } from './record-cart-pane';
 
 /** An entry of a charge-address request: the charge, its booked record, on the error page `activity`. */
@@ -122,6 +140,8 @@ export class RecordCartComponent {
   private readonly requestRatingService = inject(REQUEST_RATING);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly localization = inject(LocalizationService);
+  private readonly urlService = inject(UrlService);
+  private readonly takenTime = inject(TakenTime);
 
   protected readonly companyId: number;
   /** This page's own id, new for every cart page. */
@@ -142,6 +162,9 @@ export class RecordCartComponent {
   });
   protected readonly isLoading = signal(false);
   protected readonly paymentIsProcessing = signal(false);
+  /** The wait for the tab that pays; set while the waiting view is shown. */
+  protected readonly paymentWait = signal<PaymentWait | null>(null);
+  protected readonly waitTexts = computed(() => WAIT_TEXTS[languageOf(this.localization.getLanguage())]);
   protected readonly loadIframe = signal(false);
   protected readonly iframeSrc = signal<SafeResourceUrl | null>(null);
   protected readonly iframeHeight = signal(0);
@@ -186,6 +209,7 @@ export class RecordCartComponent {
       this.alive = false;
       window.removeEventListener('message', onMessage);
       this.inApp?.drop();
+      this.paymentWait()?.stop();
       for (const timer of this.timers) clearTimeout(timer);
     });
     void this.start().finally(() => {
@@ -201,6 +225,13 @@ export class RecordCartComponent {
       // the company service itself leaves for the start page
       return;
     }
+    // the cart of an order already booked, reached again by Back, books nothing: a new order starts
+    if (!this.isErrorPage && !this.currentPaymentId && !hasOrderToBook(this.orderFactory, this.config)) {
+      await this.urlService.goToRecordFirstStep({ companyId: this.companyId }, true);
+      return;
+    }
+    // a tab that paid for another tab's cart tells it the payment failed
+    if (this.isErrorPage && this.currentPaymentId) reportPaymentResult(this.currentPaymentId, 'error');
     this.headerService.setTitle('header.cart');
     this.headerService.setSubtitle('header.online_record');
     this.headerService.setDescription(() => this.companyService.current()?.title ?? '');
@@ -354,6 +385,7 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId });
     } catch (error) {
       this.trackFailed(error);
+      if (this.openTakenTime(error)) return;
       if (!this.tell(error)) this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
       this.releaseLater();
@@ -377,6 +409,14 @@ export class RecordCartComponent {
       body = await this.orderFactory.sendOrder({ companyId: this.companyId, isPay: true });
     } catch (error) {
       this.trackFailed(error);
+      if (this.openTakenTime(error)) {
+        // the listener tab waits for a word: the booking it waits for was refused
+        const [first] = readFailure(error).errors;
+        this.handOver({
+          error: typeof first?.['message'] === 'string' ? first['message'] : this.serverErrorText(),
+        });
+        return;
+      }
       const told = this.tell(error);
       const message = told || this.paymentService.onOrderValidateFail(error, this.orderFactory.records);
       this.ticks.update((n) => n + 1);
@@ -437,6 +477,15 @@ export class RecordCartComponent {
     return '';
   }
 
+  /** A time another booking took meanwhile: its time step opens, the rest of the order waits. */
+  private openTakenTime(error: unknown): boolean {
+    const taken = this.bookingFailures.takenAppointment(error, this.orderFactory);
+    if (taken === null) return false;
+    this.isLoading.set(false);
+    this.takenTime.open(this.companyId, taken, error);
+    return true;
+  }
+
   private serverErrorText(): string {
     return this.translations.instant('confirm.orderErrors.bigLetter.server');
   }
@@ -467,6 +516,7 @@ export class RecordCartComponent {
       }
       this.handOver({ error: null, canChargeWithRedirect: canRedirect });
       this.paymentIsProcessing.set(true);
+      if (!mobile) this.waitForPayment();
       this.analyticsService.track({
         type: 'view',
         name: 'waiting_record_payment',
@@ -536,6 +586,30 @@ export class RecordCartComponent {
     this.loadIframe.set(true);
   }
 
+  private waitForPayment(): void {
+    this.paymentWait()?.stop();
+    const statusUrl = (orderId: string) =>
+      this.config.host + 'online_sale/status/' + encodeURIComponent(orderId);
+    const wait = new PaymentWait(this.paymentId, statusUrl, this.requester, (end) => this.paymentEnded(end));
+    this.paymentWait.set(wait);
+  }
+
+  /** The other tab's payment is decided: the paid result, or the error page that renews the payment. */
+  private paymentEnded({ status, orderId }: PaymentEnd): void {
+    if (!this.alive) return;
+    this.paymentWait.set(null);
+    if (status === 'success') {
+      this.markPaid();
+      this.goToResult(true);
+    } else {
+      this.hashLocation.setPath(companyPath(this.companyId, `/status/${orderId}/error`));
+    }
+  }
+
+  protected checkPayment(): void {
+    void this.paymentWait()?.check();
+  }
+
   /** Only the cart's own frame, showing the payment page's origin, is listened to. */
   private onFrameMessage(event: MessageEvent): void {
     const frame = this.frame()?.nativeElement;
@@ -550,6 +624,8 @@ export class RecordCartComponent {
         return;
       }
       this.markPaid();
+      // the frame page of a second tab: the cart that handed it the payment waits for this
+      if (this.currentPaymentId && !this.isErrorPage) reportPaymentResult('', 'success');
       this.requestRatingService.show('z-request-rating-notification', true);
       this.goToResult(false);
     } catch (error) {

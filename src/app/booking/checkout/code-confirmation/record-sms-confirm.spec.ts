@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AnalyticsService } from '../../../core/analytics';
 import { CompanyService } from '../../../core/company';
 import { IosHistoryService, ZRouter } from '../../../core/navigation';
-import { HashLocation, RootScope } from '../../../core/platform';
+import { HashLocation, RootScope, ZelvanoConfig } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { HeaderService } from '../../../chrome';
 import { OrderFactory } from '../../order';
@@ -10,6 +10,7 @@ import { BookingFailures } from '../../order/failures';
 import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
+import { TakenTime } from '../taken-time';
 import { ZelvanoRecordSmsConfirm } from './record-sms-confirm';
 
 type Submit = (companyId: number, code: string) => Promise<unknown>;
@@ -18,6 +19,8 @@ function setup({
   cart = false,
   booking = Promise.resolve<unknown>([{ id: 0, record_id: 9001 }]),
   lost = null as string | null,
+  taken = null as number | null,
+  records = [{}] as object[],
 } = {}) {
   const typed: OrderFormData = {
     code: '+7',
@@ -27,7 +30,8 @@ function setup({
   };
   const orderFactory = {
     user: { ...typed },
-    records: [{}],
+    records,
+    isFullRecords: () => true,
     appointments_charges: [{ id: 0, services: [3] }],
     getFormData() {
       return this.user;
@@ -52,10 +56,14 @@ function setup({
   const removeFromEndWhile = vi.fn();
   const onPathChange = vi.fn();
   const show = vi.fn();
+  const openTaken = vi.fn();
+  const goToRecordFirstStep = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: OrderFactory, useValue: orderFactory },
-      { provide: BookingFailures, useValue: { of: () => lost } },
+      { provide: ZelvanoConfig, useValue: { settings: { steps: [] } } },
+      { provide: BookingFailures, useValue: { of: () => lost, takenAppointment: () => taken } },
+      { provide: TakenTime, useValue: { open: openTaken } },
       { provide: UserService, useValue: { authBySms } },
       {
         provide: CompanyService,
@@ -71,7 +79,7 @@ function setup({
         provide: HeaderService,
         useValue: { setTitle() {}, setSubtitle() {}, setDescription() {}, toggleHeader() {} },
       },
-      { provide: UrlService, useValue: { goToRoute: vi.fn() } },
+      { provide: UrlService, useValue: { goToRoute: vi.fn(), goToRecordFirstStep } },
       { provide: REQUEST_RATING, useValue: { show } },
     ],
   });
@@ -79,7 +87,11 @@ function setup({
   TestBed.inject(RootScope).$currentState.set({ params: { companyId: '101' }, data: undefined });
   const component = TestBed.createComponent(ZelvanoRecordSmsConfirm).componentInstance;
   const submit = (component as unknown as { submit: Submit }).submit;
-  const view = component as unknown as { lost: () => string | null; rebook: () => Promise<void> };
+  const view = component as unknown as {
+    lost: () => string | null;
+    rebook: () => Promise<void>;
+    formData: () => OrderFormData | null;
+  };
   return {
     submit,
     view,
@@ -89,6 +101,8 @@ function setup({
     removeFromEndWhile,
     onPathChange,
     show,
+    openTaken,
+    goToRecordFirstStep,
     hash: TestBed.inject(HashLocation),
   };
 }
@@ -147,5 +161,26 @@ describe('the booking code step', () => {
     expect(orderFactory.sendOrder).toHaveBeenLastCalledWith({ companyId: 101, code: '1234' });
     expect(view.lost()).toBeNull();
     expect(hash.path()).toBe('/company:101/booking-info/0');
+  });
+
+  it.each([
+    ['an order to book shows the code entry', [{}], true],
+    ['an order already booked gives its place to a new order', [], false],
+  ])('%s', async (_name, records, shown) => {
+    const { view, goToRecordFirstStep } = setup({ records });
+    await vi.waitFor(() =>
+      expect(view.formData() !== null || goToRecordFirstStep.mock.calls.length).toBeTruthy(),
+    );
+    expect(view.formData() !== null).toBe(shown);
+    expect(goToRecordFirstStep).toHaveBeenCalledTimes(shown ? 0 : 1);
+    if (!shown) expect(goToRecordFirstStep).toHaveBeenCalledWith({ companyId: 101 }, true);
+  });
+
+  it('a time taken meanwhile leads to that time step, not to a message under the code', async () => {
+    const failure = { status: 433, error: 'Busy', data: { errors: { code: 433, message: 'Занято', id: 0 } } };
+    const { submit, openTaken, hash } = setup({ booking: Promise.reject(failure), taken: 0 });
+    hash.setPath('/company:101/sms-confirm');
+    await expect(submit(101, '1234')).resolves.toBeUndefined();
+    expect(openTaken).toHaveBeenCalledWith(101, 0, failure);
   });
 });

@@ -4,16 +4,18 @@ import { ActivityType, ICompany } from '../../../core/api';
 import { CompanyService } from '../../../core/company';
 import { XhrProgress, isRequestError } from '../../../core/http';
 import { IosHistoryService, ZRouter } from '../../../core/navigation';
-import { HashLocation, RootScope, companyPath } from '../../../core/platform';
+import { HashLocation, RootScope, ZelvanoConfig, companyPath } from '../../../core/platform';
 import { UserService } from '../../../core/session';
 import { ComponentRegistry, ViewHandshake, ZRegistered } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
-import { OrderFactory } from '../../order';
+import { ORDER_RESTORED, OrderFactory } from '../../order';
 import type { OrderFormData } from '../../order';
 import { REQUEST_RATING } from '../rating-prompt';
 import { UrlService } from '../../steps';
 import { ZelvanoSmsRecieve } from './sms-recieve';
 import { ZLostBooking } from '../lost-booking';
+import { hasOrderToBook } from '../order-to-book';
+import { TakenTime } from '../taken-time';
 import { BookingFailures, type BookingFailure } from '../../order/failures';
 
 const CODE_STEP = /^\/company:\d+\/sms-confirm/;
@@ -49,6 +51,8 @@ export function recordIdsJson(body: unknown): string {
         (formDataChange)="onContactChange($event)"
       />
     }`,
+  // a panel of its own, like the order form's: the page's content begins over the header band
+  styles: ':host { display: block; background: #fff; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'z-record-sms-confirm' },
 })
@@ -65,6 +69,7 @@ export class ZelvanoRecordSmsConfirm {
   private readonly urlService = inject(UrlService);
   private readonly xhrProgress = inject(XhrProgress);
   private readonly requestRatingService = inject(REQUEST_RATING);
+  private readonly takenTime = inject(TakenTime);
 
   protected readonly companyId: number;
   protected readonly formData = signal<OrderFormData | null>(null);
@@ -79,8 +84,13 @@ export class ZelvanoRecordSmsConfirm {
   constructor() {
     this.companyId = parseInt(inject(RootScope).$currentState().params['companyId'] ?? '', 10);
     const contact = this.orderFactory.getFormData() ?? {};
-    this.formData.set(contact);
     this.initialFormData = { ...contact };
+    const config = inject(ZelvanoConfig);
+    void inject(ORDER_RESTORED).then(() => {
+      if (hasOrderToBook(this.orderFactory, config)) this.formData.set(contact);
+      // nothing to confirm: no code is asked for, and Back does not lead here again
+      else void this.urlService.goToRecordFirstStep({ companyId: this.companyId }, true);
+    });
     // the signed-in notice listens for the result page: it must stand before the booking is sent
     void inject(ComponentRegistry)
       .load('z-login-as-notify')
@@ -167,6 +177,12 @@ export class ZelvanoRecordSmsConfirm {
       // a booking that may stand on the platform is told as such; the code entry has done its part
       if (lost) {
         this.lost.set(lost);
+        return undefined;
+      }
+      const taken = this.bookingFailures.takenAppointment(error, this.orderFactory);
+      // the code has done its part: what is left is another time
+      if (taken !== null) {
+        this.takenTime.open(this.companyId, taken, error);
         return undefined;
       }
       throw error;

@@ -97,6 +97,7 @@ function view(fixture: ComponentFixture<Host>, http: HttpTestingController) {
     host: fixture.componentInstance,
     root,
     find,
+    field,
     text,
     errors: () => [...root.querySelectorAll('.z-sms-recieve__error')].map((line) => line.textContent?.trim()),
     windows: () => [...root.querySelectorAll('.z-sms-recieve__window')],
@@ -303,8 +304,11 @@ describe('zelvano-sms-recieve: resend minute', () => {
 });
 
 describe('zelvano-sms-recieve: submission', () => {
-  it('submits at exactly four digits, not at five, and again on returning to four', async () => {
-    const { host, type, windows, answerStart } = await setUp();
+  it('submits at exactly four digits, takes no fifth, and submits again on returning to four', async () => {
+    // a failure on the way leaves the code in the field
+    const { host, type, windows, answerStart } = await setUp((h) => {
+      h.onSubmit = vi.fn<CodeSubmit>(() => Promise.reject({ status: 0, error: 'offline', data: null }));
+    });
     await answerStart();
     await type('123');
     expect(host.onSubmit).not.toHaveBeenCalled();
@@ -316,10 +320,12 @@ describe('zelvano-sms-recieve: submission', () => {
     expect(host.onSubmit).toHaveBeenLastCalledWith(101, '1234');
     expect(windows().some((w) => w.querySelector('.z-sms-recieve__cursor'))).toBe(false);
 
+    // a fifth digit is not taken
     await type('12345');
     expect(host.onSubmit).toHaveBeenCalledTimes(1);
     expect(windows().map((w) => w.textContent?.trim())).toEqual(['1', '2', '3', '4']);
 
+    await type('123');
     await type('1235');
     expect(host.onSubmit).toHaveBeenCalledTimes(2);
     expect(host.onSubmit).toHaveBeenLastCalledWith(101, '1235');
@@ -349,6 +355,34 @@ describe('zelvano-sms-recieve: submission', () => {
     await submit();
     expect(host.onSubmit).toHaveBeenCalledTimes(2);
     expect(host.onSubmit).toHaveBeenLastCalledWith(101, '12');
+  });
+
+  it('a refused code empties the field and focuses it; typing anew drops the message', async () => {
+    const { host, type, errors, windows, field, answerStart } = await setUp();
+    await answerStart();
+    expect(field().getAttribute('maxlength')).toBe('4');
+    expect(field().getAttribute('autocomplete')).toBe('one-time-code');
+    host.onSubmit.mockRejectedValueOnce({ status: 422, data: { errors: { message: 'Неверный код' } } });
+    field().blur();
+    await type('0000');
+    expect(errors()).toEqual(['Неверный код']);
+    expect(field().value).toBe('');
+    expect(windows().map((w) => w.textContent?.trim())).toEqual(['', '', '', '']);
+    expect(document.activeElement).toBe(field());
+
+    await type('1');
+    expect(errors()).toEqual([]);
+    await type('1234');
+    expect(host.onSubmit).toHaveBeenLastCalledWith(101, '1234');
+  });
+
+  it('a code that failed on the way stays for Retry', async () => {
+    const { host, type, field, find, answerStart } = await setUp();
+    await answerStart();
+    host.onSubmit.mockRejectedValueOnce({ status: 0, error: 'offline', data: null });
+    await type('1234');
+    expect(field().value).toBe('1234');
+    expect(find('[data-locator=confirm_code_retry]')).not.toBeNull();
   });
 
   it('takes the focused style while the field has the focus', async () => {

@@ -8,6 +8,7 @@ import {
   input,
   model,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { ActivityType } from '../../../core/api';
@@ -164,6 +165,8 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     return retryText(languageOf(this.localization.getLanguage()));
   });
 
+  protected readonly codeLength = CODE_LENGTH;
+  private readonly codeField = viewChild(ZHiddenInput);
   protected readonly windows = Array.from({ length: CODE_LENGTH }, (_, index) => index);
   protected readonly texts = computed(() => CHANNEL_TEXTS[this.confirmationCodeChannel() ?? '']);
   protected readonly maskedPhone = computed(() => {
@@ -266,6 +269,11 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     );
   }
 
+  /** A new code being typed answers the refusal of the last one: its message goes. */
+  protected typed(): void {
+    if (this.retryAction() !== 'code') this.errors.set([]);
+  }
+
   protected goToPhone(): void {
     this.onGoToPhone()?.();
   }
@@ -330,7 +338,13 @@ export class ZelvanoSmsRecieve<T extends CodeContactData = CodeContactData> impl
     const language = languageOf(this.localization.getLanguage());
     this.errors.set(lines.length ? lines : [{ message: failureText(error, language) }]);
     // what the platform refused is not worth repeating as it was; what failed on the way is
-    this.retryAction.set(failureKind(error) === 'answer' ? null : failed);
+    const refused = failureKind(error) === 'answer';
+    this.retryAction.set(refused ? null : failed);
+    if (refused && failed === 'submit') {
+      // a refused code is typed anew from the first window
+      this.code.set('');
+      this.codeField()?.setFocus();
+    }
   }
 
   /** Whether the stored order begins with a group event; no stored order is an individual booking. */

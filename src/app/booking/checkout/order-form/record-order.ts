@@ -346,7 +346,7 @@ export class ZelvanoRecordOrder {
     if (!alive()) return;
     const steps = this.config.settings.steps ?? [];
     if (!this.orderFactory.records.length || !this.orderFactory.isFullRecords(steps)) {
-      await this.urlService.goToRecordFirstStep({ companyId: this.companyId });
+      await this.urlService.goToRecordFirstStep({ companyId: this.companyId }, true);
       return;
     }
     await this.initForm();

@@ -78,6 +78,17 @@ export class BookingFailures {
     return appointment && this.slots().includes(slotOf(appointment)) ? 'ownSlot' : null;
   }
 
+  /**
+   * The index of the appointment whose time another booking took meanwhile (433), or null; a time
+   * the client's own lost booking may hold is `of`'s "ownSlot", not this.
+   */
+  takenAppointment(error: unknown, order: LostOrder): number | null {
+    if (!isRequestError(error) || this.of(error, order) !== null) return null;
+    const { code, id } = refusal(error);
+    if (code !== HttpErrorCodeConstant.EMPLOYEE_IS_BUSY) return null;
+    return id < order.prepareAppointments().length ? id : 0;
+  }
+
   /** Whether the platform may hold a booking of `order` that the client never saw confirmed. */
   hasLost(order: LostOrder): boolean {
     const slots = this.slots();

@@ -3,7 +3,7 @@ import { Action, AnalyticsService } from '../../../core/analytics';
 import { BookformStepSetting, ICompany } from '../../../core/api';
 import { CompanyService } from '../../../core/company';
 import { XhrProgress } from '../../../core/http';
-import { TranslatePipe, Translations } from '../../../core/i18n';
+import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
 import { companyPath, HashLocation, RootScope, ZelvanoConfig } from '../../../core/platform';
 import { AnimatedCircleLoader } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
@@ -36,6 +36,7 @@ export class RecordListController {
   private readonly headerService = inject(HeaderService);
   private readonly xhrProgress = inject(XhrProgress);
   private readonly analyticsService = inject(AnalyticsService);
+  private readonly localization = inject(LocalizationService);
   private readonly translations = inject(Translations);
   private readonly hashLocation = inject(HashLocation);
 
@@ -65,6 +66,19 @@ export class RecordListController {
         this.translations.instant(key),
       ),
     }));
+  });
+  /**
+   * What is left to choose once the client has begun: the booking button stands only under a
+   * complete order, so its place says why it is not there.
+   */
+  protected readonly missingHint = computed(() => {
+    const blocks = this.blocks();
+    if (this.isFull() || !blocks.some((block) => block.rows.some((row) => row.done))) return '';
+    const open = blocks.find((block) => block.rows.some((row) => !row.done));
+    const missing = [...new Set(open?.rows.filter((row) => !row.done).map((row) => row.title))];
+    if (!missing.length) return '';
+    const ru = this.localization.getLanguage()?.toLowerCase().startsWith('ru');
+    return (ru ? 'Чтобы записаться, выберите: ' : 'To book, choose: ') + missing.join(', ');
   });
   protected readonly isFull = computed(() => {
     this.records();

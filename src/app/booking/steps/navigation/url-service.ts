@@ -207,8 +207,9 @@ export class UrlService {
     this.enter(target.onEnter, navigation);
   }
 
-  goToRecordFirstStep(params: NavigationParams = {}): Promise<void> {
-    return this.recordFirstStep(params, false);
+  /** `replace`: the step takes the current page's place in the history (a page with nothing left to show). */
+  goToRecordFirstStep(params: NavigationParams = {}, replace = false): Promise<void> {
+    return this.recordFirstStep(params, replace);
   }
 
   async goToFirstStep(options: FirstStepOptions = {}): Promise<void> {

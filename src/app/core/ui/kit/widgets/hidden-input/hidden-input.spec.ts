@@ -6,7 +6,7 @@ import { ZHiddenInput } from './hidden-input';
 @Component({
   imports: [ZHiddenInput],
   template:
-    '<z-hidden-input [focusOnShow]="focusOnShow()" [(model)]="code" /><button type="button">elsewhere</button>',
+    '<z-hidden-input [focusOnShow]="focusOnShow()" [maxlength]="4" [(model)]="code" /><button type="button">elsewhere</button>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class Host {
@@ -44,6 +44,33 @@ describe('z-hidden-input', () => {
     await type('');
     expect(host.code()).toBe('');
     expect(field.value).toBe('');
+  });
+
+  it('holds the code length at most; typing into a full field starts the code anew', async () => {
+    const { host, field, type, fixture } = await setUp();
+    await type('123456');
+    expect(host.code()).toBe('1234');
+    expect(field.value).toBe('1234');
+    const insert = (data: string, inputType = 'insertText') => {
+      const event = new InputEvent('beforeinput', { data, inputType, cancelable: true });
+      field.dispatchEvent(event);
+      return event;
+    };
+    // the caret at the start of a full field, as a tap on the first window leaves it
+    field.setSelectionRange(0, 0);
+    expect(insert('9').defaultPrevented).toBe(true);
+    await fixture.whenStable();
+    expect(host.code()).toBe('9');
+    expect(field.value).toBe('9');
+    // not full: the browser types as usual
+    expect(insert('8').defaultPrevented).toBe(false);
+    await type('1234');
+    field.setSelectionRange(0, 4);
+    // a selection is the browser's to replace
+    expect(insert('5').defaultPrevented).toBe(false);
+    field.setSelectionRange(4, 4);
+    expect(insert('x').defaultPrevented).toBe(true);
+    expect(host.code()).toBe('1234');
   });
 
   it('shows a code the page sets', async () => {

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { HashLocation, KeyValueStore, companyPath } from '../../core/platform';
+import { Translations } from '../../core/i18n';
+import { ErrorService } from '../../core/ui';
+import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The platform's own words of a refusal, if it gave any. */
+function refusalMessage(error: unknown): string {
+  const data = isRecord(error) ? error['data'] : undefined;
+  const errors = isRecord(data) ? data['errors'] : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
+  const message = isRecord(first) ? first['message'] : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/**
+ * A time another booking took meanwhile: the order loses that appointment's time, its time step
+ * opens with the platform's message, and a new time leads back to the order form, where everything
+ * else of the order and the typed contact data wait.
+ */
+@Injectable({ providedIn: 'root' })
+export class TakenTime {
+  private readonly orderFactory = inject(OrderFactory);
+  private readonly store = inject(KeyValueStore);
+  private readonly hashLocation = inject(HashLocation);
+  private readonly errorService = inject(ErrorService);
+  private readonly translations = inject(Translations);
+
+  open(companyId: number, index: number, error: unknown): void {
+    this.orderFactory.resetTime(index);
+    this.store.set(RETURN_TO_ORDER_KEY, true);
+    this.hashLocation.setPath(companyPath(companyId, `/idx:${index}/time`));
+    const message =
+      refusalMessage(error) || this.translations.instant('confirm.orderErrors.bigLetter.code_433');
+    void this.errorService.confirm({ message, title: 'confirm.defaultError', isError: true });
+  }
+}

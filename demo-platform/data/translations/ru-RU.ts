@@ -425,4 +425,9 @@ export const ruRU: Record<string, string> = {
   'reviews.retry': 'Повторить',
   'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
   'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
+
+  // why a service or a specialist cannot be chosen
+  'service.unavailable': 'Эту услугу нельзя записать вместе с выбранными услугами, специалистом или временем',
+  'service.unavailable_full': 'В одну запись входит не больше 10 услуг',
+  'master.unavailable': 'Этот специалист не делает выбранные услуги или занят в выбранное время',
 };

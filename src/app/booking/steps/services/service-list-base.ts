@@ -1,5 +1,5 @@
-import { Directive, TemplateRef, computed, contentChild, input } from '@angular/core';
-import { ServicesByCategory, emptyListText } from './service-order';
+import { Directive, TemplateRef, computed, contentChild, inject, input } from '@angular/core';
+import { ServiceListOrder, ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
 import type { BookableService, ServiceCategory } from '../../order';
 
 /** What the two service lists share: their inputs, the page's card and the empty-list text. */
@@ -14,4 +14,10 @@ export abstract class ServiceListBase {
   /** The page's card, repeated for each listed service. */
   protected readonly card = contentChild.required<TemplateRef<{ $implicit: BookableService }>>(TemplateRef);
   protected readonly emptyText = computed(() => emptyListText(this.countSelected()));
+
+  /** The page keeps the order its list first took; a list on its own sorts afresh. */
+  private readonly listOrder = inject(ServiceListOrder, { optional: true });
+  protected order(services: readonly BookableService[]): BookableService[] {
+    return this.listOrder ? this.listOrder.services.apply(services) : byActiveThenWeight(services);
+  }
 }

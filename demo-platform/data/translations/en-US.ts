@@ -429,4 +429,9 @@ export const enUS: Record<string, string> = {
   'service.unavailable': 'This service cannot be booked with the chosen services, specialist or time',
   'service.unavailable_full': 'An appointment holds at most 10 services',
   'master.unavailable': 'This specialist does not do the chosen services or is busy at the chosen time',
+  'time.previous_day': 'Previous day',
+  'time.next_day': 'Next day',
+  'date.previous_month': 'Previous month',
+  'date.next_month': 'Next month',
+  'record.change_record_success': 'Your booking has been moved',
 };

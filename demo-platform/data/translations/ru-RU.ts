@@ -430,4 +430,9 @@ export const ruRU: Record<string, string> = {
   'service.unavailable': 'Эту услугу нельзя записать вместе с выбранными услугами, специалистом или временем',
   'service.unavailable_full': 'В одну запись входит не больше 10 услуг',
   'master.unavailable': 'Этот специалист не делает выбранные услуги или занят в выбранное время',
+  'time.previous_day': 'Предыдущий день',
+  'time.next_day': 'Следующий день',
+  'date.previous_month': 'Предыдущий месяц',
+  'date.next_month': 'Следующий месяц',
+  'record.change_record_success': 'Запись перенесена',
 };

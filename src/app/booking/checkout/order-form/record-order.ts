@@ -153,9 +153,11 @@ export class ZelvanoRecordOrder {
   protected readonly errors = computed(() =>
     this.submitted() ? formErrors(this.form(), this.company(), this.isShowPrivacyPolicy()) : [],
   );
-  protected readonly commentLabel = computed(
-    () => this.company()?.booking_comment_input_name || this.translations.instant('confirm.comment'),
-  );
+  /** A label that ends in its own mark ("Что беспокоит?") takes no comma before the counter. */
+  protected readonly commentLabel = computed(() => {
+    const label = this.company()?.booking_comment_input_name || this.translations.instant('confirm.comment');
+    return /[?!.,:;…]\s*$/.test(label) ? label.trimEnd() + ' ' : label + ', ';
+  });
 
   constructor() {
     this.companyId = parseInt(this.rootScope.$currentState().params['companyId'] ?? '', 10);

@@ -29,6 +29,8 @@ export class CalendarComponent {
   readonly date = input.required<DayValue>();
   readonly data = input<Partial<DayAvailability> | null>(null);
   readonly click = input<((day: Date) => void) | null>(null);
+  /** The day that is the booking's own ("YYYY-MM-DD"), marked whatever its state. */
+  readonly selected = input<string | null>(null);
 
   protected readonly weekdays = WEEKDAY_KEYS;
   protected readonly weeks = computed(() => {

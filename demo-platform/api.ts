@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
 import { accountApi } from './account-api.ts';
+import { answerIn, answerLanguage } from './language.ts';
 import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
 import { reviewsApi } from './reviews-api.ts';
@@ -85,6 +86,11 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
     if (status >= 500) request.log.error(error);
     return platformError(reply, status, status >= 500 ? 'Internal platform error' : error.message);
   });
+
+  // an answer in the request's language where the platform has both; interface texts come per language
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    request.routeOptions.url?.endsWith('/i18n/:code') ? payload : answerIn(payload, answerLanguage(request)),
+  );
 
   // 401 only for credentials: a missing or foreign partner token, or a user token the platform never
   // issued. Wrong passwords and codes answer otherwise, since a 401 signs the client out.

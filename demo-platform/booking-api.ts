@@ -2,6 +2,7 @@
 // the check and the booking, payment, and the client's bookings. Registered inside the API, so the
 // partner token, the user token and the fault switches apply as everywhere.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { answerLanguage } from './language.ts';
 import { ApiError, MetaError, badRequest } from './api-error.ts';
 import { queryIds, queryInt, queryValue, type Query } from './query.ts';
 import { ANY_STAFF, appointmentMinutes, Availability } from './availability.ts';
@@ -129,7 +130,7 @@ export async function bookingApi(
   };
   /** The payment page of an order, as the booking and renewal answers carry it. */
   const paymentPage = (request: FastifyRequest, order: PaymentOrder) => ({
-    url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
+    url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id, answerLanguage(request)),
     features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[order.companyId] ?? false },
   });
   const returnAddressOf = (request: FastifyRequest, company: DemoCompany, body: Record<string, unknown>) =>

@@ -143,6 +143,27 @@ describe('payment status and page', () => {
     expect(res.body).toContain("action: 'PAYMENT_SUCCESS'");
     expect((await server.app.inject({ url: '/pay/nosuchorder' })).statusCode).toBe(404);
   });
+
+  it('speaks English to an English booking, to its end', async () => {
+    const { charge } = (await book(201, 20103, [BALAYAGE], [BALAYAGE])).json();
+    const id = orderId(charge.url);
+    const page = await server.app.inject({ url: `/pay/${id}?lang=en` });
+    expect(page.body).toContain('<html lang="en">');
+    expect(page.body).toContain('Balayage');
+    expect(page.body).toContain('>Pay</button>');
+    // the branch's own name and address stay as written
+    expect(page.body.replace('Ирис на Тверской, Тверская ул., 12, стр. 2', '')).not.toMatch(
+      /[\u0400-\u04FF]/,
+    );
+    const chosen = await server.app.inject({
+      method: 'POST',
+      url: `/pay/${id}?lang=en`,
+      payload: { outcome: 'error' },
+    });
+    expect(chosen.json().redirect).toBe(`${PREFIX}/status/${id}/error`);
+    const done = await server.app.inject({ url: `/pay/${id}/done?lang=en` });
+    expect(done.body).toContain('The payment was declined.');
+  });
 });
 
 describe('renewing the payment page (R26, R27)', () => {

@@ -2,6 +2,7 @@
 // the app's: as a whole page it sends the client back under the booking's `redirect_prefix`, in a
 // frame it tells its parent its height and the success.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { inLanguage } from './language.ts';
 import { badRequest } from './api-error.ts';
 import type { DemoBooking } from './data/types.ts';
 import { randomWord, type DemoPlatform } from './state.ts';
@@ -98,11 +99,58 @@ export function decide(platform: DemoPlatform, order: PaymentOrder, outcome: Pay
   return true;
 }
 
-/** The payment page's address: the platform's web domain, on the port the app reached the API by. */
-export function paymentPageUrl(domain: string, apiHost: string, orderId: string): string {
+/**
+ * The payment page's address: the platform's web domain, on the port the app reached the API by; an
+ * English request gets the page in English.
+ */
+export function paymentPageUrl(domain: string, apiHost: string, orderId: string, language = 'ru'): string {
   const port = new URL(`http://${apiHost}`).port;
-  return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}`;
+  return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}${language === 'en' ? '?lang=en' : ''}`;
 }
+
+/** The page's own words, in the two languages the platform has. */
+const PAGE_TEXTS = {
+  ru: {
+    title: 'Оплата записи',
+    shortTitle: 'Оплата',
+    notFound: 'Платёж не найден',
+    total: 'К оплате',
+    note: 'Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.',
+    accepted: 'Платёж уже принят.',
+    pay: 'Оплатить',
+    payLater: 'Оплатить, банк проверит позже',
+    decline: 'Отклонить платёж',
+    paid: 'Оплата прошла.',
+    declined: 'Платёж отклонён. Можно попробовать ещё раз.',
+    back: 'Вернуться к записи',
+    new: 'Платёж ещё не начат.',
+    processing: 'Банк проверяет платёж…',
+    success: 'Оплата прошла. Вернитесь в приложение.',
+    error: 'Платёж отклонён.',
+  },
+  en: {
+    title: 'Booking payment',
+    shortTitle: 'Payment',
+    notFound: 'Payment not found',
+    total: 'To pay',
+    note: 'A demo payment page: no money is taken, you choose the outcome.',
+    accepted: 'The payment has been accepted already.',
+    pay: 'Pay',
+    payLater: 'Pay, the bank checks later',
+    decline: 'Decline the payment',
+    paid: 'Payment received.',
+    declined: 'The payment was declined. You can try again.',
+    back: 'Back to the booking',
+    new: 'The payment has not started yet.',
+    processing: 'The bank is checking the payment…',
+    success: 'Payment received. Go back to the app.',
+    error: 'The payment was declined.',
+  },
+};
+type PageLanguage = keyof typeof PAGE_TEXTS;
+
+const pageLanguage = (query: unknown): PageLanguage =>
+  (query as { lang?: unknown } | undefined)?.lang === 'en' ? 'en' : 'ru';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -110,9 +158,9 @@ const escapeHtml = (text: string) =>
 /** JSON that can stand inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function page(title: string, body: string, head = ''): string {
+function page(title: string, body: string, head = '', language: PageLanguage = 'ru'): string {
   return (
-    '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
+    `<!doctype html><html lang="${language}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title>${head}<style>` +
     'body{font:16px/1.4 Arial,sans-serif;margin:0;padding:16px;color:#212121;background:#fff}' +
@@ -127,12 +175,13 @@ function page(title: string, body: string, head = ''): string {
 }
 
 /** Where a whole page goes after the client's choice. */
-function returnAddress(order: PaymentOrder, status: PaymentStatus): string {
+function returnAddress(order: PaymentOrder, status: PaymentStatus, language: PageLanguage = 'ru'): string {
+  const lang = language === 'en' ? 'lang=en' : '';
   // a success passes through the platform's own page with `charged=true`, which the native shell's
   // in-app browser watches for; that page sends a browser on to the app
-  if (status === 'success') return `/pay/${order.id}/done?charged=true`;
+  if (status === 'success') return `/pay/${order.id}/done?charged=true${lang ? '&' + lang : ''}`;
   if (order.redirectPrefix) return appReturn(order, status);
-  return `/pay/${order.id}/done`;
+  return `/pay/${order.id}/done${lang ? '?' + lang : ''}`;
 }
 
 function appReturn(order: PaymentOrder, status: PaymentStatus): string {
@@ -151,7 +200,7 @@ for (const button of document.querySelectorAll('[data-framed="false"]')) button.
 const state = document.getElementById('state');
 for (const button of document.querySelectorAll('button[value]')) {
   button.addEventListener('click', async () => {
-    const response = await fetch(location.pathname, {
+    const response = await fetch(location.pathname + location.search, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ outcome: button.value }),
@@ -159,7 +208,7 @@ for (const button of document.querySelectorAll('button[value]')) {
     const answer = await response.json();
     if (!response.ok) { state.textContent = answer.message; return; }
     if (!framed) { location.href = answer.redirect; return; }
-    state.textContent = answer.status === 'success' ? 'Оплата прошла.' : 'Платёж отклонён. Можно попробовать ещё раз.';
+    state.textContent = answer.status === 'success' ? order.texts.paid : order.texts.declined;
     if (answer.status === 'success') {
       document.getElementById('choices').hidden = true;
       post({ action: '${PaymentActionType.PAYMENT_SUCCESS}' });
@@ -168,76 +217,85 @@ for (const button of document.querySelectorAll('button[value]')) {
 }`;
 
 export async function paymentPages(app: FastifyInstance, { platform }: { platform: DemoPlatform }) {
-  const html = (reply: FastifyReply, title: string, body: string, head = '') =>
+  const html = (reply: FastifyReply, title: string, body: string, head = '', language: PageLanguage = 'ru') =>
     reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .send(page(title, body, head));
-  const notFound = (reply: FastifyReply) => html(reply.code(404), 'Оплата', '<h1>Платёж не найден</h1>');
+      .send(page(title, body, head, language));
+  const notFound = (reply: FastifyReply, language: PageLanguage) => {
+    const t = PAGE_TEXTS[language];
+    return html(reply.code(404), t.shortTitle, `<h1>${t.notFound}</h1>`, '', language);
+  };
 
   app.get<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
+    const language = pageLanguage(request.query);
+    const t = PAGE_TEXTS[language];
     const order = platform.payments.get(request.params.id);
-    if (!order) return notFound(reply);
+    if (!order) return notFound(reply, language);
     const company = platform.company(order.companyId)!;
     const services = platform.data.catalogues[order.companyId]?.services ?? [];
     const money = (amount: number) => `${amount} ${escapeHtml(company.currency_short_title ?? '')}`;
     const rows = order.charges
       .flatMap((c) => c.serviceIds)
       .map((id) => services.find((sv) => sv.id === id)!)
-      .map((sv) => `<tr><td>${escapeHtml(sv.title)}</td><td>${money(sv.price_min)}</td></tr>`)
+      .map(
+        (sv) =>
+          `<tr><td>${escapeHtml(inLanguage(sv.title, language))}</td><td>${money(sv.price_min)}</td></tr>`,
+      )
       .join('');
     const paid = order.status === 'success' || order.status === 'processing';
     const parentOrigin = order.redirectPrefix ? new URL(order.redirectPrefix).origin : '*';
+    const texts = { paid: t.paid, declined: t.declined };
     const body =
-      `<h1>Оплата записи</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
-      `<table>${rows}<tr class="total"><td>К оплате</td><td>${money(order.amount)}</td></tr></table>` +
-      '<p class="note">Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.</p>' +
-      `<p id="state" role="status">${paid ? 'Платёж уже принят.' : ''}</p>` +
+      `<h1>${t.title}</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
+      `<table>${rows}<tr class="total"><td>${t.total}</td><td>${money(order.amount)}</td></tr></table>` +
+      `<p class="note">${t.note}</p>` +
+      `<p id="state" role="status">${paid ? t.accepted : ''}</p>` +
       `<div id="choices"${paid ? ' hidden' : ''}>` +
-      '<button type="button" value="success">Оплатить</button>' +
+      `<button type="button" value="success">${t.pay}</button>` +
       '<button type="button" value="processing" data-framed="false" class="secondary">' +
-      'Оплатить, банк проверит позже</button>' +
-      '<button type="button" value="error" class="secondary">Отклонить платёж</button></div>' +
-      `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin })}</script>` +
+      `${t.payLater}</button>` +
+      `<button type="button" value="error" class="secondary">${t.decline}</button></div>` +
+      `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin, texts })}</script>` +
       `<script>${PAGE_SCRIPT}</script>`;
-    return html(reply, 'Оплата записи', body);
+    return html(reply, t.title, body, '', language);
   });
 
   app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
+    const t = PAGE_TEXTS[pageLanguage(request.query)];
     const order = platform.payments.get(request.params.id);
-    if (!order) return reply.code(404).send({ message: 'Платёж не найден' });
+    if (!order) return reply.code(404).send({ message: t.notFound });
     const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
     if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
       return reply.code(400).send({ message: 'outcome: success, processing or error is expected' });
     }
-    if (!decide(platform, order, outcome)) return reply.code(409).send({ message: 'Платёж уже принят' });
-    return { status: order.status, redirect: returnAddress(order, order.status) };
+    if (!decide(platform, order, outcome)) return reply.code(409).send({ message: t.accepted });
+    return {
+      status: order.status,
+      redirect: returnAddress(order, order.status, pageLanguage(request.query)),
+    };
   });
 
   // Where the native shell's in-app browser lands: `charged=true` in the address tells it the payment went through.
-  app.get<{ Params: { id: string }; Querystring: { charged?: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { charged?: string; lang?: string } }>(
     '/pay/:id/done',
     async (request, reply) => {
+      const language = pageLanguage(request.query);
+      const t = PAGE_TEXTS[language];
       const order = platform.payments.get(request.params.id);
-      if (!order) return notFound(reply);
+      if (!order) return notFound(reply, language);
       const status = readStatus(platform, order);
       if (status === 'success' && request.query.charged !== 'true') {
-        return reply.redirect(`/pay/${order.id}/done?charged=true`);
+        return reply.redirect(returnAddress(order, 'success', language));
       }
-      const text = {
-        new: 'Платёж ещё не начат.',
-        processing: 'Банк проверяет платёж…',
-        success: 'Оплата прошла. Вернитесь в приложение.',
-        error: 'Платёж отклонён.',
-      }[status];
       if (status === 'success' && order.redirectPrefix) {
         const next = escapeHtml(appReturn(order, status));
         const head = `<meta http-equiv="refresh" content="0;url=${next}">`;
-        const body = `<h1>Оплата прошла.</h1><p><a href="${next}">Вернуться к записи</a></p>`;
-        return html(reply, 'Оплата записи', body, head);
+        const body = `<h1>${t.paid}</h1><p><a href="${next}">${t.back}</a></p>`;
+        return html(reply, t.title, body, head, language);
       }
       const head = status === 'processing' ? '<meta http-equiv="refresh" content="2">' : '';
-      return html(reply, 'Оплата записи', `<h1>${text}</h1>`, head);
+      return html(reply, t.title, `<h1>${t[status]}</h1>`, head, language);
     },
   );
 }

@@ -1,6 +1,13 @@
 import { HttpContextToken, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { buildSettings, ZelvanoConfig, dispatchApiUrl, dispatchToken, platformHeaders } from '../platform';
+import {
+  buildSettings,
+  ZelvanoConfig,
+  dispatchApiUrl,
+  dispatchToken,
+  platformHeaders,
+  storedLanguage,
+} from '../platform';
 import { REQUEST_ACTION } from './request-action';
 import { USER_TOKEN } from './user-token';
 import { UserMode } from './request-types';
@@ -22,10 +29,12 @@ export const platformInterceptor: HttpInterceptorFn = (request, next) => {
     bearer = 'Bearer ' + buildSettings.vkAdminToken;
     accept = ADMIN_ACCEPT;
   }
-  return next(
-    request.clone({
-      url: dispatchApiUrl(request.url),
-      setHeaders: { Accept: accept, ...platformHeaders(bearer, inject(USER_TOKEN)(), action) },
-    }),
-  );
+  const headers: Record<string, string> = {
+    Accept: accept,
+    ...platformHeaders(bearer, inject(USER_TOKEN)(), action),
+  };
+  // the platform answers in the page's language, not in the browser's
+  const language = storedLanguage();
+  if (language) headers['Accept-Language'] = language;
+  return next(request.clone({ url: dispatchApiUrl(request.url), setHeaders: headers }));
 };

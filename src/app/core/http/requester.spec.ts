@@ -64,6 +64,10 @@ describe('Requester', () => {
     expect(request.headers.get(`X-${brand}-Application-Action`)).toBe('client_widget_initial_page');
     expect(request.headers.get(`X-${brand}-Application-Version`)).toBe(buildSettings.version);
     expect(request.headers.has('Accept-Language')).toBe(false);
+    localStorage.setItem('language', 'en-US');
+    void requester.get(HOST + 'countries/');
+    expect(http.expectOne(HOST + 'countries/').request.headers.get('Accept-Language')).toBe('en-US');
+    localStorage.removeItem('language');
 
     session.token = 'U1';
     route.action = 'unknown_route_name';

@@ -25,6 +25,8 @@ export interface PaymentOrder {
   /** A bank check answers on the second look at the status. */
   processingReads: number;
   createdAt: string;
+  /** The language of the request that asked for the page: the page speaks it. */
+  language?: 'ru' | 'en';
 }
 
 /** `<protocol>//<host>/company:<id>` on a local host or the API's own host; anything else is refused. */
@@ -99,13 +101,10 @@ export function decide(platform: DemoPlatform, order: PaymentOrder, outcome: Pay
   return true;
 }
 
-/**
- * The payment page's address: the platform's web domain, on the port the app reached the API by; an
- * English request gets the page in English.
- */
-export function paymentPageUrl(domain: string, apiHost: string, orderId: string, language = 'ru'): string {
+/** The payment page's address: the platform's web domain, on the port the app reached the API by. */
+export function paymentPageUrl(domain: string, apiHost: string, orderId: string): string {
   const port = new URL(`http://${apiHost}`).port;
-  return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}${language === 'en' ? '?lang=en' : ''}`;
+  return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}`;
 }
 
 /** The page's own words, in the two languages the platform has. */
@@ -149,9 +148,6 @@ const PAGE_TEXTS = {
 };
 type PageLanguage = keyof typeof PAGE_TEXTS;
 
-const pageLanguage = (query: unknown): PageLanguage =>
-  (query as { lang?: unknown } | undefined)?.lang === 'en' ? 'en' : 'ru';
-
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -175,13 +171,12 @@ function page(title: string, body: string, head = '', language: PageLanguage = '
 }
 
 /** Where a whole page goes after the client's choice. */
-function returnAddress(order: PaymentOrder, status: PaymentStatus, language: PageLanguage = 'ru'): string {
-  const lang = language === 'en' ? 'lang=en' : '';
+function returnAddress(order: PaymentOrder, status: PaymentStatus): string {
   // a success passes through the platform's own page with `charged=true`, which the native shell's
   // in-app browser watches for; that page sends a browser on to the app
-  if (status === 'success') return `/pay/${order.id}/done?charged=true${lang ? '&' + lang : ''}`;
+  if (status === 'success') return `/pay/${order.id}/done?charged=true`;
   if (order.redirectPrefix) return appReturn(order, status);
-  return `/pay/${order.id}/done${lang ? '?' + lang : ''}`;
+  return `/pay/${order.id}/done`;
 }
 
 function appReturn(order: PaymentOrder, status: PaymentStatus): string {
@@ -200,7 +195,7 @@ for (const button of document.querySelectorAll('[data-framed="false"]')) button.
 const state = document.getElementById('state');
 for (const button of document.querySelectorAll('button[value]')) {
   button.addEventListener('click', async () => {
-    const response = await fetch(location.pathname + location.search, {
+    const response = await fetch(location.pathname, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ outcome: button.value }),
@@ -222,16 +217,14 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
       .send(page(title, body, head, language));
-  const notFound = (reply: FastifyReply, language: PageLanguage) => {
-    const t = PAGE_TEXTS[language];
-    return html(reply.code(404), t.shortTitle, `<h1>${t.notFound}</h1>`, '', language);
-  };
+  const notFound = (reply: FastifyReply) =>
+    html(reply.code(404), PAGE_TEXTS.ru.shortTitle, `<h1>${PAGE_TEXTS.ru.notFound}</h1>`);
 
   app.get<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
-    const language = pageLanguage(request.query);
-    const t = PAGE_TEXTS[language];
     const order = platform.payments.get(request.params.id);
-    if (!order) return notFound(reply, language);
+    if (!order) return notFound(reply);
+    const language = order.language ?? 'ru';
+    const t = PAGE_TEXTS[language];
     const company = platform.company(order.companyId)!;
     const services = platform.data.catalogues[order.companyId]?.services ?? [];
     const money = (amount: number) => `${amount} ${escapeHtml(company.currency_short_title ?? '')}`;
@@ -262,31 +255,28 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
   });
 
   app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
-    const t = PAGE_TEXTS[pageLanguage(request.query)];
     const order = platform.payments.get(request.params.id);
-    if (!order) return reply.code(404).send({ message: t.notFound });
+    if (!order) return reply.code(404).send({ message: PAGE_TEXTS.ru.notFound });
+    const t = PAGE_TEXTS[order.language ?? 'ru'];
     const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
     if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
       return reply.code(400).send({ message: 'outcome: success, processing or error is expected' });
     }
     if (!decide(platform, order, outcome)) return reply.code(409).send({ message: t.accepted });
-    return {
-      status: order.status,
-      redirect: returnAddress(order, order.status, pageLanguage(request.query)),
-    };
+    return { status: order.status, redirect: returnAddress(order, order.status) };
   });
 
   // Where the native shell's in-app browser lands: `charged=true` in the address tells it the payment went through.
-  app.get<{ Params: { id: string }; Querystring: { charged?: string; lang?: string } }>(
+  app.get<{ Params: { id: string }; Querystring: { charged?: string } }>(
     '/pay/:id/done',
     async (request, reply) => {
-      const language = pageLanguage(request.query);
-      const t = PAGE_TEXTS[language];
       const order = platform.payments.get(request.params.id);
-      if (!order) return notFound(reply, language);
+      if (!order) return notFound(reply);
+      const language = order.language ?? 'ru';
+      const t = PAGE_TEXTS[language];
       const status = readStatus(platform, order);
       if (status === 'success' && request.query.charged !== 'true') {
-        return reply.redirect(returnAddress(order, 'success', language));
+        return reply.redirect(`/pay/${order.id}/done?charged=true`);
       }
       if (status === 'success' && order.redirectPrefix) {
         const next = escapeHtml(appReturn(order, status));

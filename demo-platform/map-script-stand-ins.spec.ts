@@ -56,7 +56,10 @@ describe('live-map script stand-ins', () => {
     // a closed connection needs a real socket
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
-    await expect(fetch(`http://127.0.0.1:${port}${TWOGIS}`)).rejects.toThrow();
+    // the answer breaks off after its headers: the script never arrives whole
+    await expect(
+      fetch(`http://127.0.0.1:${port}${TWOGIS}`).then((answer) => answer.text()),
+    ).rejects.toThrow();
     expect((await fetch(`http://127.0.0.1:${port}${TWOGIS}`)).status).toBe(200);
   });
 });

@@ -3,10 +3,13 @@
 const startAddress = location.href.split('#')[0];
 
 // A spy on both halves of an accessor (a fake scrollTop, say) restores only one of them: the other
-// would answer every later file from a dead test's map. Each test starts on the window's own ones.
-const layoutAccessors = (['scrollTop', 'scrollLeft'] as const).map(
-  (name) => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!] as const,
-);
+// would answer every later file from a dead test's map. Each test starts on the window's own ones,
+// taken when this file first runs in the window (it runs again before every test file).
+type LayoutAccessors = [name: 'scrollTop' | 'scrollLeft', descriptor: PropertyDescriptor][];
+const shared = globalThis as { __layoutAccessors?: LayoutAccessors };
+const layoutAccessors = (shared.__layoutAccessors ??= (['scrollTop', 'scrollLeft'] as const).map(
+  (name): LayoutAccessors[number] => [name, Object.getOwnPropertyDescriptor(Element.prototype, name)!],
+));
 
 beforeEach(() => {
   for (const [name, descriptor] of layoutAccessors)

@@ -5,7 +5,7 @@
  * text, the booking-disabled rule, priority and distance order, the next free time on the branch's
  * clock) and `search-text.ts` (case- and layout-forgiving match). Titles, addresses and city names are
  * shown as text cut by `highlightParts`: nothing of a branch is parsed as markup. A list that cannot
- * load shows `z-list-failure` with Retry. `z-maps` draws a picture of its size once on screen, again
+ * load shows `z-load-failure` with Retry. `z-maps` draws a picture of its size once on screen, again
  * 100 ms after its size last changed.
  *
  * The company page (`zelvano-company-info`), the specialist page (`zelvano-record-master-info`), the

@@ -16,12 +16,11 @@ import { RequesterService, XhrProgress, endpoint } from '../../core/http';
 import { TranslatePipe, Translations } from '../../core/i18n';
 import { KeyValueStore, RootScope, ZelvanoConfig, isRecord } from '../../core/platform';
 import { cssUrl } from '../../core/theme';
-import { AnimatedCircleLoader } from '../../core/ui/kit';
+import { AnimatedCircleLoader, ZLoadFailure } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, IosCustomBottomPane } from '../../chrome';
 import { type Master, loadPriceMarks, loadStepElements, zFormattedPrice } from '../../booking';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../booking/kit';
-import { ZActivitiesFailure } from '../activities-failure';
 import { getDateOnly, getTimeOnly, getVacancies } from '../activities-service';
 import { type GroupEvent, readGroupEvent } from '../activity-types';
 import { ActivitiesInfoPaneComponent } from './activity-info-pane';
@@ -47,7 +46,7 @@ interface Loaded {
     LocalizedTimeComponent,
     NgComponentOutlet,
     TranslatePipe,
-    ZActivitiesFailure,
+    ZLoadFailure,
   ],
   templateUrl: './activity-info.html',
   styleUrl: './activity-info.css',

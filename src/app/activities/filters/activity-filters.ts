@@ -13,11 +13,10 @@ import { CompanyService } from '../../core/company';
 import { XhrProgress } from '../../core/http';
 import { TranslatePipe } from '../../core/i18n';
 import { HashLocation, RootScope } from '../../core/platform';
-import { AnimatedCircleLoader, ZTabController, ZTabsController } from '../../core/ui/kit';
+import { AnimatedCircleLoader, ZLoadFailure, ZTabController, ZTabsController } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService, IosCustomBottomPane } from '../../chrome';
 import { countActivityFilters, loadStepElements } from '../../booking';
-import { ZActivitiesFailure } from '../activities-failure';
 import { ActivityFilterService } from '../activity-filter-service';
 import { ActivityFilterType, type ActivityFilterModel } from '../activity-types';
 import { ActivityFilterPaneComponent } from './filter-pane';
@@ -61,7 +60,7 @@ interface Loaded {
     AnimatedCircleLoader,
     IosCustomBottomPane,
     TranslatePipe,
-    ZActivitiesFailure,
+    ZLoadFailure,
     ZTabController,
     ZTabsController,
   ],

@@ -29,12 +29,11 @@ import {
   fillRoute,
   isRecord,
 } from '../../core/platform';
-import { AnimatedCircleLoader, ScrollOffsetSignal } from '../../core/ui/kit';
+import { AnimatedCircleLoader, ScrollOffsetSignal, ZLoadFailure } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
 import { HeaderService } from '../../chrome';
 import { OrderModel, countActivityFilters, loadPriceMarks, zFormattedPrice } from '../../booking';
 import { LocalizedDateComponent, LocalizedTimeComponent } from '../../booking/kit';
-import { ZActivitiesFailure } from '../activities-failure';
 import {
   ActivitiesService,
   StaleRunError,
@@ -84,7 +83,7 @@ interface ScheduleItem {
     ScrollOffsetSignal,
     TranslatePipe,
     WeeksCarouselComponent,
-    ZActivitiesFailure,
+    ZLoadFailure,
   ],
   templateUrl: './activities-list.html',
   styleUrl: './activities-list.css',

@@ -9,9 +9,9 @@ import { LocalizationService, TranslatePipe, Translations } from '../../core/i18
 import { IosHistoryService } from '../../core/navigation';
 import { ConfigService, Deferred, fillRoute, KeyValueStore, RootScope } from '../../core/platform';
 import { NativePopupService } from '../../core/ui';
-import { num2strFilter, PluralForms, ZelvanoWarnBlock } from '../../core/ui/kit';
+import { num2strFilter, PluralForms, ZelvanoWarnBlock, ZLoadFailure } from '../../core/ui/kit';
 import { ViewHandshake } from '../../core/view';
-import { ZListFailure } from '../list-failure';
+import { BRANCHES_NOT_LOADED } from '../list-failure';
 import { applyCityListFilters } from './city-filters';
 import { CitySearchComponent } from './city-search';
 import { CitySearchService } from './city-search-service';
@@ -29,12 +29,14 @@ export function byCount(cities: readonly CityEntry[]): CityEntry[] {
  */
 @Component({
   selector: 'zelvano-city',
-  imports: [CitySearchComponent, TranslatePipe, ZelvanoWarnBlock, ZListFailure],
+  imports: [CitySearchComponent, TranslatePipe, ZelvanoWarnBlock, ZLoadFailure],
   templateUrl: './city.html',
   styleUrl: './city.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CityController {
+  /** What the list says when the chain's branches could not be loaded. */
+  protected readonly notLoaded = BRANCHES_NOT_LOADED;
   private readonly companyService = inject(CompanyService);
   private readonly geoService = inject(GeoService);
   private readonly urlService = inject(UrlService);

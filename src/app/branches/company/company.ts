@@ -27,10 +27,10 @@ import {
   RootScope,
   ZelvanoConfig,
 } from '../../core/platform';
-import { AnimatedCircleLoader, ZTabController, ZTabsController } from '../../core/ui/kit';
+import { AnimatedCircleLoader, ZLoadFailure, ZTabController, ZTabsController } from '../../core/ui/kit';
 import { ComponentRegistry, ViewHandshake, ZRegistered } from '../../core/view';
 import { Branch, byPriority, prepareBranches, remeasure } from '../branch-rules';
-import { ZListFailure } from '../list-failure';
+import { BRANCHES_NOT_LOADED } from '../list-failure';
 import { CompanySearchFormComponent } from '../search/company-search-form';
 import { CompanySearchFormService } from '../search/company-search-form-service';
 import { CompanySearchInMapComponent } from '../search/company-search-in-map';
@@ -68,7 +68,7 @@ function toNumber(value: unknown): number {
     NgComponentOutlet,
     NgTemplateOutlet,
     TranslatePipe,
-    ZListFailure,
+    ZLoadFailure,
     ZRegistered,
     ZTabController,
     ZTabsController,
@@ -78,6 +78,8 @@ function toNumber(value: unknown): number {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CompanyController {
+  /** What the list says when the chain's branches could not be loaded. */
+  protected readonly notLoaded = BRANCHES_NOT_LOADED;
   private readonly companyService = inject(CompanyService);
   private readonly geoService = inject(GeoService);
   private readonly urlService = inject(UrlService);

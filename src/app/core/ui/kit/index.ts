@@ -33,6 +33,7 @@ export { ZTooltips } from './tooltips/tooltips';
 export { ZCheckbox } from './widgets/checkbox/checkbox';
 export { ZArrowForward } from './widgets/arrow-forward/arrow-forward';
 export { ZCircleLoader } from './widgets/circle-loader/circle-loader';
+export { type LoadFailureBuiltIn, ZLoadFailure } from './widgets/load-failure/load-failure';
 export { ZHiddenInput } from './widgets/hidden-input/hidden-input';
 export { ZRating } from './widgets/rating/rating';
 export { ZTabController, ZTabsController } from './widgets/tabs/tabs';

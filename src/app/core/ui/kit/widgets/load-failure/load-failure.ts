@@ -1,8 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { LocalizationService, Translations } from '../core/i18n';
+import { LocalizationService, Translations } from '../../../../i18n';
 
-/** Built-in wording, for a platform whose texts lack these keys. */
-const BUILT_IN: Record<'ru' | 'en', { text: string; retry: string }> = {
+/** A failure's message and Retry caption in one language. */
+export interface LoadFailureTexts {
+  text: string;
+  retry: string;
+}
+
+/** Built-in wording, for a platform whose texts lack the screen's keys. */
+export type LoadFailureBuiltIn = Record<'ru' | 'en', LoadFailureTexts>;
+
+const DATA_NOT_LOADED: LoadFailureBuiltIn = {
   ru: {
     text: 'Не удалось загрузить данные. Проверьте подключение и попробуйте ещё раз.',
     retry: 'Повторить',
@@ -10,15 +18,15 @@ const BUILT_IN: Record<'ru' | 'en', { text: string; retry: string }> = {
   en: { text: 'The data could not be loaded. Check the connection and try again.', retry: 'Try again' },
 };
 
-/** What a group-event screen shows in place of data that could not be loaded: why, and Retry. */
+/** What a screen shows in place of data that could not be loaded: why, and Retry. */
 @Component({
-  selector: 'z-activities-failure',
-  template: `<div class="z-activities-failure" role="alert" data-locator="activities_failure">
-    <p class="z-activities-failure__text">{{ texts().text }}</p>
+  selector: 'z-load-failure',
+  template: `<div class="z-load-failure" role="alert" [attr.data-locator]="locator()">
+    <p class="z-load-failure__text">{{ texts().text }}</p>
     <button
       type="button"
-      class="z-activities-failure__retry z-button"
-      data-locator="activities_failure_retry"
+      class="z-load-failure__retry z-button"
+      [attr.data-locator]="locator() + '_retry'"
       [disabled]="busy()"
       (click)="retry.emit()"
     >
@@ -26,7 +34,10 @@ const BUILT_IN: Record<'ru' | 'en', { text: string; retry: string }> = {
     </button>
   </div>`,
   styles: `
-    .z-activities-failure {
+    :host {
+      display: block;
+    }
+    .z-load-failure {
       margin: 16px 0;
       padding: 24px 16px;
       border-radius: 12px;
@@ -34,11 +45,11 @@ const BUILT_IN: Record<'ru' | 'en', { text: string; retry: string }> = {
       box-shadow: 0 1px 3px rgba(0, 0, 0, 0.08);
       text-align: center;
     }
-    .z-activities-failure__text {
+    .z-load-failure__text {
       margin: 0 0 16px;
       color: rgba(0, 0, 0, 0.75);
     }
-    .z-activities-failure__retry {
+    .z-load-failure__retry {
       min-width: 160px;
       padding: 10px 20px;
       border-radius: 8px;
@@ -48,25 +59,26 @@ const BUILT_IN: Record<'ru' | 'en', { text: string; retry: string }> = {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZActivitiesFailure {
+export class ZLoadFailure {
   private readonly translations = inject(Translations);
   private readonly localization = inject(LocalizationService);
-  /** The translation key of the message. */
-  readonly message = input('group_booking.load_error');
+  /** The translation keys of the message and of Retry's caption. */
+  readonly message = input.required<string>();
+  readonly retryKey = input.required<string>();
+  readonly builtIn = input<LoadFailureBuiltIn>(DATA_NOT_LOADED);
+  /** The test locator of the box; Retry's is it with "_retry". */
+  readonly locator = input('load_failure');
   /** True while the retry runs: a second tap would only ask again. */
   readonly busy = input(false);
   readonly retry = output<void>();
 
   protected readonly texts = computed(() => {
     this.translations.table();
-    const fallback = BUILT_IN[this.localization.getLanguage()?.startsWith('ru') ? 'ru' : 'en'];
+    const fallback = this.builtIn()[this.localization.getLanguage()?.startsWith('ru') ? 'ru' : 'en'];
     const text = (key: string, builtIn: string) => {
       const translated = this.translations.instant(key);
       return translated && translated !== key ? translated : builtIn;
     };
-    return {
-      text: text(this.message(), fallback.text),
-      retry: text('group_booking.retry', fallback.retry),
-    };
+    return { text: text(this.message(), fallback.text), retry: text(this.retryKey(), fallback.retry) };
   });
 }

@@ -87,10 +87,13 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
     return platformError(reply, status, status >= 500 ? 'Internal platform error' : error.message);
   });
 
-  // an answer in the request's language where the platform has both; interface texts come per language
-  app.addHook('preSerialization', async (request, _reply, payload) =>
-    request.routeOptions.url?.endsWith('/i18n/:code') ? payload : answerIn(payload, answerLanguage(request)),
-  );
+  // an answer in the request's language where the platform has both; interface texts come per
+  // language, and a booking form holds the business's own words
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const route = request.routeOptions.url ?? '';
+    if (route.includes('/i18n/') || route.includes('/bookform/')) return payload;
+    return answerIn(payload, answerLanguage(request));
+  });
 
   // 401 only for credentials: a missing or foreign partner token, or a user token the platform never
   // issued. Wrong passwords and codes answer otherwise, since a 401 signs the client out.

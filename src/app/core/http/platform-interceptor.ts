@@ -6,6 +6,7 @@ import {
   dispatchApiUrl,
   dispatchToken,
   platformHeaders,
+  isLanguageTag,
   storedLanguage,
 } from '../platform';
 import { REQUEST_ACTION } from './request-action';
@@ -33,8 +34,9 @@ export const platformInterceptor: HttpInterceptorFn = (request, next) => {
     Accept: accept,
     ...platformHeaders(bearer, inject(USER_TOKEN)(), action),
   };
-  // the platform answers in the page's language, not in the browser's
-  const language = storedLanguage();
+  // the platform answers in the page's language, not in the browser's: the form's own until one is chosen
+  const formLanguage = config.settings?.lang;
+  const language = storedLanguage() ?? (isLanguageTag(formLanguage) ? formLanguage : null);
   if (language) headers['Accept-Language'] = language;
   return next(request.clone({ url: dispatchApiUrl(request.url), setHeaders: headers }));
 };

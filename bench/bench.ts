@@ -16,17 +16,20 @@ import { measureBranchList } from './branch-list';
 import { measureLiveMap } from './live-map';
 import { measureBookingSteps } from './booking-steps';
 import { measureLoyaltySale } from './loyalty-sale';
-import { CPU_SLOWDOWN, NETWORK, VIEWPORT, measureFirstStep } from './first-step';
+import { CPU_SLOWDOWN, NETWORK, VIEWPORT, firstStepGoals, measureFirstStep } from './first-step';
 import { measureFloatingButton } from './floating-button';
 import { measureProgressiveList } from './progressive-list';
 import { measureRecordsList } from './records-list';
 import { measureReviewsTab } from './reviews-tab';
 import { measureServicesStep } from './services-step';
+import { measureStepChanges, stepChangeGoals } from './step-changes';
 
 const appDir = join(import.meta.dirname, '..', 'dist', 'booking-client');
 const RUNS = 5;
 // form 12345 opens on the step menu: the first step counts once its rows are on screen
 const FIRST_STEP_CONTENT = '.z-active-view zelvano-record-list [data-locator="step_row_service"]';
+// form 34567 opens on its specialists: the first step counts once their cards are on screen
+const SERIAL_FIRST_STEP_CONTENT = '.z-active-view [data-locator^="master_card_"]';
 
 /** A fresh page at the benchmark's CPU slowdown (no network throttling). */
 async function slowPage(browser: import('@playwright/test').Browser) {
@@ -50,6 +53,13 @@ async function measure(port: number) {
   try {
     const base = `http://w12345.localhost:${port}/`;
     const firstStep = await measureFirstStep(browser, base, appDir, RUNS, FIRST_STEP_CONTENT);
+    const serialFirstStep = await measureFirstStep(
+      browser,
+      `http://w34567.localhost:${port}/`,
+      appDir,
+      RUNS,
+      SERIAL_FIRST_STEP_CONTENT,
+    );
     const listPage = await browser.newPage({ viewport: VIEWPORT });
     const progressiveList = await measureProgressiveList(listPage, base + '#/kit');
     const services = await slowPage(browser);
@@ -58,6 +68,11 @@ async function measure(port: number) {
     const steps = await slowPage(browser);
     const bookingSteps = await measureBookingSteps(steps.page, base);
     await steps.context.close();
+    const stepChanges = await measureStepChanges(
+      browser,
+      (form) => `http://w${form}.localhost:${port}/`,
+      CPU_SLOWDOWN,
+    );
     const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
     const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN);
     const records = await browser.newContext({ viewport: VIEWPORT });
@@ -113,8 +128,11 @@ async function measure(port: number) {
         runs: RUNS,
       },
       firstStep,
+      serialFirstStep,
+      firstStepGoals: firstStepGoals(firstStep, serialFirstStep),
       servicesStep: { cpuSlowdown: CPU_SLOWDOWN, ...servicesStep },
       bookingSteps: { cpuSlowdown: CPU_SLOWDOWN, ...bookingSteps },
+      stepChanges: { ...stepChanges, goals: stepChangeGoals(stepChanges) },
       booking: { cpuSlowdown: CPU_SLOWDOWN, network: 'slow 4G', ...booking },
       progressiveList,
       recordsList: { cpuSlowdown: CPU_SLOWDOWN, ...recordsList },

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { mainThreadBetween, traceMainThread } from './main-thread';
 
 /** slow 4G as the usual lab profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up */
 export const NETWORK = {
@@ -100,6 +101,14 @@ interface ResourceEntry {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+async function throttle(context: BrowserContext, page: Page): Promise<CDPSession> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
 async function throttledPage(
   browser: Browser,
   content: string,
@@ -107,11 +116,46 @@ async function throttledPage(
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(firstStepWatch(content));
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp };
+  return { context, page, cdp: await throttle(context, page) };
+}
+
+const waitForFirstStep = (page: Page) =>
+  page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
+    timeout: 60_000,
+    polling: 100,
+  });
+
+// when main.js had arrived, and when the first step showed, in the page's clock
+const START_SCRIPT = `(() => {
+  const main = performance.getEntriesByType('resource').find((e) => /\\/main-[^/]*\\.js$/.test(new URL(e.name).pathname));
+  return { mainArrived: main ? main.responseEnd : 0, firstStep: performance.getEntriesByName('${MARK}')[0].startTime };
+})()`;
+
+/**
+ * A cold load traced (the trace's own cost kept out of the timed runs): the main thread's work from
+ * main.js's arrival to the first step; then the same address on a new page of the same context,
+ * its HTTP cache warm, timed.
+ */
+async function startRun(browser: Browser, url: string, content: string) {
+  const { context, page } = await throttledPage(browser, content);
+  try {
+    const stop = await traceMainThread(browser, page);
+    await page.goto(url);
+    await waitForFirstStep(page);
+    const tasks = await stop();
+    const { mainArrived, firstStep } = await page.evaluate<{ mainArrived: number; firstStep: number }>(
+      START_SCRIPT,
+    );
+    await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+    const again = await context.newPage();
+    await throttle(context, again);
+    await again.goto(url);
+    await waitForFirstStep(again);
+    const repeat = await again.evaluate<number>(`performance.getEntriesByName('${MARK}')[0].startTime`);
+    return { startupWork: mainThreadBetween(tasks, mainArrived, firstStep), repeatVisitMs: repeat };
+  } finally {
+    await context.close();
+  }
 }
 
 function gzipOf(appDir: string, path: string, cache: Map<string, number>): number {
@@ -132,10 +176,7 @@ async function run(browser: Browser, url: string, content: string) {
   const { context, page, cdp } = await throttledPage(browser, content);
   try {
     await page.goto(url);
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, {
-      timeout: 60_000,
-      polling: 100,
-    });
+    await waitForFirstStep(page);
     // what was asked for before the first step may still be arriving
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
@@ -229,6 +270,11 @@ export interface FirstStepMeasure {
   files: LoadedFile[];
   appRuns: number[];
   staticRuns: number[];
+  /** Main-thread work from main.js's arrival to the first step (busy time, tasks over 50 ms, the longest). */
+  startupWork: { busyMs: number; longTasksMs: number; longestTaskMs: number };
+  /** The same address again with the HTTP cache warm, and its ratio to the static page. */
+  repeatVisitMs: number;
+  repeatRatio: number;
 }
 
 /** `content`: a selector of the first step's content, on screen once the step is. */
@@ -251,9 +297,13 @@ export async function measureFirstStep(
   } finally {
     rmSync(join(appDir, staticFile), { force: true });
   }
+  const startRuns: Awaited<ReturnType<typeof startRun>>[] = [];
+  for (let i = 0; i < runs; i++) startRuns.push(await startRun(browser, base, content));
   const at = (pick: (r: FirstStepRun) => number) => median(appRuns.map(pick));
   const middle = [...appRuns].sort((a, b) => a.firstStepMs - b.firstStepMs)[Math.floor(runs / 2)];
   const staticPageMs = median(staticRuns);
+  const repeatVisitMs = Math.round(median(startRuns.map((r) => r.repeatVisitMs)));
+  const ratioOf = (ms: number) => Math.round((ms / staticPageMs) * 100) / 100;
   const app = {
     firstStepMs: at((r) => r.firstStepMs),
     firstPageMs: at((r) => r.firstPageMs),
@@ -273,9 +323,27 @@ export async function measureFirstStep(
     runs,
     app,
     staticPageMs,
-    ratio: Math.round((app.firstStepMs / staticPageMs) * 100) / 100,
+    ratio: ratioOf(app.firstStepMs),
     files: middle.files,
     appRuns: appRuns.map((r) => r.firstStepMs),
     staticRuns,
+    startupWork: {
+      busyMs: median(startRuns.map((r) => r.startupWork.busyMs)),
+      longTasksMs: median(startRuns.map((r) => r.startupWork.longTasksMs)),
+      longestTaskMs: median(startRuns.map((r) => r.startupWork.longestTaskMs)),
+    },
+    repeatVisitMs,
+    repeatRatio: ratioOf(repeatVisitMs),
+  };
+}
+
+/** Which start-up goal each figure meets: `stepMenu` on form 12345, `serial` on a serial form. */
+export function firstStepGoals(stepMenu: FirstStepMeasure, serial: FirstStepMeasure) {
+  return {
+    startupWorkAtMost400ms: stepMenu.startupWork.busyMs <= 400 && serial.startupWork.busyMs <= 400,
+    stepMenuAtMost2point5xStatic: stepMenu.ratio <= 2.5,
+    serialAtMost3xStatic: serial.ratio <= 3,
+    firstLoadAtMost100KBGzip: stepMenu.app.jsCss.gzip <= 100_000,
+    repeatVisitAtMost1point5xStatic: stepMenu.repeatRatio <= 1.5 && serial.repeatRatio <= 1.5,
   };
 }

@@ -4,6 +4,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { platformApi } from './api.ts';
 import { EnvelopeError, envelopeEvents, parseEnvelope } from './error-reports.ts';
@@ -176,12 +177,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return payload;
   });
 
-  await app.register(platformApi, {
-    prefix: apiPrefix,
-    platform,
-    partnerToken: settings.partnerToken,
-    brand,
-    paymentDomain: settings.firstBrandDomain,
+  // The platform's answers are compressed as its servers compress them: brotli or gzip on the fly,
+  // from 1 KB up.
+  await app.register(async (scope) => {
+    await scope.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
+    await scope.register(platformApi, {
+      prefix: apiPrefix,
+      platform,
+      partnerToken: settings.partnerToken,
+      brand,
+      paymentDomain: settings.firstBrandDomain,
+    });
   });
   await app.register(paymentPages, { platform });
   await app.register(staticMaps, { base: STATIC_MAPS_PREFIX });

@@ -28,6 +28,11 @@ beforeAll(async () => {
     JSON.stringify({ version: 3, mappings: 'AAAA;'.repeat(500) }),
   );
   writeFileSync(join(dir, 'styles-5INURTSO.css'), 'body { margin: 0; }\n'.repeat(100));
+  for (const name of ['chunk-BMf-X6Fu.js', 'chunk--ooLUcKt.js', 'chunk-dyabcdef.js'])
+    writeFileSync(join(dir, name), MAIN_JS);
+  mkdirSync(join(dir, 'js'));
+  for (const name of ['injection.js', 'injection-3FQK7ZQA.js', 'start-requests.js'])
+    writeFileSync(join(dir, 'js', name), MAIN_JS);
   writeFileSync(join(dir, 'start.html'), '<!doctype html><title>start</title>');
   writeFileSync(join(dir, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47, ...new Array(2000).fill(0)]));
   mkdirSync(join(dir, 'browser-error'));
@@ -79,6 +84,14 @@ describe('cache lifetimes', () => {
     ['/main-7TPX6QYQ.js', 'public, max-age=31536000, immutable'],
     ['/main-7TPX6QYQ.js.map', 'public, max-age=31536000, immutable'],
     ['/styles-5INURTSO.css', 'public, max-age=31536000, immutable'],
+    // lazy chunks: hashes of mixed case, with "-" and "_"
+    ['/chunk-BMf-X6Fu.js', 'public, max-age=31536000, immutable'],
+    ['/chunk--ooLUcKt.js', 'public, max-age=31536000, immutable'],
+    ['/js/injection-3FQK7ZQA.js', 'public, max-age=31536000, immutable'],
+    // a name whose last part is a word of eight letters, or could be: asked again each time
+    ['/js/start-requests.js', 'no-cache'],
+    ['/chunk-dyabcdef.js', 'no-cache'],
+    ['/js/injection.js', 'no-cache'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
     ['/start.html', 'no-cache'],
@@ -146,6 +159,22 @@ describe('paths', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('image/svg+xml');
     expect((await get('/demo-images/missing.svg')).statusCode).toBe(404);
+  });
+});
+
+describe('platform answers', () => {
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['', undefined, (b: Buffer) => b],
+  ])('Accept-Encoding %j compresses the texts with %s', async (acceptEncoding, encoding, decode) => {
+    const res = await get('/api/v1/i18n/ru-RU', {
+      authorization: 'Bearer demo-partner-token',
+      'accept-encoding': acceptEncoding,
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(JSON.parse(decode(res.rawPayload).toString())).toHaveProperty('Close', 'Закрыть');
   });
 });
 

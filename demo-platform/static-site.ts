@@ -13,8 +13,18 @@ const gzipAsync = promisify(gzip);
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
-/** Angular's output names carry an 8-character content hash: main-7TPX6QYQ.js, chunk-ABCD1234.js(.map). */
-const HASHED_NAME = /-[A-Z0-9]{8}\.[a-z0-9]+(\.map)?$/;
+/**
+ * A name with an 8-character content hash: Angular's main-7TPX6QYQ.js and styles-5INURTSO.css, the
+ * lazy chunks' chunk-BMf-X6Fu.js and chunk--ooLUcKt.js (their hash may hold "-" and "_"), and the
+ * start scripts the build names so (injection-3FQK7ZQA.js). A hash holds a capital or a digit, so a
+ * plain word of eight letters (start-requests.js) is not taken for one.
+ */
+const HASHED_NAME = /-(?=[A-Za-z0-9_-]{0,7}[A-Z0-9])[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.map)?$/;
+
+/** Whether a file name carries a content hash, so that the file may be kept for a year unasked. */
+export function isHashedName(name: string): boolean {
+  return HASHED_NAME.test(name);
+}
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -121,7 +131,7 @@ export function staticSite({ root: rootOption, spaFallback, missingRootText }: S
     if (!info?.isFile()) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const file = await load(path, info.size, info.mtimeMs);
     const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
-    const hashed = HASHED_NAME.test(basename(path));
+    const hashed = isHashedName(basename(path));
 
     let body = file.raw;
     let encoding: Encoding | undefined;

@@ -746,6 +746,39 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     },
   },
+  // the side menu, opened from the kit page at either width, and the terms of use
+  {
+    name: 'side menu open',
+    address: () => '#/kit',
+    forms: (form) => form.id === 23456,
+    open: async (page) => {
+      await page.locator('[data-locator=kit_open_side_menu]').click();
+      await expect(page.locator('[data-locator=side_menu]')).toBeInViewport({ ratio: 1 });
+      await expect(page.locator('[data-locator=side_menu_slide]:not([aria-hidden])')).toBeVisible();
+    },
+  },
+  {
+    name: 'side menu signed in, loyalty open',
+    address: () => '?h=demo-login-hash#/kit',
+    forms: (form) => form.id === 23456,
+    open: async (page) => {
+      await page.locator('[data-locator=kit_open_side_menu]').click();
+      await expect(page.locator('[data-locator=side_menu]')).toBeInViewport({ ratio: 1 });
+      await page.locator('[data-locator=side_menu] [data-entry="menu.loyalty"]').click();
+      await expect(page.locator('[data-locator=side_menu_sub_loyalty] button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'terms of use open',
+    address: () => '#/kit',
+    forms: (form) => form.id === 12345,
+    open: async (page) => {
+      await page.locator('[data-locator=kit_popup_terms]').click();
+      await expect(
+        page.locator('.z-top-notification_opened [data-locator=popup_rules_text] section'),
+      ).toBeVisible();
+    },
+  },
 ];
 
 const branchRows = (page: Page) => page.locator('.z-active-view [data-locator="company_item"]');

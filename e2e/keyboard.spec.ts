@@ -46,6 +46,19 @@ const OVERLAYS: Overlay[] = [
     opener: (page) => page.getByRole('button', { name: 'Open the layer' }),
     overlay: (page) => page.locator('.kit-behaviour__layer'),
   },
+  // the side menu and the terms of use, from the kit page
+  {
+    name: 'side menu',
+    address: '#/kit',
+    opener: (page) => page.locator('[data-locator=kit_open_side_menu]'),
+    overlay: (page) => page.locator('[data-locator=side_menu]'),
+  },
+  {
+    name: 'terms of use',
+    address: '#/kit',
+    opener: (page) => page.locator('[data-locator=kit_popup_terms]'),
+    overlay: (page) => page.locator('.z-top-notification__container'),
+  },
 ];
 
 const focusIsIn = (overlay: Locator) => overlay.evaluate((el) => el.contains(document.activeElement));

@@ -397,7 +397,13 @@ test.describe('notification list', () => {
     await language.click();
     const sheet = page.locator('[data-native-shell=sheet]');
     await expect(sheet.getByRole('heading')).toHaveText('Language');
-    await expect(sheet.getByRole('button')).toHaveText(['Русский', 'English', 'Close']);
+    await expect(sheet.getByRole('button')).toHaveText([
+      'Русский',
+      'English',
+      'Magyar',
+      'Қазақ тілі',
+      'Close',
+    ]);
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(language).toHaveText('Language');
     await language.click();

@@ -170,15 +170,15 @@ test.describe('start-up faults', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expectMessage(page, 'The branch could not be loaded', /you have been signed out/);
 
-    // at rest: a loop asked about fifty times a second, so a short look tells it apart. The start page's
-    // answer is in before the router waits for the branch, so the router asks once more itself.
-    await expectAtMost(platform, 'company/201', 4, 2000);
+    // at rest: a loop asked about fifty times a second, so a short look tells it apart. The router and
+    // the first screen share the start page's answer: the start asks once, each retry once more.
+    await expectAtMost(platform, 'company/201', 3, 2000);
 
     await platform.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
     await waitForStart(page);
     await expect(page).toHaveURL(/#\/company:201\/login$/);
-    expect(await platform.requests('company/201')).toHaveLength(5);
+    expect(await platform.requests('company/201')).toHaveLength(4);
   });
 });
 

@@ -3,7 +3,8 @@
 // start scripts and fills their settings, gives the networks' stand-in pages the mini apps' hosts, and
 // writes the site-ownership verification page.
 // Usage: node scripts/build-pages.mjs [distDir]
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { transformSync } from 'esbuild';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -128,6 +129,7 @@ export function startRequestValues(settings) {
     buildBrand: String(settings.brand ?? ''),
     versionOverride: String(settings.version ?? ''),
     frameworkVersion: String(framework.version),
+    headerBackgroundLocal: String(settings.headerBackgroundLocal ?? ''),
   };
 }
 
@@ -190,6 +192,41 @@ export function finishIndexPage(html, distDir, settings) {
   return fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings));
 }
 
+/** Scripts the start pages name by address: each gets a copy named with its content hash. */
+const HASHED_SCRIPTS = ['js/injection.js'];
+const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+
+/** Eight characters of the content's hash, in the alphabet of Angular's own names. */
+export function contentHash(content) {
+  const digest = createHash('sha256').update(content).digest();
+  let hash = '';
+  for (let i = 0; i < 8; i++) hash += BASE32[digest[i] % 32];
+  return hash;
+}
+
+/**
+ * Copies each named script to a name with its content hash and points the pages at the copy, so that
+ * a host may keep it for a year and a repeat visit runs it without asking first. The plain name stays
+ * for any other page that names it. Returns the addresses replaced.
+ */
+export function hashScripts(distDir, pages) {
+  const renamed = {};
+  for (const src of HASHED_SCRIPTS) {
+    const path = join(distDir, src);
+    if (!existsSync(path)) continue;
+    const hashedSrc = src.replace(/\.js$/, `-${contentHash(readFileSync(path))}.js`);
+    copyFileSync(path, join(distDir, hashedSrc));
+    renamed[src] = hashedSrc;
+  }
+  for (const page of pages) {
+    let html = readFileSync(page, 'utf8');
+    for (const [src, hashedSrc] of Object.entries(renamed))
+      html = html.split(`src="${src}"`).join(`src="${hashedSrc}"`);
+    writeFileSync(page, html);
+  }
+  return renamed;
+}
+
 /** Fills dist's start.html and index.html and writes the verification page. Returns the paths written. */
 export function buildPages(distDir, settings) {
   const indexPath = join(distDir, 'index.html');
@@ -202,6 +239,7 @@ export function buildPages(distDir, settings) {
     fillStartPage(readFileSync(startPath, 'utf8'), placeholderValues(assets, settings)),
   );
   writeFileSync(indexPath, finishIndexPage(indexHtml, distDir, settings));
+  hashScripts(distDir, [startPath, indexPath]);
   const written = [startPath, indexPath];
 
   // the networks' stand-in pages frame the mini app's hosts

@@ -149,6 +149,28 @@ describe('filling the start page', () => {
   });
 });
 
+describe('the injection listener under its hashed name', () => {
+  it('is copied to a name with its content hash, which both pages load', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'build-pages-'));
+    mkdirSync(join(dir, 'js'));
+    copyFileSync(join(publicDir, 'js/injection.js'), join(dir, 'js/injection.js'));
+    writeFileSync(
+      join(dir, 'index.html'),
+      builtIndex.replace('<head>', '<head><script src="js/injection.js" defer></script>'),
+    );
+    copyFileSync(join(publicDir, 'start.html'), join(dir, 'start.html'));
+    buildPages(dir, settings);
+    const named = (page) =>
+      [...readFileSync(join(dir, page), 'utf8').matchAll(/src="(js\/injection[^"]*)"/g)].map((m) => m[1]);
+    const [hashed] = named('index.html');
+    expect(hashed).toMatch(/^js\/injection-[A-Z2-7]{8}\.js$/);
+    expect(named('start.html')).toEqual([hashed]);
+    expect(readFileSync(join(dir, hashed), 'utf8')).toBe(
+      readFileSync(join(publicDir, 'js/injection.js'), 'utf8'),
+    );
+  });
+});
+
 describe('site verification page', () => {
   it('is named after the token and holds only the token', () => {
     const dir = makeDist();

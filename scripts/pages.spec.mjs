@@ -355,9 +355,9 @@ describe('start requests of the application page', () => {
   const ACCEPT = 'application/json, text/plain, */*';
 
   /** Runs the page with a fake fetch that answers `bookform/` with `form`; returns what was asked. */
-  async function start({ url = 'https://w12345.zelvano.localhost/', form, prepare } = {}) {
+  async function start({ url = 'https://w12345.zelvano.localhost/', form, prepare, settings } = {}) {
     const asked = [];
-    const { window } = runPage(page(), {
+    const { window } = runPage(page(settings), {
       dir: publicDir,
       url,
       prepare: (win) => {
@@ -410,6 +410,31 @@ describe('start requests of the application page', () => {
       '/api/v1/companies/?group_id=9&count=1000&forBooking=1': 'Bearer key1, User U1',
       '/api/v1/i18n/ru-RU': 'Bearer key1',
     });
+  });
+
+  it.each([
+    ["the form's header picture", { header_background_full: '/demo-images/a.svg' }, {}, '/demo-images/a.svg'],
+    [
+      "the build's own picture before the form's",
+      { header_background_full: '/a.svg' },
+      { headerBackgroundLocal: 'https://cdn.example/b.jpg' },
+      'https://cdn.example/b.jpg',
+    ],
+    [
+      'nothing for a form without the header',
+      { header_background_full: '/a.svg', show_header: false },
+      {},
+      null,
+    ],
+    ['nothing for a script address', { header_background_full: 'java\tscript:alert(1)' }, {}, null],
+    ['nothing for a picture of no form', {}, {}, null],
+  ])('preloads %s with the form', async (_name, style, extra, preloaded) => {
+    const { window } = await start({
+      form: { company_id: 101, group_id: 0, lang: 'ru-RU', style },
+      settings: { ...SETTINGS, headerBackgroundLocal: '', ...extra },
+    });
+    const links = [...window.document.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(links.map((link) => link.getAttribute('href'))).toEqual(preloaded ? [preloaded] : []);
   });
 
   it.each([

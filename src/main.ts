@@ -4,6 +4,7 @@ import { provideActivities } from './app/activities';
 import { provideBooking } from './app/booking';
 import { provideBranches } from './app/branches';
 import { provideChrome } from './app/chrome';
+import { provideMenus } from './app/menus';
 import { provideNative } from './app/native';
 import { ZelvanoController, widgetAppConfig } from './app/shell';
 import {
@@ -29,6 +30,7 @@ void bootstrapWidget(ctx, (config) =>
       provideActivities(),
       provideAccount(),
       provideNative(),
+      provideMenus(),
     ]),
   ),
 );

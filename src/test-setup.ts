@@ -1,3 +1,46 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { type PlatformSend, REQUEST_CLIENT } from './app/core/http';
+
+/**
+ * Platform calls through the view framework's HTTP client, which a test answers with its testing
+ * backend. An error status is an answer like any other; no status, none.
+ */
+function httpClientCalls(client: HttpClient): PlatformSend {
+  return (method, url, { body, headers, signal }) =>
+    new Promise((resolve, reject) => {
+      const subscription = client
+        .request(method, url, { body, headers, observe: 'response', responseType: 'text' })
+        .subscribe({
+          next: (response) =>
+            resolve({
+              status: response.status,
+              statusText: response.statusText,
+              text: response.body ?? '',
+              header: (name) => response.headers.get(name),
+            }),
+          error: (failure: HttpErrorResponse) => {
+            if (!failure.status) return reject(failure);
+            resolve({
+              status: failure.status,
+              statusText: failure.statusText,
+              text: typeof failure.error === 'string' ? failure.error : '',
+              header: (name) => failure.headers.get(name),
+            });
+          },
+        });
+      signal?.addEventListener(
+        'abort',
+        () => {
+          subscription.unsubscribe();
+          reject(signal.reason);
+        },
+        { once: true },
+      );
+    });
+}
+
 // All test files share one window: each test starts on the page's own address, with empty storage
 // and a plain body, whatever the test before it left behind (a scroll lock never released, say).
 const startAddress = location.href.split('#')[0];
@@ -20,6 +63,11 @@ beforeEach(() => {
   document.body.removeAttribute('style');
   document.body.removeAttribute('class');
   document.documentElement.removeAttribute('style');
+  // the platform calls go through the view framework's HTTP client, which a test answers with its
+  // testing backend; the app itself calls through fetch
+  TestBed.configureTestingModule({
+    providers: [{ provide: REQUEST_CLIENT, useFactory: () => httpClientCalls(inject(HttpClient)) }],
+  });
 });
 
 // A lazy module a test set loading (the order's packer, a step's screen) must arrive before the

@@ -13,6 +13,13 @@ const LANGS: BookformLanguage[] = [
   { id: 2, code: 'en-US', title: 'English' },
 ];
 
+/** The chain's form also offers Hungarian and Kazakh. */
+const CHAIN_LANGS: BookformLanguage[] = [
+  ...LANGS,
+  { id: 3, code: 'hu-HU', title: 'Magyar' },
+  { id: 4, code: 'kk-KK', title: 'Қазақ тілі' },
+];
+
 const AGREEMENT_LINKS = {
   user_agreement_link: '/demo-docs/user-agreement.html',
   user_confidentiality_link: '/demo-docs/privacy-policy.html',
@@ -60,6 +67,7 @@ const IRIS_STYLE = {
   warnPalette: 'deep-orange',
   backgroundPalette: 'grey',
   header_background_full: '/demo-images/iris-header.svg',
+  menu_background_full: '/demo-images/iris-header.svg',
   logo: '/demo-images/iris-logo.svg',
   show_header: true,
 };
@@ -104,7 +112,7 @@ export const bookforms: DemoBookform[] = [
     without_menu: false,
     steps: chainSteps('Choose your stylist'),
     lang: 'en-US',
-    langs: LANGS,
+    langs: CHAIN_LANGS,
     style: IRIS_STYLE,
     client_scripts: '',
     hide_zelvano_link: false,

@@ -108,6 +108,8 @@ export const companies: DemoCompany[] = [
     online_sales_form_url: SALES_PAGE,
     // the phone app registers the booking's phone before the booking is sent
     push_notification_phone_confirm: true,
+    app_ios: 'https://apps.apple.com/app/id6400000201',
+    app_android: 'https://play.google.com/store/apps/details?id=example.iris.tverskaya',
   },
   {
     id: 202,
@@ -174,6 +176,7 @@ export const companies: DemoCompany[] = [
     group_priority: 9,
     active_staff_count: 5,
     is_charge_active: true,
+    app_android: 'https://play.google.com/store/apps/details?id=example.iris.nevsky',
   },
   {
     id: 205,
@@ -201,7 +204,7 @@ export const companies: DemoCompany[] = [
   {
     id: 206,
     group_id: GROUP_IRIS,
-    title: 'Ирис на Вайнера',
+    title: 'Ирис — салон красоты и студия ухода на улице Вайнера',
     ...defaults,
     ...CITY_YEKATERINBURG,
     public_title: 'Ирис',

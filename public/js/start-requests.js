@@ -124,6 +124,22 @@
     send(host + 'i18n/' + encodeURIComponent(language), texts);
   }
 
+  // The header picture as the app will show it (a build's own picture before the form's), asked for
+  // with the form's answer rather than once the page is built: only a web address, never a script.
+  function preloadHeaderPicture(S, form) {
+    var style = form.style && typeof form.style === 'object' ? form.style : {};
+    if (style.show_header === false) return;
+    var address = S.headerBackgroundLocal || style.header_background_full;
+    if (typeof address !== 'string' || !address || address.length > 2048) return;
+    var scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.replace(/[\u0000-\u0020\u007f]/g, ''));
+    if (scheme && !/^https?$/i.test(scheme[1])) return;
+    var link = doc.createElement('link');
+    link.setAttribute('rel', 'preload');
+    link.setAttribute('as', 'image');
+    link.setAttribute('href', address);
+    doc.head.appendChild(link);
+  }
+
   function start() {
     var S = JSON.parse(doc.getElementById('start-request-settings').textContent);
     if (!win.fetch || !win.Promise || !win.URLSearchParams || win.__zBookform__) return;
@@ -154,6 +170,7 @@
         var form = JSON.parse(answer.text);
         if (!form || typeof form !== 'object') return;
         requestBranchAndTexts(S, host, widgetId, bearer, stored, form);
+        preloadHeaderPicture(S, form);
       })
       ['catch'](function () {});
   }

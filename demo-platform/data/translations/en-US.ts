@@ -434,4 +434,8 @@ export const enUS: Record<string, string> = {
   'date.previous_month': 'Previous month',
   'date.next_month': 'Next month',
   'record.change_record_success': 'Your booking has been moved',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Previous branch',
+  'menu.next_filial': 'Next branch',
 };

@@ -6,6 +6,9 @@ import { ruRU } from './ru-RU.ts';
 export const translations: Record<string, Record<string, string>> = {
   'ru-RU': ruRU,
   'en-US': enUS,
+  // form 23456 offers these too; the platform has no texts of their own for them yet
+  'hu-HU': enUS,
+  'kk-KK': ruRU,
 };
 
 /**

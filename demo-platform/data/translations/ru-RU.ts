@@ -435,4 +435,8 @@ export const ruRU: Record<string, string> = {
   'date.previous_month': 'Предыдущий месяц',
   'date.next_month': 'Следующий месяц',
   'record.change_record_success': 'Запись перенесена',
+
+  // the side menu's branch carousel
+  'menu.previous_filial': 'Предыдущий филиал',
+  'menu.next_filial': 'Следующий филиал',
 };

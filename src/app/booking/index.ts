@@ -35,7 +35,7 @@ export {
 } from './order';
 export type { CodeContactData, CodeSubmit } from './checkout';
 export { REQUEST_RATING, type RequestRating } from './checkout';
-export { loadAccountRecords, loadAfterElements, recordsUnauthorizedInterceptor } from './after';
+export { loadAccountRecords, loadAfterElements, recordsUnauthorized } from './after';
 
 /** The price pipes and prepayment marks, for the screens of the features above. */
 export const loadPriceMarks = () => import('./order/prices');

@@ -1,4 +1,3 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   EnvironmentInjector,
@@ -17,7 +16,7 @@ import {
   provideHostApi,
   expireStoredState,
   RootScope,
-  whenFirstPage,
+  whenFirstPageIdle,
   isNativeShell,
 } from '../core/platform';
 import { registerCoreScreens } from './shell-screens';
@@ -33,11 +32,11 @@ import {
 } from '../core/ui';
 import { ComponentRegistry, REACH_GOAL } from '../core/view';
 import { LocalizationService, startLanguage, PhoneFactory } from '../core/i18n';
-import { platformInterceptor, progressInterceptor, startRequestInterceptor } from '../core/http';
+import { UNAUTHORIZED_CALL } from '../core/http';
 import { registerBaseRoutes } from './base-routes';
 import { provideSession } from '../core/session';
 import { runWidgetBootstrap } from './widget-run';
-import { provideSteps, recordsUnauthorizedInterceptor, registerBookingStyleHooks } from '../booking';
+import { provideSteps, recordsUnauthorized, registerBookingStyleHooks } from '../booking';
 import { Hue, appendThemeStyle, getMaterialColor, registerCoreStyleHooks } from '../core/theme';
 import { loadNativeGlue } from '../chrome';
 
@@ -58,14 +57,8 @@ export function widgetAppConfig(
   return {
     providers: [
       provideZonelessChangeDetection(),
-      provideHttpClient(
-        withInterceptors([
-          platformInterceptor,
-          progressInterceptor,
-          recordsUnauthorizedInterceptor,
-          startRequestInterceptor,
-        ]),
-      ),
+      // a 401 on the client's bookings signs out at once
+      { provide: UNAUTHORIZED_CALL, useFactory: recordsUnauthorized },
       { provide: ZelvanoConfig, useValue: config },
       { provide: ErrorHandler, useClass: ReportingErrorHandler },
       provideHostApi(),
@@ -127,11 +120,11 @@ export function widgetAppConfig(
         window.addEventListener('pagehide', () => analyticsService.reachGoal('widget_closed'));
       }),
       provideSession(),
-      // the phone catalogue is wanted by the first form with a phone, not by the first page; a failure
-      // is retried on use
+      // the phone catalogue is wanted by the first form with a phone, not by the first page: it comes
+      // once that page is up and the browser idle; a failure is retried on use
       provideAppInitializer(() => {
         const phoneFactory = inject(PhoneFactory);
-        void whenFirstPage(() => phoneFactory.getAll()).catch(() => undefined);
+        void whenFirstPageIdle(() => phoneFactory.getAll()).catch(() => undefined);
       }),
       provideHistory(),
       provideRequestAction(),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, forwardRef, inject } from '@angular/core';
 import { CompanyService } from '../core/company';
 import {
   HostPageOptions,
@@ -19,6 +19,7 @@ import { XhrProgress } from '../core/http';
 import { UserService } from '../core/session';
 import { UrlService } from '../booking';
 import { ZRegistered, ZView } from '../core/view';
+import { MENU_ACTIONS, MenuActions, SIDE_MENU } from '../chrome';
 import { ZelvanoNav } from './zelvano-nav';
 
 const ROOT_PATH = /^\/?$/;
@@ -33,8 +34,9 @@ type KeepsApp = (disabled: boolean) => boolean;
   templateUrl: './zelvano.html',
   styleUrl: './zelvano.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: MENU_ACTIONS, useExisting: forwardRef(() => ZelvanoController) }],
 })
-export class ZelvanoController {
+export class ZelvanoController implements MenuActions {
   private readonly config = inject(ZelvanoConfig);
   private readonly configService = inject(ConfigService);
   private readonly companyService = inject(CompanyService);
@@ -47,6 +49,7 @@ export class ZelvanoController {
   private readonly hashLocation = inject(HashLocation);
   private readonly localization = inject(LocalizationService);
   protected readonly rootScope = inject(RootScope);
+  private readonly sideMenu = inject(SIDE_MENU, { optional: true });
 
   constructor() {
     if (this.config.isVkApp || this.config.isOkApp) {
@@ -71,6 +74,17 @@ export class ZelvanoController {
         .catch((error: unknown) => console.warn('login by link failed', error));
     }
     this.chooseFirstScreen().catch(showStartupCrash);
+  }
+
+  /** Opens the side menu; its panel loads at the first call. */
+  showMenu(event?: Event): void {
+    event?.stopPropagation();
+    this.sideMenu?.showMenu();
+  }
+
+  closeMenu(event?: Event): void {
+    event?.stopPropagation();
+    this.sideMenu?.closeMenu();
   }
 
   /**

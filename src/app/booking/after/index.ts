@@ -6,7 +6,7 @@
  * `UserRecordsService` reads a booking's start in the branch's zone, rejects a failed list without
  * keeping it, lets a fresh answer win over its change overlay, forgets lists and changes on sign-out
  * and drops its lists on the order's `ORDER_BOOKED_EVENT`. It provides the steps' `BOOKING_MOVES`,
- * loaded with the first move. `recordsUnauthorizedInterceptor` signs out at once on a 401 from the
+ * loaded with the first move. `recordsUnauthorized` signs out at once on a 401 from the
  * client's bookings. The account takes the service and the mini card through `loadAccountRecords()`,
  * a dynamic import: a class exported by the booking barrel would join the first load.
  *
@@ -15,7 +15,7 @@
 export { afterForSteps } from './provide-after';
 export type { RecordCardMiniComponent } from './records/record-card-mini';
 export type { BookingLike, MappedUserRecord } from './records/record';
-export { recordsUnauthorizedInterceptor } from './records/records-unauthorized';
+export { recordsUnauthorized } from './records/records-unauthorized';
 export type { RecordsQuery, UserRecordsService } from './records/user-records-service';
 export { registerAfterScreens } from './register-after-screens';
 

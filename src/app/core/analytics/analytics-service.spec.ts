@@ -53,11 +53,18 @@ describe('AnalyticsService', () => {
     expect(hook).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
 
-    // from now on straight through
+    // from now on in the next idle moment, in order, with the time of the tap
+    const tappedBy = Date.now();
     service.track({ type: 'click' });
-    expect(calls.at(-1)).toBe('track click');
-    expect(sdk.track.mock.calls.at(-1)).toHaveLength(2);
-    expect((sdk.track.mock.calls.at(-1) as unknown[])[1]).toBeUndefined();
+    service.setPage('services');
+    expect(calls.at(-1)).toBe('track page_view');
+    await vi.waitFor(() => expect(calls.slice(-2)).toEqual(['track click', 'page services']));
+    const clickedAt = (sdk.track.mock.calls.at(-1) as unknown as [unknown, Date])[1];
+    expect(clickedAt.getTime()).toBeLessThanOrEqual(tappedBy);
+    // a page that goes away first hands them on before it goes
+    service.track({ type: 'close' });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(calls.at(-1)).toBe('track close');
     await expect(loaded).resolves.toBeUndefined();
     window.removeEventListener('onSendAnalytics', heard);
     delete window.zelvanoAdditionalOptions;

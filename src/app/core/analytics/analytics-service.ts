@@ -9,6 +9,9 @@ export { Action } from '@zelvano/tracking-sdk/actions';
 
 type Call = (engine: AnalyticsEngine) => void;
 
+/** How long a report may wait for an idle moment once the SDK is there. */
+const IDLE_TIMEOUT_MS = 1000;
+
 /** Where the tracked events that still wait for the SDK are kept when the page goes away. */
 export const WAITING_TRACKS_KEY = 'z.analytics.waitingTracks';
 /** At most this many are kept: a page that reports more before its first idle moment is broken. */
@@ -50,13 +53,19 @@ export class AnalyticsService {
   private engine: AnalyticsEngine | null = null;
   private loading: Promise<void> | null = null;
   private readonly waiting: Call[] = [];
+  /** Calls for the loaded SDK, made in the next idle moment: a tap's own task draws the next step. */
+  private readonly later: Call[] = [];
+  private flushPlanned = false;
   /** The tracked events among `waiting`, kept for the next page when this one goes before the SDK came. */
   private readonly waitingTracks: WaitingTrack[] = [];
 
   private restored = false;
 
   constructor() {
-    const keep = () => this.keepWaitingTracks();
+    const keep = () => {
+      this.flushLater();
+      this.keepWaitingTracks();
+    };
     window.addEventListener('pagehide', keep);
     inject(DestroyRef).onDestroy(() => window.removeEventListener('pagehide', keep));
   }
@@ -67,10 +76,12 @@ export class AnalyticsService {
     this.call((engine) => engine.reachCounters(goal, params));
   }
 
-  /** An event that waits for the SDK keeps the time it happened. */
+  /** An event keeps the time it happened, whether it waits for the SDK or for an idle moment. */
   track(data: TrackEvent): void {
-    if (this.engine) this.engine.track(data);
-    else this.queueTrack(data, new Date());
+    if (this.engine) {
+      const trackedAt = new Date();
+      this.call((engine) => engine.track(data, trackedAt));
+    } else this.queueTrack(data, new Date());
   }
 
   private queueTrack(data: TrackEvent, trackedAt: Date): void {
@@ -121,11 +132,26 @@ export class AnalyticsService {
 
   private call(work: Call): void {
     if (this.engine) {
-      work(this.engine);
+      this.later.push(work);
+      this.planFlush();
       return;
     }
     this.waiting.push(work);
     this.load();
+  }
+
+  private planFlush(): void {
+    if (this.flushPlanned) return;
+    this.flushPlanned = true;
+    const flush = () => this.flushLater();
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: IDLE_TIMEOUT_MS });
+    else setTimeout(flush);
+  }
+
+  /** Each call on its own, as it would have run: one that throws holds up none of the rest. */
+  private flushLater(): void {
+    this.flushPlanned = false;
+    if (this.engine) runEach(this.later.splice(0), this.engine);
   }
 
   private load(): void {
@@ -133,13 +159,7 @@ export class AnalyticsService {
       (m) => {
         const engine = this.injector.get(m.AnalyticsEngine);
         this.engine = engine;
-        // each call on its own, as it would have run: one that throws holds up none of the rest
-        for (const work of this.waiting.splice(0))
-          try {
-            work(engine);
-          } catch (error) {
-            console.warn('analytics call failed', error);
-          }
+        runEach(this.waiting.splice(0), engine);
       },
       (error: unknown) => {
         // what waits stays queued; the next report tries again
@@ -148,4 +168,13 @@ export class AnalyticsService {
       },
     );
   }
+}
+
+function runEach(calls: Call[], engine: AnalyticsEngine): void {
+  for (const work of calls)
+    try {
+      work(engine);
+    } catch (error) {
+      console.warn('analytics call failed', error);
+    }
 }

@@ -51,6 +51,8 @@ export interface BookformStyle {
   warnPalette?: string;
   backgroundPalette?: string;
   header_background_full?: string;
+  /** The picture behind the side menu's branch carousel. */
+  menu_background_full?: string;
   logo?: string;
   show_header?: boolean;
 }

@@ -1,14 +1,12 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { VERSION } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { buildSettings, dropStartRequests, ZelvanoConfig, getZelvanoConfig } from '../platform';
 import { REQUEST_ACTION } from './request-action';
 import { USER_TOKEN } from './user-token';
-import { platformInterceptor } from './platform-interceptor';
-import { progressInterceptor } from './progress-interceptor';
-import { startRequestInterceptor } from './start-request-interceptor';
 import { RequesterService, requestTimeout } from './requester';
+import { fetchCalls } from './request-client';
 import { RequestError } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
 
@@ -22,9 +20,7 @@ function setUp(override = {}) {
   const session = { token: null as string | null };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(
-        withInterceptors([platformInterceptor, progressInterceptor, startRequestInterceptor]),
-      ),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ZelvanoConfig, useValue: config },
       { provide: SESSION_EXPIRY, useValue: expiry },
@@ -141,7 +137,7 @@ describe('Requester', () => {
 
     const offline = requester.get(HOST + 'w');
     http.expectOne(HOST + 'w').error(new ProgressEvent('error'), { status: 0, statusText: '' });
-    await expect(offline).rejects.toEqual({ status: 0, error: '', data: null });
+    await expect(offline).rejects.toMatchObject({ status: 0, data: null });
   });
 
   it('reports the progress of every call: started and loading, loaded per answer, completed after the last', async () => {
@@ -256,6 +252,35 @@ describe('Requester', () => {
     expect(await failed).toBe(401);
     expect(expiry.logout).not.toHaveBeenCalled();
     await settle;
+  });
+});
+
+describe('calls through the browser fetch', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('sends the call as it is and reads any answer, an error status too', async () => {
+    const fetch = vi.fn(
+      async () => new Response('{"e":1}', { status: 422, statusText: 'Bad', headers: { User_token: 'T' } }),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const signal = new AbortController().signal;
+    const answer = await fetchCalls('POST', '/api/v1/x', { body: '{}', headers: { A: '1' }, signal });
+    expect(fetch).toHaveBeenCalledWith('/api/v1/x', {
+      method: 'POST',
+      headers: { A: '1' },
+      body: '{}',
+      signal,
+    });
+    expect(answer).toMatchObject({ status: 422, statusText: 'Bad', text: '{"e":1}' });
+    expect(answer.header('user_token')).toBe('T');
+  });
+
+  it('rejects when no answer came', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
+    await expect(fetchCalls('GET', '/x', { body: null, headers: {} })).rejects.toThrow('Failed to fetch');
   });
 });
 

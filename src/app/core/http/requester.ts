@@ -1,6 +1,4 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
 import {
   ZelvanoConfig,
   HashLocation,
@@ -8,19 +6,26 @@ import {
   RETURN_AFTER_AUTH_URL,
   type ReturnAfterAuthUrl,
   buildSettings,
+  dispatchApiUrl,
   isLoginPath,
+  type StartAnswer,
+  type StartRequest,
+  takeStartRequest,
 } from '../platform';
+import { platformCallHeaders } from './call-headers';
 import { Params, appendQuery, encodeParams } from './params';
-import { PLATFORM_CALL } from './platform-interceptor';
+import { REQUEST_ACTION } from './request-action';
+import { CallAnswer, REQUEST_CLIENT, UNAUTHORIZED_CALL } from './request-client';
 import {
   HttpErrorCodeConstant,
   RequestError,
   RequestResult,
-  RequestXhr,
   UserMode,
   isRequestError,
 } from './request-types';
 import { SESSION_EXPIRY } from './session-expiry';
+import { USER_TOKEN } from './user-token';
+import { XhrProgress } from './xhr-progress';
 
 const SIGN_OUT_DELAY = 500;
 /** Sign-in calls answer 401 for themselves; they must not bounce the client to the login page. */
@@ -54,55 +59,54 @@ export function requestTimeout(): number {
   return buildSettings.requestTimeout;
 }
 
+const gaveUp = (timedOut: boolean): RequestError => ({
+  status: 0,
+  error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
+  data: null,
+  ...(timedOut ? { timedOut } : {}),
+});
+
 /**
- * The answer, or a rejection as a request without an answer once `signal` aborts or `timeout` has
- * passed without one: the request itself is then cancelled. Once the app is `gone`, nothing is
- * waited for any more, and nothing fails.
+ * One call's end: the caller's signal, or the time-out without an answer, aborts `signal` and
+ * rejects `given` as a request given up. Once the app is `gone`, nothing is waited for any more.
  */
-function answerOf<T>(
-  answer: Observable<T>,
-  signal: AbortSignal | undefined,
-  timeout: number,
-  gone: AbortSignal,
-): Promise<T> {
-  const gaveUp = (timedOut: boolean): RequestError => ({
-    status: 0,
-    error: timedOut ? 'no answer in time' : 'the caller gave up on the answer',
-    data: null,
-    ...(timedOut ? { timedOut } : {}),
-  });
-  return new Promise<T>((resolve, reject) => {
-    if (signal?.aborted) return reject(gaveUp(false));
-    const done = () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
-      gone.removeEventListener('abort', done);
-    };
-    const stop = (timedOut: boolean) => {
-      done();
-      subscription.unsubscribe();
-      reject(gaveUp(timedOut));
-    };
-    const onAbort = () => stop(false);
-    const timer = setTimeout(() => stop(true), timeout);
-    signal?.addEventListener('abort', onAbort, { once: true });
-    gone.addEventListener('abort', done, { once: true });
-    // the timer and the signal act only once `subscribe` has returned
-    const subscription: Subscription = answer.subscribe({
-      next: (value) => {
-        done();
-        resolve(value);
-      },
-      error: (error: unknown) => {
-        done();
-        reject(error);
-      },
-    });
-  });
+function callLimits(caller: AbortSignal | undefined, timeout: number, gone: AbortSignal) {
+  const abort = new AbortController();
+  let reject: (error: RequestError) => void = () => undefined;
+  const given = new Promise<never>((_, rejectGiven) => (reject = rejectGiven));
+  const stop = (timedOut: boolean) => {
+    end();
+    reject(gaveUp(timedOut));
+    abort.abort();
+  };
+  const onAbort = () => stop(false);
+  const timer = setTimeout(() => stop(true), timeout);
+  const end = () => {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', onAbort);
+    gone.removeEventListener('abort', end);
+  };
+  if (caller?.aborted) stop(false);
+  else caller?.addEventListener('abort', onAbort, { once: true });
+  gone.addEventListener('abort', end, { once: true });
+  return { signal: abort.signal, given, end };
 }
 
-function xhrOf(status: number, headers: HttpHeaders): RequestXhr {
-  return { status, getResponseHeader: (name) => headers.get(name) };
+/** The start page's answer, or a rejection once `signal` aborts: that request is then dropped too. */
+function startAnswer(early: StartRequest, signal: AbortSignal): Promise<StartAnswer> {
+  if (signal.aborted) {
+    early.abort();
+    return Promise.reject(new DOMException('given up', 'AbortError'));
+  }
+  const onAbort = () => early.abort();
+  signal.addEventListener('abort', onAbort, { once: true });
+  return early.answer.finally(() => signal.removeEventListener('abort', onAbort));
+}
+
+/** The start page's answer as the network's: its headers by any case of their names. */
+function fromStart(answer: StartAnswer): CallAnswer {
+  const byName = new Map(Object.entries(answer.headers).map(([name, value]) => [name.toLowerCase(), value]));
+  return { ...answer, header: (name) => byName.get(name.toLowerCase()) ?? null };
 }
 
 function parseJson(text: string | null | undefined): { ok: true; value: unknown } | { ok: false } {
@@ -122,7 +126,6 @@ function isSignInCall(url: string): boolean {
 /** Every call of the booking platform: JSON in and out, the 401 reaction; the interceptors add headers and progress. */
 @Injectable({ providedIn: 'root' })
 export class RequesterService {
-  private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private signOutTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly gone = new AbortController();
@@ -179,44 +182,78 @@ export class RequesterService {
     extra?: TransportOptions,
     userMode: UserMode = { isAdmin: false },
   ): Promise<RequestResult<T>> {
-    let response: HttpResponse<string>;
+    // built afresh for every call: the session's token and the route change between calls
+    const target = dispatchApiUrl(url);
+    const headers = { ...extra?.headers, ...this.callHeaders(userMode) };
+    const progress = this.injector.get(XhrProgress);
+    const early = method === 'GET' ? takeStartRequest(target, headers) : null;
+    const limits = callLimits(extra?.signal, requestTimeout(), this.gone.signal);
+    const { signal } = limits;
+    let answer: CallAnswer | null = null;
+    progress.request();
     try {
-      response = await answerOf(
-        this.http.request(method, url, {
-          body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
-          headers: extra?.headers,
-          observe: 'response',
-          responseType: 'text',
-          context: new HttpContext().set(PLATFORM_CALL, userMode),
-        }),
-        extra?.signal,
-        requestTimeout(),
-        this.gone.signal,
-      );
+      const call = async () => {
+        let got: CallAnswer | null = null;
+        if (early)
+          got = await startAnswer(early, signal).then(fromStart, (failure: unknown) => {
+            // the start page got no answer: the call goes out itself, unless it was given up
+            if (signal.aborted) throw failure;
+            return null;
+          });
+        return (
+          got ??
+          (await this.injector.get(REQUEST_CLIENT)(method, target, {
+            body: typeof data === 'string' ? data : data === undefined ? null : JSON.stringify(data),
+            headers,
+            signal,
+          }))
+        );
+      };
+      answer = await Promise.race([call(), limits.given]);
     } catch (failure) {
-      throw this.toRequestError(failure, url, !!extra?.handlesUnauthorized);
+      if (isRequestError(failure)) throw failure;
+      throw {
+        status: 0,
+        error: failure instanceof Error ? String(failure) : '',
+        data: null,
+      } satisfies RequestError;
+    } finally {
+      limits.end();
+      progress.response();
     }
-    const parsed = response.status === 204 ? { ok: true as const, value: null } : parseJson(response.body);
+    if (answer.status < 200 || answer.status > 299)
+      throw this.toRequestError(answer, url, !!extra?.handlesUnauthorized);
+    const parsed = answer.status === 204 ? { ok: true as const, value: null } : parseJson(answer.text);
     if (!parsed.ok) {
-      throw { status: response.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
+      throw { status: answer.status, error: 'the answer is not JSON', data: null } satisfies RequestError;
     }
-    return { xhr: xhrOf(response.status, response.headers), data: parsed.value as T };
+    return {
+      xhr: { status: answer.status, getResponseHeader: (name) => answer.header(name) },
+      data: parsed.value as T,
+    };
   }
 
-  private toRequestError(failure: unknown, url: string, handlesUnauthorized: boolean): RequestError {
-    // given up on: no answer in time, or the caller's signal
-    if (isRequestError(failure)) return failure;
-    if (!(failure instanceof HttpErrorResponse)) {
-      return { status: 0, error: String(failure), data: null };
-    }
-    const body = typeof failure.error === 'string' ? parseJson(failure.error) : { ok: false as const };
+  /** The authorisation (the partner's token, the signed-in client's) and the application headers. */
+  private callHeaders(userMode: UserMode): Record<string, string> {
+    return platformCallHeaders(
+      this.injector.get(ZelvanoConfig),
+      userMode,
+      this.injector.get(USER_TOKEN)(),
+      this.injector.get(REQUEST_ACTION)(),
+    );
+  }
+
+  private toRequestError(answer: CallAnswer, url: string, handlesUnauthorized: boolean): RequestError {
+    const body = parseJson(answer.text);
     const error: RequestError = {
-      status: failure.status,
-      error: failure.status ? failure.statusText : '',
+      status: answer.status,
+      error: answer.statusText,
       data: body.ok ? body.value : null,
     };
-    if (failure.status === HttpErrorCodeConstant.UNAUTHORIZED && !isSignInCall(url) && !handlesUnauthorized)
-      this.onUnauthorized();
+    if (answer.status === HttpErrorCodeConstant.UNAUTHORIZED && !handlesUnauthorized) {
+      this.injector.get(UNAUTHORIZED_CALL)(url);
+      if (!isSignInCall(url)) this.onUnauthorized();
+    }
     return error;
   }
 
@@ -226,8 +263,7 @@ export class RequesterService {
    * return to.
    */
   onUnauthorized(returnTo?: ReturnAfterAuthUrl): void {
-    const page = returnTo ?? this.injector.get(HashLocation).current();
-    const { path, search, hash } = page;
+    const { path, search, hash } = returnTo ?? this.injector.get(HashLocation).current();
     if (!isLoginPath(path))
       this.injector.get(KeyValueStore).set(RETURN_AFTER_AUTH_URL, { path, hash, search });
     if (this.signOutTimer !== undefined) return;

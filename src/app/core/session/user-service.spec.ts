@@ -1,4 +1,4 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CompanyService } from '../company';
@@ -10,7 +10,7 @@ import {
   EventEmitterService,
 } from '../platform';
 import { ICompany } from '../api';
-import { ADMIN_ACCEPT, platformInterceptor, RequesterService, SESSION_EXPIRY, USER_TOKEN } from '../http';
+import { ADMIN_ACCEPT, RequesterService, SESSION_EXPIRY, USER_TOKEN } from '../http';
 import { sessionExpiry, userTokenReader } from './session-hooks';
 import { AuthenticationService } from './authentication-service';
 import { ANALYTICS_LABELS } from '../analytics';
@@ -38,7 +38,7 @@ function setUp(override: Record<string, unknown> = {}) {
   const contact = { setFormData: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(withInterceptors([platformInterceptor])),
+      provideHttpClient(),
       provideHttpClientTesting(),
       { provide: ZelvanoConfig, useValue: config },
       { provide: PUSH_SYNC, useValue: push },

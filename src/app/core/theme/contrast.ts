@@ -1,4 +1,5 @@
-import { Hue, PaletteContrast } from './palettes';
+import type { Hue } from './hues';
+import type { PaletteContrast } from './palettes';
 
 /** The two text colours of the theme. */
 export const LIGHT_TEXT = '#fff';

@@ -1,4 +1,4 @@
-import { Hue } from './palettes';
+import { Hue } from './hues';
 
 /** CSS property to the hue that colours it. */
 export type PropertyHues = Readonly<Record<string, Hue>>;

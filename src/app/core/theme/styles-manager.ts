@@ -1,5 +1,5 @@
 import { reportError } from '../platform';
-import { Hue } from './palettes';
+import { Hue } from './hues';
 
 /** The four palette names a theme was generated with. */
 export interface ThemePalettes {

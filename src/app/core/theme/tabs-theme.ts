@@ -1,5 +1,5 @@
-import { contrastColor, readableText } from './contrast';
-import { themePalettes } from './palettes';
+import { readableText } from './contrast';
+import { hueText } from './palette-colors';
 import { StyleContext, stylesManager, StylesManager } from './styles-manager';
 import { SURFACES } from './theme-generator';
 
@@ -10,7 +10,7 @@ import { SURFACES } from './theme-generator';
  */
 export function tabsThemeHook({ getMaterialColor, palettes }: StyleContext): string {
   const warn = getMaterialColor(palettes.warnPalette, '500');
-  const onWarn = readableText(contrastColor(themePalettes[palettes.warnPalette] ?? {}, '500'), [warn]);
+  const onWarn = hueText(palettes.warnPalette, '500');
   return (
     `:root { --z-tabs-color: ${warn}; --z-tabs-text: ${readableText(warn, SURFACES)}; ` +
     `--z-tabs-current-dark-text: ${onWarn}; }\n`

@@ -1,7 +1,8 @@
 import { BookformStyle } from '../api';
-import { contrastColor, readableText } from './contrast';
+import { readableText } from './contrast';
+import { HUES, Hue } from './hues';
+import { getMaterialColor, hueText, isKnownPalette } from './palette-colors';
 import { paletteDefinition } from './palette-definitions';
-import { Hue, HUES, isKnownPalette, PartialPalette, themePalettes } from './palettes';
 import { hex2rgb, StyleContext, stylesManager, StylesManager, ThemePalettes } from './styles-manager';
 
 type PaletteRole = keyof ThemePalettes;
@@ -38,12 +39,7 @@ const TEXT_ON: Readonly<Record<string, string>> = {
   'z-footer-copyrights-color': 'z-footer-copyrights',
 };
 
-/** The colour of a hue in the known palettes; the empty text when there is none. */
-export function getMaterialColor(palette: string, hue: Hue): string {
-  if (!isKnownPalette(palette)) return '';
-  const colors: PartialPalette = themePalettes[palette];
-  return (Object.hasOwn(colors, hue) && colors[hue]) || '';
-}
+export { getMaterialColor };
 
 /** The palettes a booking form's style chooses; in the OK mini app its own palettes, whatever the form says. */
 export function choosePalettes(style: BookformStyle | null | undefined, isOkApp: boolean): ThemePalettes {
@@ -93,10 +89,7 @@ export function themeProperties(
     for (const hue of HUES) {
       const color = getMaterialColor(palette, hue);
       properties[hueProperty(name, hue)] = color;
-      properties[hueProperty(name, hue) + '-text'] = readableText(
-        contrastColor(themePalettes[palette], hue),
-        [color],
-      );
+      properties[hueProperty(name, hue) + '-text'] = hueText(palette, hue);
     }
   }
 

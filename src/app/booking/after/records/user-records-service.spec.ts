@@ -1,7 +1,7 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { RequesterService, SESSION_EXPIRY } from '../../../core/http';
+import { RequesterService, SESSION_EXPIRY, UNAUTHORIZED_CALL } from '../../../core/http';
 import {
   EventEmitterService,
   HashLocation,
@@ -13,7 +13,7 @@ import {
 import { AuthenticationService, UserService } from '../../../core/session';
 import { NativePopupService } from '../../../core/ui';
 import type { ServerBooking } from './record';
-import { recordsUnauthorizedInterceptor } from './records-unauthorized';
+import { recordsUnauthorized } from './records-unauthorized';
 import { ORDER_BOOKED_EVENT } from '../../order';
 import { MOVE_REFUSED } from '../../steps';
 import { UserRecordsService } from './user-records-service';
@@ -234,7 +234,8 @@ describe('a 401 on the bookings', () => {
     const logout = vi.fn();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([recordsUnauthorizedInterceptor])),
+        provideHttpClient(),
+        { provide: UNAUTHORIZED_CALL, useFactory: recordsUnauthorized },
         provideHttpClientTesting(),
         { provide: ZelvanoConfig, useValue: config },
         { provide: UserService, useValue: { logout } },

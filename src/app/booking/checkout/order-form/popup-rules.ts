@@ -5,12 +5,12 @@ import {
   ElementRef,
   OnInit,
   ViewEncapsulation,
-  computed,
   inject,
   input,
+  signal,
 } from '@angular/core';
 import { Deferred } from '../../../core/platform';
-import { TranslatePipe } from '../../../core/i18n';
+import { LocalizationService, TranslatePipe } from '../../../core/i18n';
 import { TopNotificationContent, TopNotificationData, TopNotificationService } from '../../../core/ui';
 
 /** The legal documents the rules popup shows. */
@@ -23,6 +23,29 @@ export interface PopupRulesData extends TopNotificationData {
   type?: DocumentTypeEnum;
   /** The document as markup; the sanitiser takes out what could act. */
   content?: string;
+  /** The language of the terms of use when not the interface's (the kit page shows each one). */
+  language?: string;
+}
+
+/** The interface languages that get the Russian terms of use; the comparison is exact. */
+export const localesForRuLanguageTermsOfUse: readonly string[] = [
+  'ru-RU',
+  'uk-UK',
+  'lv-LV',
+  'et-EE',
+  'lt-LT',
+  'ka-KA',
+  'kk-KK',
+  'az-AZ',
+];
+
+export type TermsOfUseLanguage = 'hu' | 'ru' | 'en';
+
+/** Which built-in terms of use an interface language gets: Hungarian, Russian, else English. */
+export function termsOfUseLanguage(language: string | null | undefined): TermsOfUseLanguage {
+  if (language === 'hu-HU') return 'hu';
+  if (language && localesForRuLanguageTermsOfUse.includes(language)) return 'ru';
+  return 'en';
 }
 
 const HOST_RULES = 'z-top-notification_rules';
@@ -58,9 +81,12 @@ export class ZPopupRules implements TopNotificationContent, OnInit {
   readonly onReady = input.required<Deferred<void>>();
 
   private readonly topNotificationService = inject(TopNotificationService);
+  private readonly localization = inject(LocalizationService);
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  readonly localesForRuLanguageTermsOfUse = localesForRuLanguageTermsOfUse;
 
-  protected readonly content = computed(() => this.data()?.content ?? '');
+  /** The caller's document, or the built-in terms of use in place of whatever it gave. */
+  protected readonly content = signal('');
 
   private host: HTMLElement | null = null;
   private closed = false;
@@ -76,6 +102,24 @@ export class ZPopupRules implements TopNotificationContent, OnInit {
     document.body.classList.add(BODY_RULES);
     // the overlay, Escape and this button all close through the notice host
     this.topNotificationService.onComponentHided(() => this.closeSteps());
+    const data = this.data();
+    if (data?.type === DocumentTypeEnum.TERMS_OF_USE) {
+      void this.showTermsOfUse(data.language ?? this.localization.getLanguage());
+      return;
+    }
+    this.content.set(data?.content ?? '');
+    this.onReady().resolve();
+  }
+
+  /** The documents are a chunk of their own, loaded only for the terms. */
+  private async showTermsOfUse(language: string | undefined): Promise<void> {
+    try {
+      const { TERMS_OF_USE_DOCUMENTS } = await import('./terms-of-use');
+      this.content.set(TERMS_OF_USE_DOCUMENTS[termsOfUseLanguage(language)]);
+    } catch (error) {
+      // the popup still opens, and closes, without its text
+      console.warn('the terms of use could not be loaded', error);
+    }
     this.onReady().resolve();
   }
 

@@ -33,8 +33,12 @@ import { ServiceListBase } from './service-list-base';
 })
 export class ZelvanoRecordServiceFlattenServicesList extends ServiceListBase {
   /** Services of the listed categories only: a category the page's scripts hid keeps its services out. */
-  protected readonly flattenServices = computed(() => {
+  protected readonly listed = computed(() => {
     const services = this.services();
     return this.order(this.categories().flatMap((category) => services[category.id] ?? []));
+  });
+  protected readonly flattenServices = computed(() => {
+    const shown = this.shown();
+    return this.listed().filter((service) => shown.has(service.id));
   });
 }

@@ -1,8 +1,14 @@
 import { Directive, TemplateRef, computed, contentChild, inject, input } from '@angular/core';
+import { progressiveKeys } from '../../../core/ui/kit';
 import { ServiceListOrder, ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
 import type { BookableService, ServiceCategory } from '../../order';
 
-/** What the two service lists share: their inputs, the page's card and the empty-list text. */
+/**
+ * What the two service lists share: their inputs, the page's card and the empty-list text, and which
+ * cards to build now. A list with many new cards (a search, a long category) shows the first screen
+ * of them in its first frame and builds the rest a few at a time after it; a card built before stays,
+ * so a list that changes (a choice, the next key) keeps what is on screen.
+ */
 @Directive()
 export abstract class ServiceListBase {
   readonly services = input.required<ServicesByCategory>();
@@ -20,4 +26,12 @@ export abstract class ServiceListBase {
   protected order(services: readonly BookableService[]): BookableService[] {
     return this.listOrder ? this.listOrder.services.apply(services) : byActiveThenWeight(services);
   }
+
+  /** Every card of the list, in order. */
+  protected abstract readonly listed: () => readonly BookableService[];
+  /** The ids of the cards to build now: a screen of new ones first, and those built before. */
+  protected readonly shown = progressiveKeys(
+    () => this.listed(),
+    (service) => service.id,
+  );
 }

@@ -22,7 +22,7 @@ export class ZelvanoRecordServiceServicesList extends ServiceListBase {
   private readonly folds = signal(0);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  protected readonly rows = computed(() => {
+  private readonly allRows = computed(() => {
     this.folds();
     const services = this.services();
     return this.categories().map((category) => ({
@@ -31,6 +31,15 @@ export class ZelvanoRecordServiceServicesList extends ServiceListBase {
       fading: !!category.fadeInProgress,
       services: !category.isFaded ? this.order(services[category.id] ?? []) : [],
     }));
+  });
+  protected readonly listed = computed(() => this.allRows().flatMap((row) => row.services));
+  /** Every heading, with the cards of its services that are built now. */
+  protected readonly rows = computed(() => {
+    const shown = this.shown();
+    return this.allRows().map((row) => {
+      const services = row.services.filter((service) => shown.has(service.id));
+      return services.length === row.services.length ? row : { ...row, services };
+    });
   });
 
   constructor() {

@@ -5,7 +5,7 @@ import { CompanyService } from '../../../core/company';
 import { HttpErrorCodeConstant, isRequestError, Params, XhrProgress } from '../../../core/http';
 import { TranslatePipe, Translations } from '../../../core/i18n';
 import { Deferred, ZelvanoConfig } from '../../../core/platform';
-import { AnimatedCircleLoader, ZCircleLoader } from '../../../core/ui/kit';
+import { AnimatedCircleLoader, ZCircleLoader, progressiveKeys } from '../../../core/ui/kit';
 import { ErrorService } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
@@ -147,17 +147,25 @@ export class MasterController {
     return this.translations.instant('master.skip_select') + ' ' + genitive;
   });
   protected readonly anyMasterAvatar = this.config.defaultMasterAvatar;
+  /** A long list builds its first screen of cards at once and the rest a few at a time after it. */
+  private readonly shownMasters = progressiveKeys(
+    () => this.masters(),
+    (master) => master.id,
+  );
   protected readonly cards = computed(() => {
+    const shown = this.shownMasters();
     const record = this.record();
     const isLoaded = this.isLoaded();
     const today = startOfDay(new Date());
     const chargesOnline = !!this.company()?.is_charge_active;
-    return this.masters().map((master) => ({
-      master,
-      line: seanceLine(master, record, isLoaded, today),
-      prepaidRequired: chargesOnline && master.charge === PaymentChargeTypeEnum.REQUIRED,
-      ratingExists: ((master.rating ?? 0) > 0 || (master.comments_count ?? 0) > 0) && !!master.show_rating,
-    }));
+    return this.masters()
+      .filter((master) => shown.has(master.id))
+      .map((master) => ({
+        master,
+        line: seanceLine(master, record, isLoaded, today),
+        prepaidRequired: chargesOnline && master.charge === PaymentChargeTypeEnum.REQUIRED,
+        ratingExists: ((master.rating ?? 0) > 0 || (master.comments_count ?? 0) > 0) && !!master.show_rating,
+      }));
   });
 
   constructor() {

@@ -14,6 +14,7 @@ describe('error reports', () => {
     ['one anonymous frame', frames('<anonymous>'), false],
     ['two frames ending anonymous', frames('http://w1/main.js', '<anonymous>'), false],
     ['a frame of the injection script', frames('http://w1/js/injection.js', 'http://w1/main.js'), false],
+    ['a frame of its hashed copy', frames('http://w1/main.js', 'http://w1/js/injection-3FQK7ZQA.js'), false],
     ['a forced message', { extra: { forceSend: true }, breadcrumbs: [1] }, true],
   ])('%s is sent: %s', (_name, event, sent) => {
     expect(filterReport({ ...event }) !== null).toBe(sent);

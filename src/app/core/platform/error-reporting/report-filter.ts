@@ -1,4 +1,5 @@
-export const INJECTION_SCRIPT = 'injection.js';
+/** The injection listener's script, by its plain name or the build's hashed copy (injection-3FQK7ZQA.js). */
+export const INJECTION_SCRIPT = /injection(?:-[A-Za-z0-9_-]{8})?\.js/;
 
 export const IGNORED_ERRORS = [
   'top.GLOBALS',
@@ -22,7 +23,7 @@ export const DENIED_URLS: (string | RegExp)[] = [
   /connect\.facebook\.net\/en_US\/all\.js/i,
   /extensions\//i,
   /^chrome:\/\//i,
-  new RegExp(INJECTION_SCRIPT.replace('.', '\\.')),
+  INJECTION_SCRIPT,
 ];
 
 interface FrameLike {
@@ -45,6 +46,6 @@ export function filterReport<E extends ReportEventLike>(event: E): E | null {
   if (frames.length === 2 && frames[1].filename === '<anonymous>') return null;
   if (frames.length === 1 && frames[0].filename === '<anonymous>') return null;
   if (!frames.length) return null;
-  if (frames.some((frame) => frame.filename?.includes(INJECTION_SCRIPT))) return null;
+  if (frames.some((frame) => INJECTION_SCRIPT.test(frame.filename ?? ''))) return null;
   return event;
 }

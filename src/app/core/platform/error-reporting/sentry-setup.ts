@@ -19,7 +19,20 @@ export function setUpClient(dsn: string, release: string): ReportingClient {
     release,
     environment: 'local',
     tracesSampleRate: 1,
-    integrations: [browserTracingIntegration(), dedupeIntegration()],
+    integrations: [
+      // the page load is traced; a span per step change, per request or per tap, with long-task and
+      // long-frame observers, would cost every tap its own share of work on a slow phone; the page's
+      // vitals go once, as it is left, not at its first step change
+      browserTracingIntegration({
+        instrumentNavigation: false,
+        enableLongTask: false,
+        enableLongAnimationFrame: false,
+        enableInp: false,
+        traceFetch: false,
+        webVitals: { softNavigations: false },
+      }),
+      dedupeIntegration(),
+    ],
     ignoreErrors: IGNORED_ERRORS,
     denyUrls: DENIED_URLS,
     beforeSend(event) {

@@ -13,7 +13,8 @@ const COUNTER_FIELDS = ['metrika_counter_id', 'app_metrika_id', 'facebook_pixel_
 
 const NESTED_FIELDS: Readonly<Record<string, FieldSchema>> = {
   style: fieldSchema({
-    text: 'primaryPalette accentPalette warnPalette backgroundPalette header_background_full logo',
+    text: `primaryPalette accentPalette warnPalette backgroundPalette header_background_full logo
+      menu_background_full`,
     flag: 'show_header',
   }),
   map: fieldSchema({ numeric: 'type', text: 'filter_code mark_url' }),

@@ -23,6 +23,7 @@ export { zDistance } from './filters/z-distance';
 export { zTruncate, ZTruncatePipe } from './filters/z-truncate';
 export { type ScrollBehaviourOptions } from './list/animated-scroll';
 export { ZInfiniteScroll } from './list/infinite-scroll';
+export { FIRST_ITEMS, MORE_ITEMS, progressiveKeys } from './list/progressive-keys';
 export { ScrollOffsetSignal } from './list/scroll-offset';
 export { ZScrollOnKeyboardShow } from './list/scroll-on-keyboard-show';
 export { ZScrollToService } from './list/scroll-to-service';

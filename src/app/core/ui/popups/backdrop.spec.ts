@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Backdrop, BackdropService, ZBackdrop } from './backdrop';
 
-function transitionEnd(target: HTMLElement) {
-  target.dispatchEvent(new Event('transitionend', { bubbles: true }));
+function transitionEnd(target: HTMLElement, type = 'transitionend') {
+  target.dispatchEvent(new Event(type, { bubbles: true }));
 }
 
 describe('Backdrop', () => {
@@ -37,6 +37,24 @@ describe('Backdrop', () => {
     backdrop.toggle();
     vi.advanceTimersByTime(50);
     expect([backdrop.isOpen(), element.className]).toEqual([false, '']);
+  });
+
+  it('closed early in its fade-in, it stops covering the page when the cancelled fade ends nothing', () => {
+    vi.useFakeTimers();
+    const element = document.createElement('div');
+    const backdrop = new Backdrop(element);
+    backdrop.show();
+    vi.advanceTimersByTime(20);
+    // a show again cuts a fade-out short: that cancel leaves it covering
+    backdrop.hide();
+    backdrop.show();
+    transitionEnd(element, 'transitioncancel');
+    vi.advanceTimersByTime(20);
+    expect(element.className).toBe('z-backdrop_active z-backdrop_visible');
+
+    backdrop.hide();
+    transitionEnd(element, 'transitioncancel');
+    expect(element.className).toBe('');
   });
 
   it('z-backdrop registers the default overlay while it is on the page', () => {

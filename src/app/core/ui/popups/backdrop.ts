@@ -24,12 +24,14 @@ const FADE_IN_DELAY = 20;
 export class Backdrop {
   private readonly openedState = signal(false);
   private fadeInTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A fade-out ends, or is cut short: a close early in the fade-in cancels the fade and ends none. */
   private readonly onTransitionEnd = (event: Event) => {
     if (event.target === this.element && !this.openedState()) this.element.classList.remove(ACTIVE);
   };
 
   constructor(readonly element: HTMLElement) {
     element.addEventListener('transitionend', this.onTransitionEnd);
+    element.addEventListener('transitioncancel', this.onTransitionEnd);
   }
 
   get opened(): boolean {
@@ -64,6 +66,7 @@ export class Backdrop {
   destroy(): void {
     clearTimeout(this.fadeInTimer);
     this.element.removeEventListener('transitionend', this.onTransitionEnd);
+    this.element.removeEventListener('transitioncancel', this.onTransitionEnd);
   }
 }
 

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { MENU_ACTIONS } from '../../chrome';
+import { TranslatePipe } from '../../core/i18n';
+
+/** The header's menu button of wide screens: it slides the side menu in. */
+@Component({
+  selector: 'z-menu-button',
+  imports: [TranslatePipe],
+  template: `<button
+    type="button"
+    class="z-menu-button z-header-icon-color"
+    data-locator="side_menu_button"
+    aria-haspopup="dialog"
+    [attr.aria-label]="'menu.header' | translate"
+    (click)="menuActions?.showMenu($event)"
+  >
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="currentColor" />
+    </svg>
+  </button>`,
+  styles: `
+    .z-menu-button {
+      display: none;
+      align-items: center;
+      justify-content: center;
+      width: 40px;
+      height: 40px;
+      padding: 0;
+      border: 0;
+      background: none;
+      color: inherit;
+      cursor: pointer;
+    }
+    .z-menu-button:focus-visible {
+      outline: 2px solid currentColor;
+      outline-offset: 2px;
+    }
+    @media (min-width: 1024px) {
+      .z-menu-button {
+        display: flex;
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MenuButton {
+  protected readonly menuActions = inject(MENU_ACTIONS, { optional: true });
+}

@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SignInAnswer, UserData } from '../src/app/core/api/types.ts';
 import { accountApi } from './account-api.ts';
+import { answerIn, answerLanguage } from './language.ts';
 import { ApiError } from './api-error.ts';
 import { bookingApi } from './booking-api.ts';
 import { reviewsApi } from './reviews-api.ts';
@@ -84,6 +85,14 @@ export async function platformApi(app: FastifyInstance, options: PlatformApiOpti
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) request.log.error(error);
     return platformError(reply, status, status >= 500 ? 'Internal platform error' : error.message);
+  });
+
+  // an answer in the request's language where the platform has both; interface texts come per
+  // language, and a booking form holds the business's own words
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const route = request.routeOptions.url ?? '';
+    if (route.includes('/i18n/') || route.includes('/bookform/')) return payload;
+    return answerIn(payload, answerLanguage(request));
   });
 
   // 401 only for credentials: a missing or foreign partner token, or a user token the platform never

@@ -2,6 +2,7 @@
 // the check and the booking, payment, and the client's bookings. Registered inside the API, so the
 // partner token, the user token and the fault switches apply as everywhere.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { answerLanguage } from './language.ts';
 import { ApiError, MetaError, badRequest } from './api-error.ts';
 import { queryIds, queryInt, queryValue, type Query } from './query.ts';
 import { ANY_STAFF, appointmentMinutes, Availability } from './availability.ts';
@@ -127,11 +128,14 @@ export async function bookingApi(
     if (!reachable) throw new ApiError(404, 'Booking not found');
     return booking;
   };
-  /** The payment page of an order, as the booking and renewal answers carry it. */
-  const paymentPage = (request: FastifyRequest, order: PaymentOrder) => ({
-    url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
-    features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[order.companyId] ?? false },
-  });
+  /** The payment page of an order, as the booking and renewal answers carry it, in the request's language. */
+  const paymentPage = (request: FastifyRequest, order: PaymentOrder) => {
+    order.language = answerLanguage(request);
+    return {
+      url: paymentPageUrl(paymentDomain, request.headers.host ?? '', order.id),
+      features: { is_redirect_supported: PAYMENT_REDIRECT_SUPPORTED[order.companyId] ?? false },
+    };
+  };
   const returnAddressOf = (request: FastifyRequest, company: DemoCompany, body: Record<string, unknown>) =>
     body['redirect_prefix'] === undefined
       ? null

@@ -1,35 +1,47 @@
 import { describe, expect, it } from 'vitest';
 import { addDays } from './schedule.ts';
-import { bookingBody, useBookingServer, serviceId, TODAY } from './spec-support.ts';
+import { APP_HEADERS, bookingBody, useBookingServer, serviceId, TODAY } from './spec-support.ts';
+import { readSettings } from './settings.ts';
 
 const server = useBookingServer();
 
 const PHONE = '79035550505';
+const PARTNER = readSettings().partnerToken;
 const PREFIX = 'http://w23456.localhost:4300/company:201';
 const BALAYAGE = serviceId(201, 'Балаяж'); // "required"
 const TONING = serviceId(201, 'Тонирование'); // no mark
 const FACIAL = serviceId(201, 'Комбинированная чистка лица'); // "allowed"
 const CUT = serviceId(201, 'Женская стрижка'); // no mark
 
-/** Books at the first free time from tomorrow, with the code, paying for `charged`. */
-async function book(companyId: number, staff: number, services: number[], charged: number[], more = {}) {
+/** Books at the first free time from tomorrow, with the code, paying for `charged`; in Russian unless told. */
+async function book(
+  companyId: number,
+  staff: number,
+  services: number[],
+  charged: number[],
+  more = {},
+  language?: string,
+) {
   const query = services.map((id, i) => `${i ? '&' : '?'}service_ids%5B%5D=${id}`).join('');
   let day = addDays(TODAY, 1);
   let [time] = await server.api.times(companyId, staff, day, query);
   while (!time) [time] = await server.api.times(companyId, staff, (day = addDays(day, 1)), query);
   await server.api.call('POST', `book_code/${companyId}`, { phone: PHONE });
   const charges = charged.length ? [{ id: 0, services: charged }] : [];
-  return server.api.call(
-    'POST',
-    `book_record/${companyId}`,
-    bookingBody(companyId, [{ services, staff, day, time }], {
-      phone: PHONE,
-      code: '1234',
-      appointments_charges: charges,
-      redirect_prefix: `http://w23456.localhost:4300/company:${companyId}`,
-      ...more,
-    }),
-  );
+  const body = bookingBody(companyId, [{ services, staff, day, time }], {
+    phone: PHONE,
+    code: '1234',
+    appointments_charges: charges,
+    redirect_prefix: `http://w23456.localhost:4300/company:${companyId}`,
+    ...more,
+  });
+  if (!language) return server.api.call('POST', `book_record/${companyId}`, body);
+  return server.app.inject({
+    method: 'POST',
+    url: `/api/v1/book_record/${companyId}`,
+    headers: { ...APP_HEADERS, authorization: `Bearer ${PARTNER}`, 'accept-language': language },
+    payload: body,
+  });
 }
 
 const status = async (id: string) =>
@@ -142,6 +154,23 @@ describe('payment status and page', () => {
     expect(res.body).toContain("action: 'WINDOW_SIZE'");
     expect(res.body).toContain("action: 'PAYMENT_SUCCESS'");
     expect((await server.app.inject({ url: '/pay/nosuchorder' })).statusCode).toBe(404);
+  });
+
+  it('speaks the language the booking was asked in, to its end', async () => {
+    const ru = orderId((await book(201, 20103, [BALAYAGE], [BALAYAGE])).json().charge.url);
+    expect((await server.app.inject({ url: `/pay/${ru}` })).body).toContain('>Оплатить</button>');
+    const { charge } = (await book(201, 20103, [BALAYAGE], [BALAYAGE], {}, 'en-US')).json();
+    const id = orderId(charge.url);
+    const page = await server.app.inject({ url: `/pay/${id}` });
+    expect(page.body).toContain('<html lang="en">');
+    expect(page.body).toContain('Balayage');
+    expect(page.body).toContain('>Pay</button>');
+    // the branch's own name and address stay as written
+    expect(page.body.replace('Ирис на Тверской, Тверская ул., 12, стр. 2', '')).not.toMatch(
+      /[\u0400-\u04FF]/,
+    );
+    expect((await payOn(id, 'error')).json().redirect).toBe(`${PREFIX}/status/${id}/error`);
+    expect((await server.app.inject({ url: `/pay/${id}/done` })).body).toContain('The payment was declined.');
   });
 });
 

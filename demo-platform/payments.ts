@@ -2,6 +2,7 @@
 // the app's: as a whole page it sends the client back under the booking's `redirect_prefix`, in a
 // frame it tells its parent its height and the success.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { inLanguage } from './language.ts';
 import { badRequest } from './api-error.ts';
 import type { DemoBooking } from './data/types.ts';
 import { randomWord, type DemoPlatform } from './state.ts';
@@ -24,6 +25,8 @@ export interface PaymentOrder {
   /** A bank check answers on the second look at the status. */
   processingReads: number;
   createdAt: string;
+  /** The language of the request that asked for the page: the page speaks it. */
+  language?: 'ru' | 'en';
 }
 
 /** `<protocol>//<host>/company:<id>` on a local host or the API's own host; anything else is refused. */
@@ -104,15 +107,56 @@ export function paymentPageUrl(domain: string, apiHost: string, orderId: string)
   return `http://${domain}${port ? `:${port}` : ''}/pay/${orderId}`;
 }
 
+/** The page's own words, in the two languages the platform has. */
+const PAGE_TEXTS = {
+  ru: {
+    title: 'Оплата записи',
+    shortTitle: 'Оплата',
+    notFound: 'Платёж не найден',
+    total: 'К оплате',
+    note: 'Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.',
+    accepted: 'Платёж уже принят.',
+    pay: 'Оплатить',
+    payLater: 'Оплатить, банк проверит позже',
+    decline: 'Отклонить платёж',
+    paid: 'Оплата прошла.',
+    declined: 'Платёж отклонён. Можно попробовать ещё раз.',
+    back: 'Вернуться к записи',
+    new: 'Платёж ещё не начат.',
+    processing: 'Банк проверяет платёж…',
+    success: 'Оплата прошла. Вернитесь в приложение.',
+    error: 'Платёж отклонён.',
+  },
+  en: {
+    title: 'Booking payment',
+    shortTitle: 'Payment',
+    notFound: 'Payment not found',
+    total: 'To pay',
+    note: 'A demo payment page: no money is taken, you choose the outcome.',
+    accepted: 'The payment has been accepted already.',
+    pay: 'Pay',
+    payLater: 'Pay, the bank checks later',
+    decline: 'Decline the payment',
+    paid: 'Payment received.',
+    declined: 'The payment was declined. You can try again.',
+    back: 'Back to the booking',
+    new: 'The payment has not started yet.',
+    processing: 'The bank is checking the payment…',
+    success: 'Payment received. Go back to the app.',
+    error: 'The payment was declined.',
+  },
+};
+type PageLanguage = keyof typeof PAGE_TEXTS;
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** JSON that can stand inside a script element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-function page(title: string, body: string, head = ''): string {
+function page(title: string, body: string, head = '', language: PageLanguage = 'ru'): string {
   return (
-    '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
+    `<!doctype html><html lang="${language}"><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<title>${escapeHtml(title)}</title>${head}<style>` +
     'body{font:16px/1.4 Arial,sans-serif;margin:0;padding:16px;color:#212121;background:#fff}' +
@@ -159,7 +203,7 @@ for (const button of document.querySelectorAll('button[value]')) {
     const answer = await response.json();
     if (!response.ok) { state.textContent = answer.message; return; }
     if (!framed) { location.href = answer.redirect; return; }
-    state.textContent = answer.status === 'success' ? 'Оплата прошла.' : 'Платёж отклонён. Можно попробовать ещё раз.';
+    state.textContent = answer.status === 'success' ? order.texts.paid : order.texts.declined;
     if (answer.status === 'success') {
       document.getElementById('choices').hidden = true;
       post({ action: '${PaymentActionType.PAYMENT_SUCCESS}' });
@@ -168,49 +212,57 @@ for (const button of document.querySelectorAll('button[value]')) {
 }`;
 
 export async function paymentPages(app: FastifyInstance, { platform }: { platform: DemoPlatform }) {
-  const html = (reply: FastifyReply, title: string, body: string, head = '') =>
+  const html = (reply: FastifyReply, title: string, body: string, head = '', language: PageLanguage = 'ru') =>
     reply
       .type('text/html; charset=utf-8')
       .header('Cache-Control', 'no-store')
-      .send(page(title, body, head));
-  const notFound = (reply: FastifyReply) => html(reply.code(404), 'Оплата', '<h1>Платёж не найден</h1>');
+      .send(page(title, body, head, language));
+  const notFound = (reply: FastifyReply) =>
+    html(reply.code(404), PAGE_TEXTS.ru.shortTitle, `<h1>${PAGE_TEXTS.ru.notFound}</h1>`);
 
   app.get<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
     const order = platform.payments.get(request.params.id);
     if (!order) return notFound(reply);
+    const language = order.language ?? 'ru';
+    const t = PAGE_TEXTS[language];
     const company = platform.company(order.companyId)!;
     const services = platform.data.catalogues[order.companyId]?.services ?? [];
     const money = (amount: number) => `${amount} ${escapeHtml(company.currency_short_title ?? '')}`;
     const rows = order.charges
       .flatMap((c) => c.serviceIds)
       .map((id) => services.find((sv) => sv.id === id)!)
-      .map((sv) => `<tr><td>${escapeHtml(sv.title)}</td><td>${money(sv.price_min)}</td></tr>`)
+      .map(
+        (sv) =>
+          `<tr><td>${escapeHtml(inLanguage(sv.title, language))}</td><td>${money(sv.price_min)}</td></tr>`,
+      )
       .join('');
     const paid = order.status === 'success' || order.status === 'processing';
     const parentOrigin = order.redirectPrefix ? new URL(order.redirectPrefix).origin : '*';
+    const texts = { paid: t.paid, declined: t.declined };
     const body =
-      `<h1>Оплата записи</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
-      `<table>${rows}<tr class="total"><td>К оплате</td><td>${money(order.amount)}</td></tr></table>` +
-      '<p class="note">Демонстрационная страница оплаты: деньги не списываются, исход выбираете вы.</p>' +
-      `<p id="state" role="status">${paid ? 'Платёж уже принят.' : ''}</p>` +
+      `<h1>${t.title}</h1><p>${escapeHtml(company.title)}, ${escapeHtml(company.address ?? '')}</p>` +
+      `<table>${rows}<tr class="total"><td>${t.total}</td><td>${money(order.amount)}</td></tr></table>` +
+      `<p class="note">${t.note}</p>` +
+      `<p id="state" role="status">${paid ? t.accepted : ''}</p>` +
       `<div id="choices"${paid ? ' hidden' : ''}>` +
-      '<button type="button" value="success">Оплатить</button>' +
+      `<button type="button" value="success">${t.pay}</button>` +
       '<button type="button" value="processing" data-framed="false" class="secondary">' +
-      'Оплатить, банк проверит позже</button>' +
-      '<button type="button" value="error" class="secondary">Отклонить платёж</button></div>' +
-      `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin })}</script>` +
+      `${t.payLater}</button>` +
+      `<button type="button" value="error" class="secondary">${t.decline}</button></div>` +
+      `<script type="application/json" id="order">${scriptJson({ id: order.id, parentOrigin, texts })}</script>` +
       `<script>${PAGE_SCRIPT}</script>`;
-    return html(reply, 'Оплата записи', body);
+    return html(reply, t.title, body, '', language);
   });
 
   app.post<{ Params: { id: string } }>('/pay/:id', async (request, reply) => {
     const order = platform.payments.get(request.params.id);
-    if (!order) return reply.code(404).send({ message: 'Платёж не найден' });
+    if (!order) return reply.code(404).send({ message: PAGE_TEXTS.ru.notFound });
+    const t = PAGE_TEXTS[order.language ?? 'ru'];
     const outcome = (request.body as { outcome?: unknown } | undefined)?.outcome;
     if (outcome !== 'success' && outcome !== 'processing' && outcome !== 'error') {
       return reply.code(400).send({ message: 'outcome: success, processing or error is expected' });
     }
-    if (!decide(platform, order, outcome)) return reply.code(409).send({ message: 'Платёж уже принят' });
+    if (!decide(platform, order, outcome)) return reply.code(409).send({ message: t.accepted });
     return { status: order.status, redirect: returnAddress(order, order.status) };
   });
 
@@ -220,24 +272,20 @@ export async function paymentPages(app: FastifyInstance, { platform }: { platfor
     async (request, reply) => {
       const order = platform.payments.get(request.params.id);
       if (!order) return notFound(reply);
+      const language = order.language ?? 'ru';
+      const t = PAGE_TEXTS[language];
       const status = readStatus(platform, order);
       if (status === 'success' && request.query.charged !== 'true') {
         return reply.redirect(`/pay/${order.id}/done?charged=true`);
       }
-      const text = {
-        new: 'Платёж ещё не начат.',
-        processing: 'Банк проверяет платёж…',
-        success: 'Оплата прошла. Вернитесь в приложение.',
-        error: 'Платёж отклонён.',
-      }[status];
       if (status === 'success' && order.redirectPrefix) {
         const next = escapeHtml(appReturn(order, status));
         const head = `<meta http-equiv="refresh" content="0;url=${next}">`;
-        const body = `<h1>Оплата прошла.</h1><p><a href="${next}">Вернуться к записи</a></p>`;
-        return html(reply, 'Оплата записи', body, head);
+        const body = `<h1>${t.paid}</h1><p><a href="${next}">${t.back}</a></p>`;
+        return html(reply, t.title, body, head, language);
       }
       const head = status === 'processing' ? '<meta http-equiv="refresh" content="2">' : '';
-      return html(reply, 'Оплата записи', `<h1>${text}</h1>`, head);
+      return html(reply, t.title, `<h1>${t[status]}</h1>`, head, language);
     },
   );
 }

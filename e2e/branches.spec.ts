@@ -73,7 +73,7 @@ test.describe('city and branch lists', () => {
     await waitForStart(page);
     const cards = page.locator('[data-locator="city_card"]');
     await expect(cards).toHaveCount(3);
-    await expect(cards.first()).toContainText('Москва');
+    await expect(cards.first()).toContainText('Moscow');
     await expect(cards.first().locator('[data-locator="city_count"]')).toHaveText('6 branches');
     await cards.first().click();
     await expect(page).toHaveURL(/#\/group:7\/city:1(#1)?$/);
@@ -257,7 +257,7 @@ test.describe('position', () => {
     });
     await page.goto(platform.url(23456));
     await expect(page).toHaveURL(/#\/group:7\/city:1(#1)?$/, { timeout: 10_000 });
-    expect(questions).toEqual(['Is Москва your city?']);
+    expect(questions).toEqual(['Is Moscow your city?']);
     await expect(rows(page).first()).toHaveAttribute('data-company-id', '207');
     await expect(rows(page).first().locator('[data-locator="company_distance"]')).toHaveText(/^\d+\sm$/);
     await scrollToEnd(page, 6);

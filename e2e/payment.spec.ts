@@ -1,3 +1,4 @@
+import { inLanguage } from '../demo-platform/language';
 import { devices, type Browser, type Page } from '@playwright/test';
 import { Platform, expect, test, waitForPageSwap } from './fixtures';
 import { Slot, api, freeSlot, orderAddress } from './booking-slots';
@@ -92,7 +93,7 @@ test.describe('payment', () => {
     ]);
     await expect(page.locator('.z-active-view [data-locator=payment_waiting]')).toBeVisible();
     await expect(tab).toHaveURL(/zelvano\.localhost:\d+\/pay\/\w+$/);
-    await payButton(tab, /^Оплатить$/).click();
+    await payButton(tab, /^Pay$/).click();
     await expect(tab).toHaveURL(/#\/company:201\/booking-info\/0$/);
     await expect(tab.locator('.z-active-view zv-full-card')).toBeVisible();
     const booked = await rememberHashes(tab);
@@ -128,7 +129,7 @@ test.describe('payment', () => {
     await expect(frame).toBeVisible();
     await page
       .frameLocator('.z-active-view [data-locator=payment_frame]')
-      .getByRole('button', { name: /^Оплатить$/ })
+      .getByRole('button', { name: /^Pay$/ })
       .click();
     await expect(page).toHaveURL(/#\/company:204\/booking-info\/0$/);
     const booked = await rememberHashes(page);
@@ -145,7 +146,7 @@ test.describe('payment', () => {
     await openCart(page, platform, slot, '9035550202');
     await page.locator('.z-active-view [data-locator=cart_button]').click();
     await expect(page).toHaveURL(/zelvano\.localhost:\d+\/pay\/\w+$/);
-    await payButton(page, /банк проверит/).click();
+    await payButton(page, /the bank checks later/).click();
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
     const processing = await platform.requests('online_sale/status');
     expect(processing.length).toBeGreaterThanOrEqual(2);
@@ -173,6 +174,7 @@ test.describe('payment', () => {
     expect(opened.options).toContain('closebuttoncaption=');
     // the app stays where it was while the client pays
     await expect(page).toHaveURL(/#\/company:201\/cart/);
+    // the shell's device language is Russian: so is the page
     await payButton(payment, /^Оплатить$/).click();
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
     expect(await shellCloses(page)).toBe(1);
@@ -199,7 +201,7 @@ test.describe('payment', () => {
     await expect(payment).toHaveURL(/zelvano\.localhost:\d+\/pay\/\w+$/);
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
     await expect(page.locator('.z-active-view zv-full-card')).toBeVisible();
-    await payButton(payment, /^Оплатить$/).click();
+    await payButton(payment, /^Pay$/).click();
     const booked = await rememberHashes(page);
     await expect.poll(async () => (await booking(platform, 201, booked.record_id)).prepaid_confirmed).toBe(1);
     expect(await countRequests(platform, 'book_record/201', 'POST')).toBe(1);
@@ -214,7 +216,7 @@ test.describe('payment', () => {
     const slot = await freeSlot(platform, 201, { masterId: 20101, daysAhead: 2 });
     await openCart(page, platform, slot, '9035550203');
     await page.locator('.z-active-view [data-locator=cart_button]').click();
-    await payButton(page, /Отклонить/).click();
+    await payButton(page, /^Decline/).click();
     await expect(page).toHaveURL(/#\/company:201\/status\/\w+\/error$/);
     await expect(page.locator('.z-active-view [data-locator=payment_error]')).toBeVisible();
     await page.locator('.z-active-view [data-locator=cart_button]').click();
@@ -226,7 +228,7 @@ test.describe('payment', () => {
       list.filter((b) => b.phone === '79035550203'),
     );
     expect(renewals[0].body).toMatchObject({ record_charges: [{ id: 0, record_id: booked.id }] });
-    await payButton(page, /^Оплатить$/).click();
+    await payButton(page, /^Pay$/).click();
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
     await page.context().close();
   });
@@ -302,6 +304,14 @@ test.describe('moving a booking', () => {
     return chosen.replace('timeslot_', '');
   }
 
+  /** A move made by the tap on a time is told; the client closes the notice. */
+  async function movedNoticeCloses(page: Page): Promise<void> {
+    const notice = page.locator('z-simple-notification');
+    await expect(notice).toContainText('Your booking has been moved');
+    await notice.getByRole('button').click();
+    await expect(notice).toHaveCount(0);
+  }
+
   /** The booking's start on the platform as "YYYY-MM-DD" and "H:mm". */
   async function startOf(platform: Platform, recordId: number): Promise<{ date: string; time: string }> {
     const { date } = await booking(platform, 205, recordId);
@@ -326,6 +336,7 @@ test.describe('moving a booking', () => {
     await page.locator('[data-locator=reschedule_booking_btn] button').click();
     const time = await pickNewTime(page, slot);
     await expect(page).toHaveURL(new RegExp(`#/company:205/profile/record/${booked.record_id}$`));
+    await movedNoticeCloses(page);
     await expect(
       page.locator('.z-active-view [data-locator=profile_record] [data-locator=time]').first(),
     ).toHaveText(time);
@@ -346,6 +357,7 @@ test.describe('moving a booking', () => {
     await expect(page).toHaveURL(
       new RegExp(`#/company:205/view-record/${booked.record_id}/${booked.record_hash}$`),
     );
+    await movedNoticeCloses(page);
     await expect(
       page.locator('.z-active-view [data-locator=record_view] [data-locator=time]').first(),
     ).toHaveText(again);
@@ -387,7 +399,8 @@ test('the signed-in booking page shows the card with its actions and cancels', a
   const booked = await rememberHashes(page);
   await page.goto(platform.url(23456, `#/company:205/profile/record/${booked.record_id}`));
   const card = page.locator('.z-active-view [data-locator=profile_record]');
-  await expect(card.locator('zv-full-card')).toContainText(slot.serviceTitle);
+  // the English form names the service in English
+  await expect(card.locator('zv-full-card')).toContainText(inLanguage(slot.serviceTitle, 'en'));
   await expect(card.locator('[data-locator=reschedule_booking_btn]')).toBeVisible();
   await expect(card.locator('[data-locator=add_to_google_btn]')).toBeVisible();
   page.on('dialog', (dialog) => void dialog.accept());

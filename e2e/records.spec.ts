@@ -53,16 +53,16 @@ async function chainList(page: Page, platform: Platform): Promise<void> {
   await expect(tab(page, 'upcoming')).toHaveAttribute('aria-selected', 'true');
   await expect(cards(page)).toHaveCount(4);
   expect(await shownCards(page)).toEqual([
-    'Женская стрижка',
-    'Укладка феном',
-    'Тонирование',
-    'cancelled Маникюр с гель-лаком',
+    'Women’s haircut',
+    'Blow-dry',
+    'Toning',
+    'cancelled Gel polish manicure',
   ]);
   await tab(page, 'past').click();
   await expect(tab(page, 'past')).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(() => shownCards(page))
-    .toEqual(['Женская стрижка', 'Женская стрижка,\u00a0Укладка феном', 'cancelled Маникюр с гель-лаком']);
+    .toEqual(['Women’s haircut', 'Women’s haircut,\u00a0Blow-dry', 'cancelled Gel polish manicure']);
 }
 
 test.describe('bookings list', () => {
@@ -91,7 +91,7 @@ test.describe('bookings list', () => {
     platform,
   }) => {
     await openList(page, platform, 23456, '/company:201/profile/records');
-    const toning = cards(page).filter({ hasText: 'Тонирование' });
+    const toning = cards(page).filter({ hasText: 'Toning' });
     const id = await toning.locator('xpath=..').getAttribute('data-record-id');
     await toning.locator('[data-locator="record_card_mini_open"]').click();
     await expect(page).toHaveURL(new RegExp(`#/company:201/profile/record/${id}\\?companyId=204$`));
@@ -116,12 +116,7 @@ test.describe('bookings list', () => {
     await expect(view(page).locator('zelvano-profile-records')).toBeVisible();
     await expect
       .poll(() => shownCards(page))
-      .toEqual([
-        'Женская стрижка',
-        'Укладка феном',
-        'cancelled Тонирование',
-        'cancelled Маникюр с гель-лаком',
-      ]);
+      .toEqual(['Women’s haircut', 'Blow-dry', 'cancelled Toning', 'cancelled Gel polish manicure']);
   });
 
   test("a past booking's page offers the button alone; a tap fills the order and opens the date step", async ({
@@ -130,7 +125,7 @@ test.describe('bookings list', () => {
   }) => {
     await openList(page, platform, 23456, '/company:201/profile/records');
     await tab(page, 'past').click();
-    const twoServices = cards(page).filter({ hasText: 'Женская стрижка,\u00a0Укладка феном' });
+    const twoServices = cards(page).filter({ hasText: 'Women’s haircut,\u00a0Blow-dry' });
     await twoServices.locator('[data-locator="record_card_mini_open"]').click();
     await expect(page).toHaveURL(/#\/company:201\/profile\/record\/\d+\?companyId=201$/);
     const record = view(page).locator('[data-locator="profile_record"]');
@@ -148,7 +143,7 @@ test.describe('bookings list', () => {
       .toMatchObject([
         {
           master: { id: 20101 },
-          service: [{ title: 'Женская стрижка' }, { title: 'Укладка феном' }],
+          service: [{ title: 'Women’s haircut' }, { title: 'Blow-dry' }],
         },
       ]);
     await expect.poll(async () => (await tracked(platform)).map((e) => e.name)).toContain('repeat_record');

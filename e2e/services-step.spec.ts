@@ -71,6 +71,10 @@ test.describe('services step', () => {
     const before = page.url();
     await card(page).first().locator('[data-locator="service_choose_next"]').press('Enter');
     expect(page.url()).toBe(before);
+    const notice = page.locator('z-simple-notification');
+    await expect(notice).toContainText('не больше 10 услуг');
+    await notice.getByRole('button').click();
+    await expect(notice).toHaveCount(0);
 
     await step(page).locator('[data-locator="selected_service_remove"]').first().click();
     await expect(pane).toContainText('(9):');
@@ -92,6 +96,43 @@ test.describe('services step', () => {
     await expect(step(page).locator('[data-locator="service_no_more"]')).toHaveCount(0);
     await step(page).locator('[data-locator="service_search_clear"]').click();
     await expect(categories(page)).toHaveCount(15);
+  });
+
+  test('a pick moves nothing under the finger, and a disabled service or specialist says why', async ({
+    page,
+    platform,
+  }) => {
+    await openServices(page, platform.url(12345, '#/company:101/idx:0/service'));
+    const titles = () => categories(page).locator('.z-services-category__title').allTextContents();
+    const before = await titles();
+    const loading = step(page).locator('.z-record-services__lists_loading');
+    await card(page).first().locator('[data-locator="service_selector"]').click();
+    await expect(step(page).locator('[data-locator="selected_services"] li')).toHaveCount(1);
+    await expect(loading).toHaveCount(0);
+    // a haircut leaves the nails and the face to other specialists: their categories go grey in place
+    await expect(step(page).locator('.z-services-category_inactive').first()).toBeVisible();
+    expect(await titles()).toEqual(before);
+
+    const notice = page.locator('z-simple-notification');
+    const disabled = step(page).locator('zelvano-record-service-item-serial.z-service-item_disabled');
+    const inactive = step(page).locator('.z-services-category_inactive').first();
+    await inactive.locator('button').first().click();
+    const url = page.url();
+    // aria-disabled, yet a tap reaches it
+    await disabled.first().locator('[data-locator="service_choose_next"]').click({ force: true });
+    await expect(notice).toContainText('нельзя записать вместе с выбранными');
+    expect(page.url()).toBe(url);
+    await expect(step(page).locator('[data-locator="selected_services"] li')).toHaveCount(1);
+    await notice.getByRole('button').click();
+    await expect(notice).toHaveCount(0);
+
+    await page.goto(platform.url(12345, '#/company:101/idx:0/master'));
+    const masters = page.locator('.z-active-view [data-locator^="master_card_"]');
+    await expect(masters.first()).toBeVisible();
+    const unbookable = page.locator('.z-active-view .z-master-card__item_disabled').first();
+    await unbookable.click({ force: true });
+    await expect(notice).toContainText('Этот специалист не делает выбранные услуги');
+    await expect(page).toHaveURL(/idx:0\/master/);
   });
 });
 

@@ -37,12 +37,19 @@ function coerce(defaultValue, text) {
   return text;
 }
 
+/** The demo's own addresses name port 4300; served on `DEMO_PORT`, they name that one. */
+function onDemoPort(value, env) {
+  const port = env.DEMO_PORT;
+  if (typeof value !== 'string' || !port || !/^\d{1,5}$/.test(port)) return value;
+  return value.replace(/(localhost):4300(?!\d)/g, `$1:${port}`);
+}
+
 export function loadSettings(env = process.env) {
   const defaults = JSON.parse(readFileSync(join(root, 'settings.json'), 'utf8'));
   const settings = {};
   for (const [key, value] of Object.entries(defaults)) {
     const override = env[envName(key)];
-    settings[key] = override === undefined ? value : coerce(value, override);
+    settings[key] = override === undefined ? onDemoPort(value, env) : coerce(value, override);
   }
   if (!settings.version) settings.version = buildVersion();
   return settings;

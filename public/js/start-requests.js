@@ -107,14 +107,21 @@
     if (form.company_id !== undefined && form.company_id !== null && companyId === null) return;
     if (!companyId && !asId(form.group_id)) return;
     var token = userToken();
+    // the app names the page's language on each call: the start language, once chosen
+    var language = startLanguage(form, stored);
     var signedIn = applicationHeaders(S, {
       Accept: JSON_ACCEPT,
       Authorization: token ? bearer + ', User ' + token : bearer,
+      'Accept-Language': language,
     });
     if (companyId) send(host + 'company/' + companyId + '/?bookform_id=' + widgetId, signedIn);
     if (groupId) send(host + 'companies/?group_id=' + groupId + '&count=1000&forBooking=1', signedIn);
-    var texts = applicationHeaders(S, { Accept: JSON_ACCEPT, Authorization: bearer });
-    send(host + 'i18n/' + encodeURIComponent(startLanguage(form, stored)), texts);
+    var texts = applicationHeaders(S, {
+      Accept: JSON_ACCEPT,
+      Authorization: bearer,
+      'Accept-Language': language,
+    });
+    send(host + 'i18n/' + encodeURIComponent(language), texts);
   }
 
   // The header picture as the app will show it (a build's own picture before the form's), asked for

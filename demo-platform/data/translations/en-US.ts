@@ -425,6 +425,16 @@ export const enUS: Record<string, string> = {
   'reviews.save_error': 'The review could not be saved. Please try again.',
   'reviews.sendAppealFailed': 'The complaint could not be sent. Please try again later.',
 
+  // why a service or a specialist cannot be chosen
+  'service.unavailable': 'This service cannot be booked with the chosen services, specialist or time',
+  'service.unavailable_full': 'An appointment holds at most 10 services',
+  'master.unavailable': 'This specialist does not do the chosen services or is busy at the chosen time',
+  'time.previous_day': 'Previous day',
+  'time.next_day': 'Next day',
+  'date.previous_month': 'Previous month',
+  'date.next_month': 'Next month',
+  'record.change_record_success': 'Your booking has been moved',
+
   // the side menu's branch carousel
   'menu.previous_filial': 'Previous branch',
   'menu.next_filial': 'Next branch',

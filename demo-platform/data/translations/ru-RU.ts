@@ -426,6 +426,16 @@ export const ruRU: Record<string, string> = {
   'reviews.save_error': 'Не удалось сохранить отзыв. Попробуйте ещё раз.',
   'reviews.sendAppealFailed': 'Не удалось отправить жалобу. Попробуйте ещё раз позже.',
 
+  // why a service or a specialist cannot be chosen
+  'service.unavailable': 'Эту услугу нельзя записать вместе с выбранными услугами, специалистом или временем',
+  'service.unavailable_full': 'В одну запись входит не больше 10 услуг',
+  'master.unavailable': 'Этот специалист не делает выбранные услуги или занят в выбранное время',
+  'time.previous_day': 'Предыдущий день',
+  'time.next_day': 'Следующий день',
+  'date.previous_month': 'Предыдущий месяц',
+  'date.next_month': 'Следующий месяц',
+  'record.change_record_success': 'Запись перенесена',
+
   // the side menu's branch carousel
   'menu.previous_filial': 'Предыдущий филиал',
   'menu.next_filial': 'Следующий филиал',

@@ -1,4 +1,5 @@
 import { convertLayout } from '../booking';
+import { transliterate } from '../core/i18n';
 
 /** The comparable form of a text: read as typed on the Russian layout, in small letters. */
 function comparable(text: string | null | undefined): string {
@@ -10,5 +11,9 @@ function comparable(text: string | null | undefined): string {
  * an empty query matches every text.
  */
 export function matchesQuery(text: string | null | undefined, query: string | null | undefined): boolean {
-  return comparable(text).includes(comparable(query));
+  const shown = comparable(text);
+  if (shown.includes(comparable(query))) return true;
+  // a name shown in Latin letters is found by its Cyrillic spelling too
+  const latin = transliterate(query, 'en-US', undefined);
+  return latin !== (query ?? '') && shown.includes(comparable(latin));
 }

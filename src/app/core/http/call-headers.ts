@@ -1,4 +1,11 @@
-import { buildSettings, dispatchToken, platformHeaders, ZelvanoConfig } from '../platform';
+import {
+  buildSettings,
+  dispatchToken,
+  isLanguageTag,
+  platformHeaders,
+  storedLanguage,
+  ZelvanoConfig,
+} from '../platform';
 import { UserMode } from './request-types';
 
 export const ADMIN_ACCEPT = 'application/vnd.zelvano.v2+json';
@@ -20,5 +27,10 @@ export function platformCallHeaders(
     bearer = 'Bearer ' + buildSettings.vkAdminToken;
     accept = ADMIN_ACCEPT;
   }
-  return { Accept: accept, ...platformHeaders(bearer, userToken, action) };
+  const headers: Record<string, string> = { Accept: accept, ...platformHeaders(bearer, userToken, action) };
+  // the platform answers in the page's language, not in the browser's: the form's own until one is chosen
+  const formLanguage = config.settings?.lang;
+  const language = storedLanguage() ?? (isLanguageTag(formLanguage) ? formLanguage : null);
+  if (language) headers['Accept-Language'] = language;
+  return headers;
 }

@@ -50,7 +50,7 @@ describe('Requester', () => {
   });
 
   it('sends the platform headers, with the user token when signed in and the route as action', async () => {
-    const { requester, http, route, session } = setUp();
+    const { requester, http, route, session, config } = setUp();
     void requester.get(HOST + 'company/5/', { bookform_id: 12345 });
     let request = http.expectOne(HOST + 'company/5/?bookform_id=12345').request;
     expect(request.headers.get('Authorization')).toBe('Bearer ' + buildSettings.partnerToken);
@@ -60,6 +60,15 @@ describe('Requester', () => {
     expect(request.headers.get(`X-${brand}-Application-Action`)).toBe('client_widget_initial_page');
     expect(request.headers.get(`X-${brand}-Application-Version`)).toBe(buildSettings.version);
     expect(request.headers.has('Accept-Language')).toBe(false);
+    // the page's language, not the browser's: the form's own until one is chosen, then the chosen one
+    config.settings = { ...config.settings, lang: 'ru-RU' };
+    void requester.get(HOST + 'countries/');
+    expect(http.expectOne(HOST + 'countries/').request.headers.get('Accept-Language')).toBe('ru-RU');
+    localStorage.setItem('language', 'en-US');
+    void requester.get(HOST + 'countries/');
+    expect(http.expectOne(HOST + 'countries/').request.headers.get('Accept-Language')).toBe('en-US');
+    localStorage.removeItem('language');
+    config.settings = { ...config.settings, lang: undefined };
 
     session.token = 'U1';
     route.action = 'unknown_route_name';

@@ -12,4 +12,4 @@ export {
 } from './phone-factory';
 export { deviceReady, startLanguage } from './start-language';
 export { TranslatePipe, Translations } from './translations';
-export { TransliterateService, ZTransliteratePipe } from './transliterate';
+export { TransliterateService, ZTransliteratePipe, transliterate } from './transliterate';

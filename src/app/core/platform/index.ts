@@ -31,7 +31,7 @@
 export { INITIAL_ACTION, platformHeaders, UNKNOWN_ACTION } from './app-headers';
 export { ZCacheService } from './cache/z-cache';
 export { COMPANY_ROUTE, companyIdOfPath, companyPath, companyPattern, isLoginPath } from './company-path';
-export { asId, fieldSchema, isDeviceId, isRecord, isToken, keepFields } from './checks';
+export { asId, fieldSchema, isDeviceId, isLanguageTag, isRecord, isToken, keepFields } from './checks';
 export { buildSettings } from './config/build-settings';
 export { ConfigService } from './config/config-service';
 export {

@@ -8,7 +8,6 @@ import { ViewHandshake } from './view-handshake';
   imports: [TranslatePipe],
   template: `<section class="z-pending-screen">
     <h2 class="z-pending-screen__title main-color">{{ title | translate }}</h2>
-    <p class="z-pending-screen__tag">{{ tag }}</p>
   </section>`,
   styles: `
     .z-pending-screen {
@@ -20,17 +19,12 @@ import { ViewHandshake } from './view-handshake';
       text-align: center;
     }
     .z-pending-screen__title {
-      margin: 0 0 6px;
+      margin: 0;
       overflow: hidden;
       font-size: 18px;
       font-weight: 600;
       text-overflow: ellipsis;
       white-space: nowrap;
-    }
-    .z-pending-screen__tag {
-      margin: 0;
-      color: rgba(0, 0, 0, 0.6);
-      font-size: 13px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,5 +32,4 @@ import { ViewHandshake } from './view-handshake';
 export class ZPendingScreen {
   private readonly handshake = inject(ViewHandshake);
   protected readonly title = this.handshake.pendingTitle;
-  protected readonly tag = this.handshake.pendingTag;
 }

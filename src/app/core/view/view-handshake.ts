@@ -14,7 +14,6 @@ export class ViewHandshake {
   onRouteChangeStart: (() => void) | null = null;
   /** What a screen that is still to come shows. */
   pendingTitle = '';
-  pendingTag = '';
 
   /** For a page's constructor: hold the end of an unanimated swap until `resolve` is called. */
   holdUntilReady(): Deferred<void> {

@@ -197,7 +197,6 @@ export class ZView {
         console.error(`the screen ${tag} could not be loaded`, error);
       }
     }
-    this.handshake.pendingTag = tag;
     this.handshake.pendingTitle = invokeRouteValue(this.injector, route.title) ?? '';
     return ZPendingScreen;
   }

@@ -170,9 +170,11 @@ export class ZelvanoRecordOrder {
   protected errorId(field: OrderField): string | null {
     return this.errors().some((error) => fieldOfError(error) === field) ? 'z-order-error-' + field : null;
   }
-  protected readonly commentLabel = computed(
-    () => this.company()?.booking_comment_input_name || this.translations.instant('confirm.comment'),
-  );
+  /** A label that ends in its own mark ("Что беспокоит?") takes no comma before the counter. */
+  protected readonly commentLabel = computed(() => {
+    const label = this.company()?.booking_comment_input_name || this.translations.instant('confirm.comment');
+    return /[?!.,:;…]\s*$/.test(label) ? label.trimEnd() + ' ' : label + ', ';
+  });
 
   constructor() {
     this.companyId = parseInt(this.rootScope.$currentState().params['companyId'] ?? '', 10);

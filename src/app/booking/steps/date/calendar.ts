@@ -59,6 +59,8 @@ export class CalendarComponent {
   readonly click = input<((day: Date) => void) | null>(null);
   /** The day the appointment has, "YYYY-MM-DD". */
   readonly chosen = input<string | null>(null);
+  /** The day that is the booking's own ("YYYY-MM-DD"), marked whatever its state. */
+  readonly selected = input<string | null>(null);
 
   protected readonly weekdays = WEEKDAY_KEYS;
   protected readonly weeks = computed(() => {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, Injector, Signal, Type, inject, signal } from '@angular/core';
 import { Params, RequestResult } from '../../../core/http';
 import { ZelvanoConfig } from '../../../core/platform';
 import { MoveBooking } from '../move/move-booking';
@@ -23,6 +23,8 @@ export interface DateStrategy {
   loadDates(date?: string): Promise<RequestResult<DayAvailability>>;
   /** The client has chosen `date` ("YYYY-MM-DD"). */
   goNext(date: string): void | Promise<void>;
+  /** The day the calendar marks as the current one: a moved booking's own day. */
+  readonly markedDay?: Signal<string | null>;
 }
 
 export interface DateStrategyMaker {
@@ -85,8 +87,11 @@ export class DateOrderUpdateStrategyBuilder implements DateStrategyMaker {
   private readonly stepGroups = inject(zStepGroups);
 
   instance(screen: StepScreen): DateStrategy {
+    const markedDay = signal<string | null>(null);
     return {
-      loadDates: (date) => this.moveBooking.days(screen, date),
+      markedDay,
+      loadDates: (date) =>
+        this.moveBooking.days(screen, date, (booking) => markedDay.set(booking.date || null)),
       goNext: async (date) => {
         const flow = this.stepGroups['profile']?.flow['changeDate'] ?? [];
         if (flow.includes('time')) {

@@ -92,6 +92,7 @@ export class RecordDateController implements StepScreen {
   protected readonly nextTab = computed(() => this.neighbour(1));
 
   protected readonly setDate = (day: Date) => this.chooseDay(day);
+  protected readonly markedDay = computed(() => this.dateStrategy.markedDay?.() ?? null);
 
   constructor() {
     const route = this.stepPage.route();

@@ -3,6 +3,8 @@ import { InjectionToken } from '@angular/core';
 /** A booking as a move reads it: what it takes (services, specialist, events), its id and its time. */
 export interface MovableBooking {
   id: number;
+  /** "YYYY-MM-DD" */
+  date: string;
   /** "H:mm" */
   time: string;
   service: { id: number }[];

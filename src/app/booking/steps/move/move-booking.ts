@@ -56,9 +56,14 @@ export class MoveBooking {
     return this.userRecordsService.getRecord(ref.companyId, ref.recordId, ref.recordHash || undefined);
   }
 
-  /** The days free for the booking; `date` ("YYYY-MM-01") asks for one month. */
-  async days(ref: MovedBookingRef, date?: string): Promise<RequestResult<DayAvailability>> {
+  /** The days free for the booking; `date` ("YYYY-MM-01") asks for one month. `seen` learns its day. */
+  async days(
+    ref: MovedBookingRef,
+    date?: string,
+    seen?: (booking: MovableBooking) => void,
+  ): Promise<RequestResult<DayAvailability>> {
     const booking = await this.read(ref);
+    seen?.(booking);
     return this.dateFactory.getAll(ref.companyId, { ...this.query(booking), ...(date ? { date } : {}) });
   }
 
@@ -99,6 +104,8 @@ export class MoveBooking {
     }
     this.patchLastOrder(ref.recordId, { date, time });
     this.next(ref, step, step === 'date' ? { date } : { time });
+    // the tap itself moved the booking: the client is told it did
+    void this.errorService.confirm({ message: 'record.change_record_success' });
     return true;
   }
 

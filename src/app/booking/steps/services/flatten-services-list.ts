@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../../core/i18n';
-import { byActiveThenWeight } from './service-order';
 import { ServiceListBase } from './service-list-base';
 
 /** Every listed service in one list, without category headers. */
@@ -36,7 +35,7 @@ export class ZelvanoRecordServiceFlattenServicesList extends ServiceListBase {
   /** Services of the listed categories only: a category the page's scripts hid keeps its services out. */
   protected readonly listed = computed(() => {
     const services = this.services();
-    return byActiveThenWeight(this.categories().flatMap((category) => services[category.id] ?? []));
+    return this.order(this.categories().flatMap((category) => services[category.id] ?? []));
   });
   protected readonly flattenServices = computed(() => {
     const shown = this.shown();

@@ -1,5 +1,6 @@
 import { unprocessableMessage } from '../navigation/unprocessable-message';
 import { buildServiceLists } from './record-service-serial';
+import { ListOrder } from './service-order';
 import type { BookableService, ServiceCatalogue } from '../../order';
 
 function service(id: number, category_id: number, extra: Partial<BookableService> = {}): BookableService {
@@ -75,6 +76,32 @@ describe('the services step lists', () => {
     expect(categories.every((category) => category.active === 0)).toBe(true);
     const nine = buildServiceLists(catalogue(), chosen.slice(0, 9), [], false);
     expect(nine.services[30].every((entry) => entry.active === 1)).toBe(true);
+  });
+
+  it('keeps the order of the first load while the step is shown; a newcomer goes where a fresh sort puts it', () => {
+    const order = new ListOrder();
+    const first = buildServiceLists(catalogue(), [], [], false, order);
+    expect(first.categories.map(({ id }) => id)).toEqual([30, 10, 20]);
+    // a pick that greys out the nails and frees the inactive category moves nothing
+    const next = catalogue();
+    next.services = next.services.map((entry) => ({ ...entry, active: entry.category_id === 30 ? 0 : 1 }));
+    const chosen = [service(1, 10)];
+    expect(
+      buildServiceLists(next, chosen, first.categories, false, order).categories.map(({ id }) => id),
+    ).toEqual([30, 10, 20]);
+    // "Empty" gets a service: it goes before the known category that follows it in a fresh sort
+    next.services.push(service(6, 40));
+    const grown = buildServiceLists(next, chosen, first.categories, false, order);
+    expect(grown.categories.map(({ id, active }) => [id, active])).toEqual([
+      [30, 0],
+      [40, 1],
+      [10, 1],
+      [20, 1],
+    ]);
+    // without a memory the same answer sorts afresh
+    expect(buildServiceLists(next, chosen, [], false).categories.map(({ id }) => id)).toEqual([
+      20, 40, 10, 30,
+    ]);
   });
 
   it.each([

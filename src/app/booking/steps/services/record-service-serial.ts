@@ -32,14 +32,17 @@ import { ZSelectedServicesPane } from './selected-services-pane';
 import { ServiceFactory } from './service-factory';
 import { ZelvanoRecordServiceCtrlItemSerialIOS } from './service-item-serial';
 import { serviceEvent } from './service-events';
-import { ServicesByCategory, byActiveThenWeight } from './service-order';
+import {
+  ListOrder,
+  MAX_SERVICES,
+  ServiceListOrder,
+  ServicesByCategory,
+  byActiveThenWeight,
+} from './service-order';
 import { ZelvanoRecordServiceSearchForm } from './service-search-form';
 import type { BookableService, ServiceCatalogue, ServiceCategory } from '../../order';
 import { ZelvanoRecordServiceFlattenServicesList } from './flatten-services-list';
 import { ZelvanoRecordServiceServicesList } from './services-list';
-
-/** An appointment holds at most this many services. */
-export const MAX_SERVICES = 10;
 
 export interface ServiceLists {
   services: ServicesByCategory;
@@ -55,6 +58,7 @@ export function buildServiceLists(
   chosen: BookableService[],
   prevCategories: ServiceCategory[],
   keepAllFolded: boolean,
+  order: Pick<ListOrder, 'apply'> = { apply: byActiveThenWeight },
 ): ServiceLists {
   const services: ServicesByCategory = {};
   const full = chosen.length > MAX_SERVICES - 1;
@@ -68,7 +72,7 @@ export function buildServiceLists(
     if (full) service.active = 0;
     (services[service.category_id] ??= []).push(service);
   }
-  const categories = byActiveThenWeight(
+  const categories = order.apply(
     catalogue.category
       .filter((category) => services[category.id]?.length)
       .map((category) => ({
@@ -101,6 +105,7 @@ export function buildServiceLists(
   templateUrl: './record-service-serial.html',
   styleUrl: './record-service-serial.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ServiceListOrder],
 })
 export class RecordServiceSerialController {
   private readonly rootScope = inject(RootScope);
@@ -115,6 +120,7 @@ export class RecordServiceSerialController {
   private readonly translations = inject(Translations);
   private readonly store = inject(KeyValueStore);
   private readonly config = inject(ZelvanoConfig);
+  private readonly listOrder = inject(ServiceListOrder);
 
   protected readonly companyId: number;
   protected readonly idx: number;
@@ -280,6 +286,7 @@ export class RecordServiceSerialController {
       record.service ?? [],
       this.categories(),
       !!this.config.settings.first_service_category_close,
+      this.listOrder.categories,
     );
     this.services.set(lists.services);
     this.categories.set(lists.categories);

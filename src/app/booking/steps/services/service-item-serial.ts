@@ -12,6 +12,8 @@ import { ZCollapse } from './collapse';
 import { ZHighlighted } from './highlight';
 import { getTime, serviceEvent } from './service-events';
 import { ServiceHelperService } from './service-helper-service';
+import { MAX_SERVICES } from './service-order';
+import { ErrorService } from '../../../core/ui';
 import type { BookableService } from '../../order';
 
 export interface ServiceCardConfig {
@@ -46,6 +48,7 @@ export class ZelvanoRecordServiceCtrlItemSerialIOS {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly urlService = inject(UrlService);
   private readonly store = inject(KeyValueStore);
+  private readonly errorService = inject(ErrorService);
   protected readonly serviceHelperService = inject(ServiceHelperService);
 
   protected readonly service = computed(() => this.config().service);
@@ -81,7 +84,7 @@ export class ZelvanoRecordServiceCtrlItemSerialIOS {
   /** The selector: choose or un-choose, then the page reloads its list. */
   protected choose(): void {
     this.analyticsService.track(serviceEvent(Action.select, 'select_service', this.service()));
-    if (this.isEnabled() === false) return;
+    if (this.isEnabled() === false) return this.tellWhyDisabled();
     this.toggleChoose();
     this.init()();
   }
@@ -89,9 +92,15 @@ export class ZelvanoRecordServiceCtrlItemSerialIOS {
   /** The picture and the main column: choose (when not yet) and go on to the next step. */
   protected chooseAndNext(): void {
     this.analyticsService.track(serviceEvent(Action.click, 'click_service', this.service()));
-    if (this.isEnabled() === false) return;
+    if (this.isEnabled() === false) return this.tellWhyDisabled();
     this.add();
     this.next();
+  }
+
+  /** A disabled card still answers a tap: the appointment is full, or the service does not fit it. */
+  private tellWhyDisabled(): void {
+    const full = this.orderFactory.getAllServiceByRecordIds(this.config().idx).length >= MAX_SERVICES;
+    void this.errorService.confirm({ message: full ? 'service.unavailable_full' : 'service.unavailable' });
   }
 
   private toggleChoose(): void {

@@ -1,6 +1,6 @@
-import { Directive, TemplateRef, computed, contentChild, input } from '@angular/core';
+import { Directive, TemplateRef, computed, contentChild, inject, input } from '@angular/core';
 import { progressiveKeys } from '../../../core/ui/kit';
-import { ServicesByCategory, emptyListText } from './service-order';
+import { ServiceListOrder, ServicesByCategory, byActiveThenWeight, emptyListText } from './service-order';
 import type { BookableService, ServiceCategory } from '../../order';
 
 /**
@@ -20,6 +20,12 @@ export abstract class ServiceListBase {
   /** The page's card, repeated for each listed service. */
   protected readonly card = contentChild.required<TemplateRef<{ $implicit: BookableService }>>(TemplateRef);
   protected readonly emptyText = computed(() => emptyListText(this.countSelected()));
+
+  /** The page keeps the order its list first took; a list on its own sorts afresh. */
+  private readonly listOrder = inject(ServiceListOrder, { optional: true });
+  protected order(services: readonly BookableService[]): BookableService[] {
+    return this.listOrder ? this.listOrder.services.apply(services) : byActiveThenWeight(services);
+  }
 
   /** Every card of the list, in order. */
   protected abstract readonly listed: () => readonly BookableService[];

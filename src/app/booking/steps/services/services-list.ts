@@ -3,7 +3,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '../../../core/i18n';
 import { ZHighlighted } from './highlight';
 import { ServiceHelperService } from './service-helper-service';
-import { byActiveThenWeight } from './service-order';
 import { ServiceListBase } from './service-list-base';
 import type { ServiceCategory } from '../../order';
 
@@ -30,7 +29,7 @@ export class ZelvanoRecordServiceServicesList extends ServiceListBase {
       category,
       open: !category.isFaded,
       fading: !!category.fadeInProgress,
-      services: !category.isFaded ? byActiveThenWeight(services[category.id] ?? []) : [],
+      services: !category.isFaded ? this.order(services[category.id] ?? []) : [],
     }));
   });
   protected readonly listed = computed(() => this.allRows().flatMap((row) => row.services));

@@ -360,7 +360,10 @@ export class MasterController {
   }
 
   private addMaster(master: MasterEntry): void {
-    if (!master.bookable) return;
+    if (!master.bookable) {
+      void this.errorService.confirm({ message: 'master.unavailable' });
+      return;
+    }
     this.analyticsService.reachGoal('master_selected', {
       master: master.name,
       masterId: master.id,

@@ -493,6 +493,12 @@ const SCREENS: Screen[] = [
           JSON.stringify({ code: '+7', phone: '9035550153', username: 'Ия' }),
         ),
       );
+      // the code step confirms an order: without one it gives way to the first step
+      await page.evaluate(
+        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
+        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
+      );
+      await page.goto('about:blank');
       await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
       await appReady(page);
       await expect(page.locator('[data-locator=confirm_code_timer]')).toBeVisible();

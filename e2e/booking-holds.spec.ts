@@ -141,13 +141,13 @@ test.describe('the booking flow holds', () => {
     };
 
     const paid = await cart('9035552404');
-    await paid.getByRole('button', { name: /^Оплатить$/ }).click();
+    await paid.getByRole('button', { name: /^Pay$/ }).click();
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0(\?|$)/);
     await expect(view(page).locator('zv-full-card')).toBeVisible();
     await paid.close();
 
     const declined = await cart('9035552405');
-    await declined.getByRole('button', { name: /Отклонить/ }).click();
+    await declined.getByRole('button', { name: /Decline/ }).click();
     await expect(page).toHaveURL(/#\/company:201\/status\/\w+\/error(\?|$)/);
     await expect(view(page).locator('[data-locator=payment_error]')).toBeVisible();
     await declined.close();
@@ -157,7 +157,7 @@ test.describe('the booking flow holds', () => {
     // the paying tab hears "processing" once, and closes before it asks again
     let asked = 0;
     await undecided.route(/online_sale\/status\//, (route) => (asked++ === 0 ? route.continue() : undefined));
-    await undecided.getByRole('button', { name: /банк проверит/ }).click();
+    await undecided.getByRole('button', { name: /bank checks later/ }).click();
     await expect(undecided.locator('.z-active-view [data-locator=payment_processing]')).toBeVisible();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('zelvano:payment-result')), { timeout: 15_000 })

@@ -399,14 +399,14 @@ test.describe('the breadcrumbs', () => {
     await page.setViewportSize(DESKTOP);
     await page.goto(platform.url(23456, '#/company:201/idx:0/service'));
     await waitForPageSwap(page);
-    await expect(showing(page).locator('h1')).toHaveText('Choose a service');
-    await expect(showing(page).locator('h2')).toHaveText('Iris na Tverskoy');
+    await expect(showing(page).locator('.z-headline')).toHaveText('Choose a service');
+    await expect(showing(page).locator('.md-subhead')).toHaveText('Iris na Tverskoy');
     await expect(page.locator('.z-active-view zelvano-breadcrumbs')).not.toContainText('Online booking');
 
     await page.evaluate(() => (location.hash = '#/company:201/idx:0/master'));
     await waitForPageSwap(page);
-    await expect(showing(page).locator('h1')).toHaveText('Choose your stylist');
-    await expect(showing(page).locator('h2')).toHaveText('Iris na Tverskoy');
+    await expect(showing(page).locator('.z-headline')).toHaveText('Choose your stylist');
+    await expect(showing(page).locator('.md-subhead')).toHaveText('Iris na Tverskoy');
     await expect(page.locator('.z-active-view zelvano-breadcrumbs')).not.toContainText('Online booking');
   });
 

@@ -390,9 +390,12 @@ describe('start requests of the application page', () => {
       },
       {
         url: '/api/v1/company/101/?bookform_id=12345',
-        headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP },
+        headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP, 'Accept-Language': 'en-US' },
       },
-      { url: '/api/v1/i18n/en-US', headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP } },
+      {
+        url: '/api/v1/i18n/en-US',
+        headers: { Accept: ACCEPT, Authorization: 'Bearer partner', ...APP, 'Accept-Language': 'en-US' },
+      },
     ]);
     expect(window.__zStartRequests__.map((r) => r.url)).toEqual(asked.map((r) => r.url));
   });

@@ -1,4 +1,4 @@
-import { Injector, inject } from '@angular/core';
+import { DestroyRef, Injector, inject } from '@angular/core';
 import { whenFirstPageIdle } from '../../core/platform';
 import { ComponentRegistry } from '../../core/view';
 import { HeaderEffectHost } from './header-effect';
@@ -19,7 +19,10 @@ export function registerHeader(): void {
   registry.register('z-company-info-button', () => Promise.resolve(CompanyInfoButtonComponent));
   inject(HeaderEffectHost).start();
   const injector = inject(Injector);
-  void whenFirstPageIdle(() => import('./fixed-bars')).then(({ FixedBarsRoom }) =>
-    injector.get(FixedBarsRoom).start(),
-  );
+  // an app torn down before the idle moment (a test's, a restart) starts nothing more
+  let alive = true;
+  inject(DestroyRef).onDestroy(() => (alive = false));
+  void whenFirstPageIdle(() => import('./fixed-bars')).then(({ FixedBarsRoom }) => {
+    if (alive) injector.get(FixedBarsRoom).start();
+  });
 }

@@ -13,7 +13,7 @@ function header(title: string, description: string, subtitle = 'header.online_re
 const panes = (element: HTMLElement) =>
   [0, 1].map((i) => element.querySelector<HTMLElement>(`.js-pane-${i}`)!);
 const texts = (pane: HTMLElement) => [
-  pane.querySelector('h1')!.textContent,
+  pane.querySelector('.z-headline')!.textContent,
   pane.querySelector('h2')!.textContent?.trim(),
 ];
 

@@ -32,11 +32,12 @@ function readTexts(headerService: HeaderService): HeaderTexts {
 /** One set of header texts: the title above the description. */
 @Component({
   selector: 'zelvano-breadrumbs-pane',
+  // the page's own heading says the title: these are its echo in the band, not a second heading
   template: `<div class="center-500 header-breadcrumbs">
-    <h1 class="text-color-50 z-headline z-breadcrumbs-color">{{ zData().title }}</h1>
-    <h2 class="text-color-50 md-subhead">
+    <p class="text-color-50 z-headline z-breadcrumbs-color">{{ zData().title }}</p>
+    <p class="text-color-50 md-subhead">
       <span class="description z-breadcrumbs-color">{{ zData().description }}</span>
-    </h2>
+    </p>
   </div>`,
   styleUrl: './breadcrumbs.css',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -244,9 +244,7 @@ test.describe('group events', () => {
     expect(errors).toEqual([]);
   });
 
-  // Open fault: since the speed work landed, a mouse swipe on the strip mostly snaps back to the
-  // current week (three runs in four), even long after the next week is known. To be found and mended.
-  test.fixme('the week strip near a month end: a swipe skips the empty week into April and back; a day without classes changes nothing', async ({
+  test('the week strip near a month end: a swipe skips the empty week into April and back; a day without classes changes nothing', async ({
     page,
     platform,
   }) => {

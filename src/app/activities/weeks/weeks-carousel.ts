@@ -84,11 +84,17 @@ export class WeeksCarouselComponent {
 
   private readonly onCurrentDate = (day: unknown) => this.newCurrentDay(day);
   private readonly onScrollClass = (scrolled: unknown) => this.dock(scrolled === true);
-  private readonly onActivities = (events: unknown) =>
-    this.lockSwipes(!Array.isArray(events) || events.length === 0);
+  /** What the list last said of its events, heard from the start: null until it says. */
+  private listHasEvents: boolean | null = null;
+  private readonly onActivities = (events: unknown) => {
+    this.listHasEvents = Array.isArray(events) && events.length > 0;
+    this.lockSwipes(!this.listHasEvents);
+  };
 
   constructor() {
     this.zEventEmitter.on('scrollClass', this.onScrollClass);
+    // heard before the slider exists: the first page's events may come before it is set up
+    this.zEventEmitter.on('activitiesData', this.onActivities);
     this.zEventEmitter.on('currentDate', this.onCurrentDate);
     inject(DestroyRef).onDestroy(() => this.destroy());
   }
@@ -165,8 +171,7 @@ export class WeeksCarouselComponent {
       if (this.moving) return;
       this.swipe(api.selectedScrollSnap() > api.previousScrollSnap() ? 'left' : 'right');
     });
-    this.zEventEmitter.on('activitiesData', this.onActivities);
-    this.lockSwipes(this.activitiesData().length === 0);
+    this.lockSwipes(!(this.listHasEvents ?? this.activitiesData().length > 0));
   }
 
   /** A swipe goes to the next or the previous week with events, whatever slide it came to rest on. */

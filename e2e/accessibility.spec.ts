@@ -187,22 +187,7 @@ const SCREENS: Screen[] = [
     name: 'code step',
     address: () => '',
     open: async (page, form) => {
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'z.order.form',
-          JSON.stringify({ code: '+7', phone: '9035550150', username: 'Ия' }),
-        ),
-      );
-      // the code step confirms an order: without one it gives way to the first step
-      await page.evaluate(
-        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
-        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
-      );
-      // a new start reads the order from storage
-      const address = platformOf(page).url(form.id, `#/company:${form.company}/sms-confirm`);
-      await page.goto('about:blank');
-      await page.goto(address);
-      await appReady(page);
+      await openCodeStep(page, form, '9035550150');
       await expect(page.locator('[data-locator=confirm_code_resend]')).toBeVisible();
     },
   },
@@ -462,21 +447,8 @@ const SCREENS: Screen[] = [
     address: () => '',
     forms: (form) => form.id === 12345,
     open: async (page, form) => {
-      const platform = platformOf(page);
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'z.order.form',
-          JSON.stringify({ code: '+7', phone: '9035550152', username: 'Ия' }),
-        ),
-      );
-      await page.evaluate(
-        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
-        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
-      );
-      await page.goto('about:blank');
-      await platform.fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
-      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
-      await appReady(page);
+      await platformOf(page).fault({ method: 'POST', path: '/book_code\\/\\d+$/', status: 503 });
+      await openCodeStep(page, form, '9035550152');
       await expect(page.locator('[data-locator=confirm_code_retry]')).toBeVisible();
     },
   },
@@ -487,20 +459,7 @@ const SCREENS: Screen[] = [
     forms: (form) => form.id === 12345,
     open: async (page, form) => {
       const platform = platformOf(page);
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'z.order.form',
-          JSON.stringify({ code: '+7', phone: '9035550153', username: 'Ия' }),
-        ),
-      );
-      // the code step confirms an order: without one it gives way to the first step
-      await page.evaluate(
-        (record) => localStorage.setItem('z.order.order', JSON.stringify([record])),
-        bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
-      );
-      await page.goto('about:blank');
-      await page.goto(platform.url(form.id, `#/company:${form.company}/sms-confirm`));
-      await appReady(page);
+      await openCodeStep(page, form, '9035550153');
       await expect(page.locator('[data-locator=confirm_code_timer]')).toBeVisible();
       const answer = await fetch(`http://127.0.0.1:${platform.port}/__test__/codes`);
       const codes = (await answer.json()) as { phone: string; code: string }[];
@@ -965,6 +924,27 @@ async function inShell(page: Page, form: DemoForm, hash: string, rating?: object
 }
 
 /** The order form of a free appointment of the form's branch, from a cold link. */
+/**
+ * The code step of a stored order by `phone`, on a new start that reads the order from storage: the
+ * code step confirms an order, and without one it gives way to the first step.
+ */
+async function openCodeStep(page: Page, form: DemoForm, phone: string): Promise<void> {
+  await page.evaluate(
+    ([contact, record]) => {
+      localStorage.setItem('z.order.form', JSON.stringify(contact));
+      localStorage.setItem('z.order.order', JSON.stringify([record]));
+    },
+    [
+      { code: '+7', phone, username: 'Ия' },
+      bookedRecord(form.company, 0, { record_id: undefined, record_hash: undefined }),
+    ] as const,
+  );
+  const address = platformOf(page).url(form.id, `#/company:${form.company}/sms-confirm`);
+  await page.goto('about:blank');
+  await page.goto(address);
+  await appReady(page);
+}
+
 async function openOrderForm(page: Page, form: DemoForm): Promise<void> {
   const platform = platformOf(page);
   const slot = await freeSlot(platform, form.company);

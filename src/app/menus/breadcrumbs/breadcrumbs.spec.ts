@@ -14,7 +14,7 @@ const panes = (element: HTMLElement) =>
   [0, 1].map((i) => element.querySelector<HTMLElement>(`.js-pane-${i}`)!);
 const texts = (pane: HTMLElement) => [
   pane.querySelector('.z-headline')!.textContent,
-  pane.querySelector('h2')!.textContent?.trim(),
+  pane.querySelector('.md-subhead')!.textContent?.trim(),
 ];
 
 describe('the static breadcrumbs, in the default sub-header', () => {

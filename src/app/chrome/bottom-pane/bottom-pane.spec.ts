@@ -155,13 +155,19 @@ describe('ios-bottom-pane host', () => {
 
     await settle(host);
     const pane = panes()[0];
-    service.resetDefaultPane();
-    expect(pane.classList.contains('z-ios-bottom-pane__pane_visible')).toBe(false);
-    await wait(900);
-    expect(bar.contains(pane)).toBe(true);
-    await wait(150);
-    expect(bar.contains(pane)).toBe(false);
-    expect(panes()).toHaveLength(1);
+    // the clock of the fade's last resort, apart from a loaded machine's late timers
+    vi.useFakeTimers();
+    try {
+      service.resetDefaultPane();
+      expect(pane.classList.contains('z-ios-bottom-pane__pane_visible')).toBe(false);
+      vi.advanceTimersByTime(900);
+      expect(bar.contains(pane)).toBe(true);
+      vi.advanceTimersByTime(150);
+      expect(bar.contains(pane)).toBe(false);
+      expect(panes()).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a new change during a fade removes the fading pane at once', async () => {
@@ -175,12 +181,17 @@ describe('ios-bottom-pane host', () => {
 
   it('an animated change shows the new pane 10 ms after the plain delay', async () => {
     const { service, panes, visible } = await setUp();
-    service.appendPane({ pane: 'z-test-pane', animate: true });
-    const pane = panes()[1];
-    await wait(4);
-    expect(visible(pane)).toBe(false);
-    await wait(20);
-    expect(visible(pane)).toBe(true);
+    vi.useFakeTimers();
+    try {
+      service.appendPane({ pane: 'z-test-pane', animate: true });
+      const pane = panes()[1];
+      vi.advanceTimersByTime(4);
+      expect(visible(pane)).toBe(false);
+      vi.advanceTimersByTime(20);
+      expect(visible(pane)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

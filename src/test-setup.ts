@@ -60,6 +60,9 @@ beforeEach(() => {
   history.replaceState(null, '', startAddress);
   localStorage.clear();
   sessionStorage.clear();
+  // an element a test moved into the body outlives its fixture: a later test looking the page
+  // scroller up by its class would find the dead one first
+  document.body.replaceChildren();
   document.body.removeAttribute('style');
   document.body.removeAttribute('class');
   document.documentElement.removeAttribute('style');

@@ -201,6 +201,71 @@ describe('zInfiniteScroll', () => {
     expect(fixture.nativeElement.querySelectorAll('li').length).toBe(1);
   });
 
+  describe('after a change of size', () => {
+    /** Stands in for the browser's observer: `resize()` tells every watcher of an element. */
+    function watchResizes() {
+      const watchers = new Set<{ callback: () => void; elements: Set<Element> }>();
+      class FakeResizeObserver {
+        private readonly watcher = { callback: () => undefined as void, elements: new Set<Element>() };
+        constructor(callback: () => void) {
+          this.watcher.callback = callback;
+          watchers.add(this.watcher);
+        }
+        observe(element: Element) {
+          this.watcher.elements.add(element);
+        }
+        disconnect() {
+          this.watcher.elements.clear();
+        }
+      }
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      return (element: Element) => {
+        for (const watcher of watchers) if (watcher.elements.has(element)) watcher.callback();
+      };
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('fills again when the content shrank below one and a half screens after the fill stopped', () => {
+      const resize = watchResizes();
+      // the first item stands beside the leaving page's content for a moment: 1000 px in all
+      itemHeight = (item) => (item === 0 ? 1000 : ITEM_PX);
+      const { fixture, count } = setUp();
+      vi.advanceTimersByTime(1000);
+      expect(count()).toBe(1);
+
+      itemHeight = () => ITEM_PX;
+      resize(fixture.nativeElement.querySelector('.container-wrapper'));
+      vi.advanceTimersByTime(5000);
+      expect(count()).toBe(30);
+    });
+
+    it('at the bottom of a scroller that shrank, appends until three screens lie ahead again', () => {
+      const resize = watchResizes();
+      const { fixture, count, scroller, scrollTo } = setUp();
+      vi.advanceTimersByTime(5000);
+      scrollTo(2000);
+      vi.advanceTimersByTime(2000);
+      expect(count()).toBe(127);
+
+      // the rows lost two thirds of their height; the browser clamps the offset, with no scroll event
+      itemHeight = () => ITEM_PX / 3;
+      scroller.scrollTop = 2000;
+      resize(fixture.nativeElement.querySelector('.container-wrapper'));
+      vi.advanceTimersByTime(2000);
+      expect(count()).toBe(200);
+    });
+
+    it('changes nothing while the content still reaches far enough', () => {
+      const resize = watchResizes();
+      const { fixture, count } = setUp();
+      vi.advanceTimersByTime(5000);
+      resize(fixture.nativeElement.querySelector('.scrollable'));
+      resize(fixture.nativeElement.querySelector('.container-wrapper'));
+      vi.advanceTimersByTime(5000);
+      expect(count()).toBe(30);
+    });
+  });
+
   it('leaves no timer running once its view is destroyed', () => {
     const { fixture, scrollTo } = setUp();
     vi.advanceTimersByTime(5000);

@@ -38,6 +38,10 @@ export abstract class AbstractInfiniteScrollController<T> {
   private throttleTimer: ReturnType<typeof setTimeout> | undefined;
   private scrollPending = false;
   private readonly onScrollEvent = () => this.throttledScroll();
+  // the content can shrink after the fill stopped (the page swapped in leaves, a late style lands):
+  // the view is then short of items and, at the bottom of a short scroller, no scroll comes to ask
+  private readonly resizes =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.resumeAfterResize());
 
   /** The scroll area whose height counts as one screen. */
   protected abstract findContainer(): HTMLElement | null;
@@ -47,20 +51,20 @@ export abstract class AbstractInfiniteScrollController<T> {
   refresh(items: readonly T[]): void {
     this.unlisten();
     this.locate();
-    clearInterval(this.fillTimer);
+    this.stopFill();
     this.items = items;
     this.setVisible([]);
     this.lastItem = 1;
     this.lastScrollTop = 0;
     if (items.length === 0) return;
     this.setVisible([items[0]]);
-    this.fillTimer = setInterval(() => this.fill(), FILL_MS);
-    this.container?.addEventListener('scroll', this.onScrollEvent, { passive: true });
+    this.startFill();
+    this.listen();
   }
 
   destroy(): void {
     this.unlisten();
-    clearInterval(this.fillTimer);
+    this.stopFill();
     clearInterval(this.scrollTimer);
     clearTimeout(this.throttleTimer);
   }
@@ -75,13 +79,42 @@ export abstract class AbstractInfiniteScrollController<T> {
     const st = Math.round(this.container?.scrollTop ?? 0);
     if (st < 0) return;
     if (st >= this.lastScrollTop && st >= dh - AHEAD_SCREENS * wh) {
-      this.scrollTimer = setInterval(() => {
-        if (!this.appendWhile((h) => st >= h - AHEAD_SCREENS * wh)) clearInterval(this.scrollTimer);
-      }, SCROLL_MS);
+      this.appendAhead(st, wh);
     } else if (st < this.lastScrollTop && st <= dh - AHEAD_SCREENS * wh) {
       this.trim(st + AHEAD_SCREENS * wh);
     }
     this.lastScrollTop = st;
+  }
+
+  /** Appends every 10 ms while less than three screens lie below `st`. */
+  private appendAhead(st: number, wh: number): void {
+    clearInterval(this.scrollTimer);
+    this.scrollTimer = setInterval(() => {
+      if (!this.appendWhile((h) => st >= h - AHEAD_SCREENS * wh)) clearInterval(this.scrollTimer);
+    }, SCROLL_MS);
+  }
+
+  private startFill(): void {
+    this.stopFill();
+    this.fillTimer = setInterval(() => this.fill(), FILL_MS);
+  }
+
+  private stopFill(): void {
+    clearInterval(this.fillTimer);
+    this.fillTimer = undefined;
+  }
+
+  /** After a change of size, appends again where the fill or the last scroll would have wanted more. */
+  private resumeAfterResize(): void {
+    // while the fill runs, it measures anew at each turn
+    if (this.lastItem >= this.items.length || this.fillTimer !== undefined) return;
+    const wh = this.containerHeight();
+    if (wh === 0) return;
+    const h = this.contentHeight();
+    const st = Math.round(this.container?.scrollTop ?? 0);
+    if (h < FILL_SCREENS * wh) this.startFill();
+    // a list not scrolled yet keeps to what the fill wants
+    else if (st > 0 && st >= h - AHEAD_SCREENS * wh) this.appendAhead(st, wh);
   }
 
   private fill(): void {
@@ -93,7 +126,7 @@ export abstract class AbstractInfiniteScrollController<T> {
     const wh = this.containerHeight();
     if (!this.appendWhile((h) => h < FILL_SCREENS * wh)) {
       this.detectChanges();
-      clearInterval(this.fillTimer);
+      this.stopFill();
     }
   }
 
@@ -149,17 +182,24 @@ export abstract class AbstractInfiniteScrollController<T> {
     this.content = this.container?.querySelector<HTMLElement>(':scope > .container-wrapper') ?? null;
   }
 
-  /** Finds the container again, moving the scroll listener when it is another element now. */
+  /** Finds the container again, moving the listeners when it is another element now. */
   private relocate(): void {
-    const before = this.container;
+    const [before, content] = [this.container, this.content];
     this.locate();
-    if (before === this.container) return;
+    if (before === this.container && content === this.content) return;
     before?.removeEventListener('scroll', this.onScrollEvent);
+    this.listen();
+  }
+
+  private listen(): void {
     this.container?.addEventListener('scroll', this.onScrollEvent, { passive: true });
+    this.resizes?.disconnect();
+    for (const element of [this.container, this.content]) if (element) this.resizes?.observe(element);
   }
 
   private unlisten(): void {
     this.container?.removeEventListener('scroll', this.onScrollEvent);
+    this.resizes?.disconnect();
     clearTimeout(this.throttleTimer);
     this.throttleTimer = undefined;
     this.scrollPending = false;

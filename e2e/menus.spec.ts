@@ -293,9 +293,7 @@ test.describe('the rules popup', () => {
     expect(close.keptMs).toBeGreaterThanOrEqual(490);
   });
 
-  // Open fault since the merges of this stop: after Escape closes the rules popup, the order form's
-  // link no longer opens it again. To be found and mended with the menus.
-  test.fixme('a policy with a script and an event handler renders inert; a second popup within 500 ms keeps its layout', async ({
+  test('a policy with a script and an event handler renders inert; a second popup within 500 ms keeps its layout', async ({
     page,
     platform,
   }) => {
@@ -316,6 +314,8 @@ test.describe('the rules popup', () => {
     await expect(text(page).locator('h2')).toHaveText('Политика');
     await expect(text(page).locator('script')).toHaveCount(0);
     await expect(text(page).locator('img')).not.toHaveAttribute('onerror', /./);
+    // the script address is taken away, not left for the browser to try as an unknown scheme
+    await expect(text(page).locator('a')).not.toHaveAttribute('href', /./);
     await text(page).locator('a').click();
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 

@@ -12,6 +12,7 @@ import {
 import { Deferred } from '../../../core/platform';
 import { LocalizationService, TranslatePipe } from '../../../core/i18n';
 import { TopNotificationContent, TopNotificationData, TopNotificationService } from '../../../core/ui';
+import { TrustedHTMLFilterPipe } from '../../../core/ui/kit';
 
 /** The legal documents the rules popup shows. */
 export enum DocumentTypeEnum {
@@ -59,7 +60,7 @@ let openPopups = 0;
 /** One legal document in a tall card over the page: a close button above the scrolling text. */
 @Component({
   selector: 'z-popup-rules',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, TrustedHTMLFilterPipe],
   template: `<div class="order-rules-popup">
     <button type="button" class="order-rules-popup__close" data-locator="popup_rules_close" (click)="close()">
       {{ 'Close' | translate }}
@@ -68,7 +69,7 @@ let openPopups = 0;
       class="order-rules-popup__text"
       tabindex="0"
       data-locator="popup_rules_text"
-      [innerHTML]="content()"
+      [innerHTML]="content() | trustedHTMLFilter"
     ></div>
   </div>`,
   styleUrl: './popup-rules.css',

@@ -17,7 +17,12 @@ describe('trustedHTMLFilter', () => {
   it.each([
     ['<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['<a href="javascript:alert(1)">x</a>', '<a href="unsafe:javascript:alert(1)">x</a>'],
+    // a disarmed link loses its address: it would still ask the browser to open an unknown scheme
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      '<a title="a&quot; href=&quot;x" href=" JavaScript:alert(1)">x</a>',
+      '<a title="a&#34; href=&#34;x">x</a>',
+    ],
   ])('removes what could run: %s', (text, expected) => {
     expect(sanitize(text)).toBe(expected);
   });

@@ -137,9 +137,13 @@ test.describe('booking', () => {
     // the branch sends no SMS, so its bookings cannot be moved
     await expect(page.locator('[data-locator=reschedule_booking_btn]')).toHaveCount(0);
 
+    const title = page.getByRole('banner').getByRole('heading', { level: 1 });
+    await expect(title).toHaveText('Вы записаны');
     page.on('dialog', (dialog) => void dialog.accept());
     await page.locator('[data-locator=cancel_booking_btn] button').click();
     await expect(page.locator('[data-locator=record_canceled_note]')).toHaveText('Запись отменена');
+    // the header follows the page, also after a reload
+    await expect(title).toHaveText('Запись отменена');
     await expect(calendar).toHaveCount(0);
     expect(await bookings(platform, 301)).toContainEqual(
       expect.objectContaining({ id: booked.record_id, deleted: true }),
@@ -150,6 +154,9 @@ test.describe('booking', () => {
     );
     expect(times.map((entry) => entry.time)).toContain(slot.time);
     expect((await lastOrder(page))[0]).toMatchObject({ isCanceled: true });
+    await page.reload();
+    await expect(page.locator('[data-locator=record_canceled_note]')).toBeVisible();
+    await expect(title).toHaveText('Запись отменена');
   });
 
   test('on a chain branch; the move button opens the move of that booking', async ({ page, platform }) => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { EventEmitterService } from '../../core/platform';
 import { RouteDefinition, RouteRecord, ZRouter, compileRoute } from '../../core/navigation';
 import { Translations } from '../../core/i18n';
+import { HeaderService } from './header-service';
 import { IOSTitleController } from './ios-title';
 
 const STEP_TITLE = new InjectionToken<string>('STEP_TITLE');
@@ -34,6 +35,10 @@ async function setUp(current?: RouteRecord) {
       classes: slot.className,
     }),
     end: (slot: HTMLElement) => slot.dispatchEvent(new Event('transitionend')),
+    toggleHeader: async () => {
+      TestBed.inject(HeaderService).toggleHeader();
+      await fixture.whenStable();
+    },
   };
 }
 
@@ -98,6 +103,23 @@ describe('ios-title', () => {
       route: '',
       classes: 'ios-title ios-title_new ios-title_new-to-old ios-title_old',
     });
+  });
+
+  it('reads a computed title again when the page states its header, and fades only a changed one', async () => {
+    const { first, second, open, state, toggleHeader } = await setUp();
+    let title = 'Booked';
+    await open({ title: () => title, name: 'result' });
+    await toggleHeader();
+    expect(state(first)).toEqual({ text: 'Booked', route: 'result', classes: 'ios-title ios-title_new' });
+    title = 'Cancelled';
+    await toggleHeader();
+    expect(state(second)).toEqual({
+      text: 'Cancelled',
+      route: 'result',
+      classes: 'ios-title ios-title_old ios-title_old-to-new ios-title_new',
+    });
+    expect(second.getAttribute('aria-hidden')).toBeNull();
+    expect(first.getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows a key that the texts lack as it is', async () => {

@@ -11,6 +11,7 @@ import {
 import { EventEmitterService } from '../../core/platform';
 import { RouteRecord, ZRouter } from '../../core/navigation';
 import { Translations } from '../../core/i18n';
+import { HeaderService } from './header-service';
 import { routeTitle } from './route-title';
 
 const TRANSITION_END_EVENTS = ['transitionend', 'webkitTransitionEnd', 'oTransitionEnd', 'otransitionend'];
@@ -24,7 +25,10 @@ interface SlotContent {
   route: string;
 }
 
-/** The page title in the navigation bar; a changed title cross-fades between two slots. */
+/**
+ * The page title in the navigation bar; a changed title cross-fades between two slots. A computed
+ * route title is read again whenever the page states its header, so that it can follow the page.
+ */
 @Component({
   selector: 'ios-title',
   template: `<div class="ios-title-wrapper" data-locator="page_title">
@@ -63,6 +67,7 @@ export class IOSTitleController {
   protected readonly shownSlot = signal(0);
   private currentTitle = '';
   private previousTitle = '';
+  private route: RouteRecord | undefined;
   private started = false;
   /** Index of the slot that shows the current title; the other one is the old slot. */
   private newSlot = 0;
@@ -70,11 +75,15 @@ export class IOSTitleController {
 
   constructor() {
     const zEventEmitter = inject(EventEmitterService);
+    const headerService = inject(HeaderService);
     const listener = (data: unknown) =>
       this.onViewAnimationStart((data as { route?: RouteRecord } | null)?.route);
+    const onHeader = () => this.onViewAnimationStart(this.route);
     zEventEmitter.on('viewAnimationStart', listener);
+    headerService.listenChange(onHeader);
     inject(DestroyRef).onDestroy(() => {
       zEventEmitter.off('viewAnimationStart', listener);
+      headerService.unlistenChange(onHeader);
       this.stopWaiting?.();
     });
     // the title loads lazily and may come after the first page has been announced
@@ -87,6 +96,7 @@ export class IOSTitleController {
   }
 
   private onViewAnimationStart(route: RouteRecord | undefined): void {
+    this.route = route;
     this.previousTitle = this.currentTitle;
     this.currentTitle = routeTitle(this.injector, this.translations, route);
     if (this.started && this.currentTitle !== this.previousTitle) this.animate(route);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { AnalyticsService } from '../../../core/analytics';
 import type { ICompany } from '../../../core/api';
 import { XhrProgress } from '../../../core/http';
@@ -81,6 +89,17 @@ export class BookingInfoComponent {
     // once the page is left, the booking-flow screens may offer a repeat again
     inject(RepeatBookingService).clearWhenLeft();
     void this.start(() => alive).finally(() => ready.resolve());
+    // a booking cancelled here says so in the header too, not only under its card
+    let canceledTitle = false;
+    effect(() => {
+      this.recordService.revision();
+      if (canceledTitle || !this.record()?.isCanceled) return;
+      canceledTitle = true;
+      // the route's title reads the stored booking
+      this.orderFactory.updateLastRecord(this.idx, { isCanceled: true });
+      this.headerService.setTitle('record.is_canceled');
+      this.headerService.toggleHeader();
+    });
   }
 
   dateTimeIsVisible(): boolean {

@@ -6,12 +6,13 @@ import {
   COMPANY_ROUTE,
   EventEmitterService,
   KeyValueStore,
+  RootScope,
   ZelvanoConfig,
   companyPattern,
 } from '../../../core/platform';
 import { AuthenticationService } from '../../../core/session';
 import { ABOUT_MASTER_LAYOUT, LayoutTemplateConstant } from '../../../core/view';
-import { OrderModel } from '../../order';
+import { OrderFactory, OrderModel } from '../../order';
 import { choiceBackRules, hubBackRules, stepBackRules } from './record-route-rules';
 
 /** A step's title: the booking form's own title of the step, else the default text. */
@@ -244,7 +245,12 @@ export function recordRoutes(): RouteDefinition[] {
       path: `${company}/booking-info/{idx|\\d+}`,
       component: '<zelvano-record-booking-info class="center-500" />',
       layout: L.RECORD_CREATE_LAYOUT,
-      title: 'header.record_created',
+      // a booking cancelled on this page is titled so, also after a reload
+      title: () => {
+        const idx = parseInt(inject(RootScope).$currentState().params['idx'] ?? '', 10) || 0;
+        const canceled = inject(OrderFactory).getLastOrder()?.[idx]?.isCanceled === true;
+        return inject(Translations).instant(canceled ? 'record.is_canceled' : 'header.record_created');
+      },
       name: 'record_created',
       noBackButton: () =>
         inject(OrderModel)

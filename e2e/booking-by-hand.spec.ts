@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, waitForPageSwap, waitForStart } from './fixtures';
 import { api, freeSlot, orderAddress } from './booking-slots';
+import type { Slot } from './booking-slots';
 
 const view = (page: Page) => page.locator('.z-active-view');
 
@@ -28,7 +29,24 @@ test.describe('what booking by hand showed', () => {
       `book_services/301?staff_id=${slot.masterId}&service_ids%5B%5D=${slot.serviceId}`,
     );
     const second = catalogue.services.find((entry) => entry.active === 1 && entry.id !== slot.serviceId)!;
-    const address = orderAddress(slot).replace(`s${slot.serviceId}`, `s${slot.serviceId},${second.id}`);
+    // a time free for the first service alone may be too short for both: the platform would refuse it
+    const ids = `service_ids%5B%5D=${slot.serviceId}&service_ids%5B%5D=${second.id}`;
+    const { booking_dates: days } = await api<{ booking_dates: string[] }>(
+      platform,
+      `book_dates/301?staff_id=${slot.masterId}&${ids}`,
+    );
+    let both: Slot | undefined;
+    for (const date of days) {
+      const [first] = await api<{ time: string }[]>(
+        platform,
+        `book_times/301/${slot.masterId}/${date}?${ids}`,
+      );
+      if (first) {
+        both = { ...slot, date, time: first.time };
+        break;
+      }
+    }
+    const address = orderAddress(both!).replace(`s${slot.serviceId}`, `s${slot.serviceId},${second.id}`);
     await page.goto(platform.url(34567, address));
     const services = page.locator('[data-locator="order_card_services"]');
     // the card sits in the second tab on a phone: its text, not its layout

@@ -201,6 +201,10 @@ test.describe('the online-sale bar', () => {
     await bar(page).focus();
     const [again] = await Promise.all([page.context().waitForEvent('page'), page.keyboard.press('Enter')]);
     await expect(again).toHaveURL(/\/demo-sales\/subscriptions\.html$/);
+
+    // a group-only studio opens on its schedule, its first step
+    await page.goto(platform.url(78901, '#/company:701/activities'));
+    await expect(bar(page)).toBeVisible();
   });
 
   test('in the native shell a tap opens the sales form in a new window and in the in-app browser', async ({

@@ -3,7 +3,7 @@
 // are laid out around the platform's clock, like the data set's bookings: six weeks from the studio's
 // current week, the second of them empty, Wednesdays and Sundays free.
 import { buildCatalogue, s, type BuiltCatalogue, type CategoryRows } from './catalogue-builder.ts';
-import { CITY_MOSCOW, defaults } from './companies.ts';
+import { CITY_MOSCOW, SALES_PAGE, defaults } from './companies.ts';
 import { hours, week } from './opening-hours.ts';
 import type { ChargeMark, DemoBooking, DemoCompany, DemoStaff, WeeklyHours } from './types.ts';
 import { addDays, wallClock, weekdayOf } from '../schedule.ts';
@@ -64,6 +64,8 @@ export const studio: DemoCompany = {
   is_charge_active: true,
   is_abonement_restriction_enabled: true,
   activity_online_record_clients_count_max: 4,
+  // the studio sells its subscriptions online, as form 78901 allows
+  online_sales_form_url: SALES_PAGE,
 };
 
 export const studioHours: WeeklyHours = week(hours('07:00', '22:00'), hours('09:00', '18:00'), null);

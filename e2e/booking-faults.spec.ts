@@ -105,7 +105,7 @@ async function typedAndKept({ page }: Run): Promise<void> {
   expect(stored).toHaveLength(1);
 }
 
-const FORM_OF: Record<number, number> = { 101: 12345, 204: 23456, 301: 34567 };
+const FORM_OF: Record<number, number> = { 101: 12345, 201: 23456, 204: 23456, 301: 34567 };
 
 /** The order form of the run's slot, typed in, sent; the code step where the branch confirms numbers. */
 async function submitOrder(run: Run): Promise<void> {
@@ -262,6 +262,39 @@ const ROWS: Row[] = [
       await expect(cartButton(page)).not.toHaveClass(/z-cart__button_loading/);
     },
     done: bookedOnce,
+  },
+  {
+    // a payment declined in its own tab: the cart's tab turns into the error page, whose button asks
+    // the platform for a new payment page of the records already booked
+    name: 'the renewal of the payment page',
+    method: 'POST',
+    path: 'charge/url/201',
+    company: 201,
+    masterId: 20101,
+    reach: async (run) => {
+      const { page } = run;
+      await enterCode(run);
+      await expect(page).toHaveURL(/#\/company:201\/cart(\?|$)/);
+      await waitForPageSwap(page);
+      const [payment] = await Promise.all([page.context().waitForEvent('page'), cartButton(page).click()]);
+      await payment.getByRole('button', { name: /^Decline/ }).click();
+      await expect(page).toHaveURL(/#\/company:201\/status\/[\w-]+\/error(\?|$)/);
+      await expect(view(page).locator('[data-locator=payment_error]')).toBeVisible();
+      await payment.close();
+      await cartButton(page).click();
+    },
+    failure: requestFailure,
+    retry: cartButton,
+    retryReady: async (page) => {
+      await expect(cartButton(page)).not.toHaveClass(/z-cart__button_loading/);
+    },
+    done: async ({ page, platform, slot, phone }) => {
+      await expect(page).toHaveURL(/\/pay\/\w+$/);
+      // renewed, never booked again
+      expect(await bookings(platform, slot.companyId, phone)).toHaveLength(1);
+      // back on the app's own site, so that the next run starts from its emptied storage
+      await page.goto(platform.url(23456, '#/company:201'));
+    },
   },
 ];
 

@@ -2,13 +2,14 @@ import { BookformStyle } from '../api';
 import { PALETTE_TABLE } from './palette-table.generated';
 import { choosePalettes, themeProperties } from './theme-generator';
 
-/** The theme's properties that the header and its band read, which the primary palette alone decides. */
+/** The theme's properties that the header and its band read (the band's text on its lightest hue), which the primary palette alone decides. */
 export const HEADER_PROPERTIES = [
   '--z-header-toolbar--background-color',
   '--z-header-text',
   '--z-header-backdrop--background-color',
   '--z-header-backdrop-text',
   '--z-header-band-opacity',
+  '--z-primary-50',
 ] as const;
 
 /** The header's text colours that an accent palette may set, on the primary palette's hues. */

@@ -178,7 +178,7 @@
       list +=
         '<li class="z-record-list__row" data-early-locator="step_row_' +
         rows[i].step +
-        '"><button type="button" class="z-record-list__open"><span class="z-record-list__icon" aria-hidden="true">' +
+        '"><button type="button" tabindex="-1" class="z-record-list__open"><span class="z-record-list__icon" aria-hidden="true">' +
         svg(ICONS[rows[i].step]) +
         '</span><span class="z-record-list__text"><span class="z-record-list__title">' +
         escapeHtml(rows[i].title) +
@@ -206,11 +206,11 @@
       '<zelvano-nav><header class="zelvano-nav z-header-toolbar"><div class="zelvano-nav__bar"><div class="zelvano-nav__side"></div>' +
       registered('ios-title') +
       '<ios-title><div class="ios-title-wrapper"><h1 class="ios-title ios-title_old" aria-hidden="true"></h1>' +
-      '<h1 class="ios-title ios-title_new">' +
+      '<h1 class="ios-title ios-title_new" aria-hidden="true">' +
       escapeHtml(title) +
       '</h1></div></ios-title></z-registered><div class="zelvano-nav__side zelvano-nav__tools">' +
       registered('z-menu-button') +
-      '<z-menu-button><button type="button" class="z-menu-button z-header-icon-color" data-early-locator="side_menu_button" aria-haspopup="dialog">' +
+      '<z-menu-button><button type="button" tabindex="-1" class="z-menu-button z-header-icon-color" data-early-locator="side_menu_button" aria-haspopup="dialog">' +
       '<svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true"><path d="' +
       MENU +
       '" fill="currentColor"/></svg></button></z-menu-button></z-registered></div></div>' +
@@ -270,6 +270,7 @@
     var viewport = Math.max(doc.documentElement.clientHeight, win.innerHeight || 0);
 
     var sheet = doc.createElement('style');
+    sheet.setAttribute('data-early-step', '');
     // over the spinner and the app while it builds its page; a kept tap shows as pressed
     sheet.textContent =
       headerTheme(E, style) +
@@ -278,7 +279,9 @@
       '.z-early-step .z-early-step__tapped>.z-record-list__open{background:rgba(0,0,0,.06)}';
     var root = doc.createElement('div');
     root.className = 'h100 js-for-copy z-content-wrapper z-early-step';
-    root.setAttribute('aria-busy', 'true');
+    // A picture of the page that keeps taps: assistive technology and the keyboard get the app's page
+    // itself, which builds under it, rather than two of each control.
+    root.setAttribute('aria-hidden', 'true');
     root.innerHTML = markup(
       title,
       company.title,

@@ -4,12 +4,13 @@ import { Fault, expect, test, waitForPageSwap } from './fixtures';
 const BUNDLE = /\/main-[A-Z0-9]+\.js$/;
 const EARLY = '.z-early-step';
 
-/** Opens the page with the bundle held back; the returned call lets it load. */
-async function openWithoutBundle(page: Page, url: string): Promise<() => Promise<void>> {
+/** Opens the page (`null`: loads it again) with the bundle held back; the returned call lets it load. */
+async function openWithoutBundle(page: Page, url: string | null): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let released = false;
   await page.route(BUNDLE, (route) => (released ? route.continue() : void held.push(route)));
-  await page.goto(url, { waitUntil: 'commit' });
+  if (url === null) await page.reload({ waitUntil: 'commit' });
+  else await page.goto(url, { waitUntil: 'commit' });
   return async () => {
     released = true;
     await Promise.all(held.map((route) => route.continue()));
@@ -83,6 +84,25 @@ test.describe('the first step drawn before the bundle', () => {
       expect(differ, `${differ} of ${total} pixels differ`).toBe(0);
     });
   }
+
+  test("a reload of the step menu is drawn too, and the app's page takes its place unchanged", async ({
+    page,
+    platform,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.goto(platform.url(12345));
+    await waitForPageSwap(page);
+    await expect(page).toHaveURL(/#\/company:101$/);
+    const release = await openWithoutBundle(page, null);
+    await expect(page.locator(`${EARLY} [data-early-locator="step_row_service"]`)).toBeVisible();
+    const early = await firstStepShot(page, EARLY);
+    await release();
+    await waitForPageSwap(page);
+    await expect(page.locator(EARLY)).toHaveCount(0);
+    const app = await firstStepShot(page, '.z-active-view');
+    const { differ, total } = await differingPixels(page, early, app);
+    expect(differ, `${differ} of ${total} pixels differ`).toBe(0);
+  });
 
   const taps: [string, number, string, (page: Page) => Promise<void>][] = [
     [

@@ -17,15 +17,26 @@ export const CPU_SLOWDOWN = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
 const MARK = 'bench:first-step';
+/** The start page's own drawing of the first step, before the app (js/early-step.js). */
+const EARLY_MARK = 'bench:early-step';
+const EARLY_CONTENT = '.z-early-step [data-early-locator^="step_row_"]';
 const STATIC_PAGE = 'bench-first-step.html';
 /** The app's own mark of its first page in place (its content may still be on the way). */
 const APP_FIRST_PAGE = 'zelvano:first-page';
 
 /**
  * Marks the first frame in which the first step's content is on screen and the start page's spinner
- * has gone: the same test for the app and for its static copy.
+ * has gone: the same test for the app and for its static copy. The start page's drawing of the step
+ * lies over the spinner: it has a mark of its own, once its rows are on screen.
  */
 const firstStepWatch = (content: string) => `(() => {
+  const shows = (selector) =>
+    [...document.querySelectorAll(selector)].some((node) => node.getBoundingClientRect().height > 0);
+  const early = () => {
+    if (shows(${JSON.stringify(EARLY_CONTENT)})) performance.mark('${EARLY_MARK}');
+    else if (!performance.getEntriesByName('${MARK}').length) requestAnimationFrame(early);
+  };
+  requestAnimationFrame(early);
   const check = () => {
     const shown = [...document.querySelectorAll(${JSON.stringify(content)})].some(
       (node) => node.getBoundingClientRect().height > 0,
@@ -44,9 +55,11 @@ const ENTRIES_SCRIPT = `(() => {
   const at = performance.getEntriesByName('${MARK}')[0].startTime;
   const all = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
   const firstPage = performance.getEntriesByName('${APP_FIRST_PAGE}')[0];
+  const early = performance.getEntriesByName('${EARLY_MARK}')[0];
   return {
     firstStep: at,
     firstPage: firstPage ? firstPage.startTime : null,
+    earlyStep: early && early.startTime <= at ? early.startTime : null,
     entries: all
       .filter((e) => e.startTime <= at)
       .map((e) => ({ name: e.name, startTime: e.startTime, transferSize: e.transferSize, decodedBodySize: e.decodedBodySize })),
@@ -55,7 +68,7 @@ const ENTRIES_SCRIPT = `(() => {
 
 const STATIC_COPY_SCRIPT = `(() => {
   const doc = document.documentElement.cloneNode(true);
-  for (const node of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) node.remove();
+  for (const node of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], .z-early-step, [data-early-step]')) node.remove();
   const sheets = [...document.styleSheets];
   for (const link of doc.querySelectorAll('link[rel="stylesheet"]')) {
     const sheet = sheets.find((s) => s.href === link.href);
@@ -80,6 +93,8 @@ export interface FirstStepRun {
   firstStepMs: number;
   /** The app's first page in place, before the step's content has come. */
   firstPageMs: number;
+  /** The start page's drawing of the step, before the app; null when it drew none. */
+  earlyStepMs: number | null;
   requests: number;
   /** Script and style files among them. */
   scriptStyleFiles: number;
@@ -180,12 +195,13 @@ async function run(browser: Browser, url: string, content: string) {
     // what was asked for before the first step may still be arriving
     await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const { firstStep, firstPage, entries } = await page.evaluate<{
+    const { firstStep, firstPage, earlyStep, entries } = await page.evaluate<{
       firstStep: number;
       firstPage: number | null;
+      earlyStep: number | null;
       entries: ResourceEntry[];
     }>(ENTRIES_SCRIPT);
-    return { firstStep, firstPage, entries, heap: heap.usedSize };
+    return { firstStep, firstPage, earlyStep, entries, heap: heap.usedSize };
   } finally {
     await context.close();
   }
@@ -216,6 +232,7 @@ function summarise(
   return {
     firstStepMs: Math.round(result.firstStep),
     firstPageMs: Math.round(result.firstPage ?? result.firstStep),
+    earlyStepMs: result.earlyStep === null ? null : Math.round(result.earlyStep),
     requests: result.entries.length,
     scriptStyleFiles: files.length,
     platformRequests,
@@ -266,6 +283,8 @@ export interface FirstStepMeasure {
   staticPageMs: number;
   /** App time over static time. */
   ratio: number;
+  /** The start page's drawing of the step over static time, when every run drew it; else null. */
+  earlyStepRatio: number | null;
   /** The script and style files of the app's median run. */
   files: LoadedFile[];
   appRuns: number[];
@@ -304,9 +323,12 @@ export async function measureFirstStep(
   const staticPageMs = median(staticRuns);
   const repeatVisitMs = Math.round(median(startRuns.map((r) => r.repeatVisitMs)));
   const ratioOf = (ms: number) => Math.round((ms / staticPageMs) * 100) / 100;
+  const early = appRuns.map((r) => r.earlyStepMs);
+  const earlyStepMs = early.every((ms) => ms !== null) ? median(early as number[]) : null;
   const app = {
     firstStepMs: at((r) => r.firstStepMs),
     firstPageMs: at((r) => r.firstPageMs),
+    earlyStepMs,
     requests: at((r) => r.requests),
     scriptStyleFiles: at((r) => r.scriptStyleFiles),
     platformRequests: at((r) => r.platformRequests),
@@ -324,6 +346,7 @@ export async function measureFirstStep(
     app,
     staticPageMs,
     ratio: ratioOf(app.firstStepMs),
+    earlyStepRatio: earlyStepMs === null ? null : ratioOf(earlyStepMs),
     files: middle.files,
     appRuns: appRuns.map((r) => r.firstStepMs),
     staticRuns,
@@ -342,6 +365,8 @@ export function firstStepGoals(stepMenu: FirstStepMeasure, serial: FirstStepMeas
   return {
     startupWorkAtMost400ms: stepMenu.startupWork.busyMs <= 400 && serial.startupWork.busyMs <= 400,
     stepMenuAtMost2point5xStatic: stepMenu.ratio <= 2.5,
+    // what the client sees first: the start page's drawing of the step menu, where it draws one
+    stepMenuShownAtMost2point5xStatic: (stepMenu.earlyStepRatio ?? stepMenu.ratio) <= 2.5,
     serialAtMost3xStatic: serial.ratio <= 3,
     firstLoadAtMost100KBGzip: stepMenu.app.jsCss.gzip <= 100_000,
     repeatVisitAtMost1point5xStatic: stepMenu.repeatRatio <= 1.5 && serial.repeatRatio <= 1.5,

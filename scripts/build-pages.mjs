@@ -134,6 +134,46 @@ export function startRequestValues(settings) {
 }
 
 /**
+ * The app's component style sheets that the early-drawn first step (public/js/early-step.js) uses,
+ * each with the element its rules are scoped to; null for a sheet that is global in the app too.
+ */
+export const EARLY_STEP_SHEETS = [
+  ['src/app/shell/zelvano.css', '.z-early-step'],
+  ['src/app/shell/zelvano-nav.css', 'zelvano-nav'],
+  ['src/app/chrome/header/ios-title.css', 'ios-title'],
+  ['src/app/menus/side-nav/menu-button.css', 'z-menu-button'],
+  ['src/app/chrome/header/subtitles.css', 'ios-record-subtitle'],
+  ['src/app/menus/breadcrumbs/breadcrumbs.css', 'zelvano-breadrumbs-pane'],
+  ['src/app/menus/breadcrumbs/breadcrumbs-sliding.css', null],
+  ['src/app/booking/steps/menu/record-list.css', 'zelvano-record-list'],
+];
+
+/**
+ * A component's style sheet as one global sheet: its rules nested in the component's element, which
+ * stands in for `:host`, then flattened, so that they reach that element's content as the app's
+ * scoped copies do.
+ */
+export function scopedSheet(css, host) {
+  const nested = host
+    ? `${host} { ${css.replace(/:host\(([^)]*)\)/g, '&$1').replace(/:host\b/g, '&')} }`
+    : css;
+  return transformSync(nested, {
+    loader: 'css',
+    minify: true,
+    target: 'chrome100',
+    legalComments: 'none',
+  }).code.trim();
+}
+
+/** The settings of the early-drawn first step: its style sheet and the header's colours of each theme. */
+export function earlyStepValues(read = (path) => readFileSync(join(root, path), 'utf8')) {
+  return {
+    earlyStepSheet: EARLY_STEP_SHEETS.map(([path, host]) => scopedSheet(read(path), host)).join(''),
+    earlyStepTheme: JSON.parse(read('src/app/core/theme/header-theme.generated.json')),
+  };
+}
+
+/**
  * Puts the content of every `<script src="…" data-inline>` of the page in its place, so that they
  * cost no request; `read` gives a script's text by its address.
  */
@@ -189,7 +229,9 @@ export function finishIndexPage(html, distDir, settings) {
     settings.brand,
   );
   if (!/\bid="start-request-settings"/.test(inlined)) return inlined;
-  return fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings));
+  const filled = fillSettingsBlock(inlined, 'start-request-settings', startRequestValues(settings));
+  if (!/\bid="early-step-settings"/.test(filled)) return filled;
+  return fillSettingsBlock(filled, 'early-step-settings', earlyStepValues());
 }
 
 /** Scripts the start pages name by address: each gets a copy named with its content hash. */

@@ -11,6 +11,8 @@ import {
   fillStartPage,
   inlineScripts,
   shellBridge,
+  earlyStepValues,
+  scopedSheet,
 } from './build-pages.mjs';
 import { runPage, settle } from './page-harness.mjs';
 
@@ -456,5 +458,33 @@ describe('shell stand-in of a test build', () => {
 
   it('is not in a build for the public', () => {
     expect(shellBridge(page, false)).toBe(page);
+  });
+});
+
+describe("the early-drawn first step's style sheet", () => {
+  it.each([
+    ['a rule reaches the content of its element', '.a { color: red }', 'x-el', 'x-el .a{color:red}'],
+    [':host is the element itself', ':host { display: block }', 'x-el', 'x-el{display:block}'],
+    [':host with a class', ':host(.on) .a { top: 0 }', 'x-el', 'x-el.on .a{top:0}'],
+    [
+      'a media block keeps its rules scoped',
+      '@media (min-width: 1024px) { .a, .b:hover { top: 0 } }',
+      'x-el',
+      '@media(min-width:1024px){x-el .a,x-el .b:hover{top:0}}',
+    ],
+    [
+      'a global sheet stays as it is',
+      '.a { top: 0 } @keyframes k { from { opacity: 0 } }',
+      null,
+      '.a{top:0}@keyframes k{0%{opacity:0}}',
+    ],
+  ])('%s', (_case, css, host, expected) => {
+    expect(scopedSheet(css, host)).toBe(expected);
+  });
+
+  it("holds the app's sheets and the header colours the build fills in", () => {
+    const { earlyStepSheet, earlyStepTheme } = earlyStepValues();
+    expect(earlyStepSheet).toContain('zelvano-record-list .z-record-list__open{');
+    expect(earlyStepTheme.primary.teal[0]).toBe('#26a69a');
   });
 });

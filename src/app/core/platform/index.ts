@@ -89,6 +89,7 @@ export {
   whenFirstPageIdle,
   whenIdle,
 } from './startup/first-page';
+export { claimEarlyStep, type EarlyStepClaim } from './startup/early-step';
 export { showStartupCrash, StartupFailure } from './startup/startup-error';
 export { startupStep } from './startup/startup-step';
 export {

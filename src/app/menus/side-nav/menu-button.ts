@@ -18,29 +18,7 @@ import { TranslatePipe } from '../../core/i18n';
       <path d="M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z" fill="currentColor" />
     </svg>
   </button>`,
-  styles: `
-    .z-menu-button {
-      display: none;
-      align-items: center;
-      justify-content: center;
-      width: 40px;
-      height: 40px;
-      padding: 0;
-      border: 0;
-      background: none;
-      color: inherit;
-      cursor: pointer;
-    }
-    .z-menu-button:focus-visible {
-      outline: 2px solid currentColor;
-      outline-offset: 2px;
-    }
-    @media (min-width: 1024px) {
-      .z-menu-button {
-        display: flex;
-      }
-    }
-  `,
+  styleUrl: './menu-button.css',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuButton {

@@ -1,10 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { Action, AnalyticsService } from '../../../core/analytics';
 import { BookformStepSetting, ICompany } from '../../../core/api';
 import { CompanyService } from '../../../core/company';
 import { XhrProgress } from '../../../core/http';
 import { LocalizationService, TranslatePipe, Translations } from '../../../core/i18n';
-import { companyPath, HashLocation, RootScope, ZelvanoConfig } from '../../../core/platform';
+import { claimEarlyStep, companyPath, HashLocation, RootScope, ZelvanoConfig } from '../../../core/platform';
 import { AnimatedCircleLoader } from '../../../core/ui';
 import { ViewHandshake } from '../../../core/view';
 import { HeaderService } from '../../../chrome';
@@ -88,14 +97,22 @@ export class RecordListController {
   constructor() {
     this.companyId = this.rootScope.$currentState().params['companyId'] ?? '';
     const ready = inject(ViewHandshake).holdUntilReady();
+    // the start page may have drawn this menu already: it gives way once the rows are on screen
+    const early = claimEarlyStep();
+    const injector = inject(Injector);
+    inject(DestroyRef).onDestroy(() => early?.drop());
     void this.orderFactory
       .init(this.companyId)
       .then(() => this.open())
       .then(() => {
         this.xhrProgress.hideProgress();
         ready.resolve();
+        if (early) afterNextRender({ read: () => early.handOver() }, { injector });
       })
-      .catch((error: unknown) => console.warn('the step menu could not be opened', error));
+      .catch((error: unknown) => {
+        early?.drop();
+        console.warn('the step menu could not be opened', error);
+      });
   }
 
   private async open(): Promise<void> {

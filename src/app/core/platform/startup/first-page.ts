@@ -1,3 +1,4 @@
+import { dropUnclaimedEarlyStep } from './early-step';
 import { dropStartRequests } from './start-requests';
 
 /** The window event, and performance mark, of the moment the first page is on screen. */
@@ -13,6 +14,7 @@ export function announceFirstPage(): void {
   if (shown) return;
   shown = true;
   dropStartRequests();
+  dropUnclaimedEarlyStep();
   performance.mark(FIRST_PAGE);
   window.dispatchEvent(new Event(FIRST_PAGE));
 }

@@ -1,6 +1,7 @@
 import { clearDebugSettings, hasDebugOverride } from '../config/zelvano-config';
 import { loadErrorReporting, reportError } from '../error-reporting/error-reporter';
 import { storedLanguage } from '../storage/stored-language';
+import { dropEarlyStep } from './early-step';
 
 /** What the start was waiting for. */
 export type StartupSubject = 'bookform' | 'branch' | 'texts' | 'start';
@@ -228,6 +229,7 @@ function render(): void {
 /** Shows why the app cannot go on, and reports it. */
 export function showStartupFailure(failure: StartupFailure, retry: Retry, cause?: unknown): void {
   console.error(failure.message, cause ?? '');
+  dropEarlyStep();
   // an error thrown while starting is reported as itself, with the stack that tells where
   const reported = failure.reason === 'broken' && cause instanceof Error ? cause : failure;
   reportError(reported, { subject: failure.subject, reason: failure.reason, status: failure.status });

@@ -24,6 +24,8 @@
   };
   var CHEVRON = 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z';
   var MENU = 'M3 6h18v2H3zm0 5h18v2H3zm0 5h18v2H3z';
+  // the columns of the build's header table, in the order of HEADER_PROPERTIES and
+  // HEADER_ACCENT_PROPERTIES in src/app/core/theme/header-theme.ts
   var HEADER_PROPERTIES = [
     '--z-header-toolbar--background-color',
     '--z-header-text',

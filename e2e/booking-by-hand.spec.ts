@@ -48,10 +48,12 @@ test.describe('what booking by hand showed', () => {
     }
     const address = orderAddress(both!).replace(`s${slot.serviceId}`, `s${slot.serviceId},${second.id}`);
     await page.goto(platform.url(34567, address));
-    const services = page.locator('[data-locator="order_card_services"]');
-    // the card sits in the second tab on a phone: its text, not its layout
-    await expect(services).toHaveText(`${slot.serviceTitle}, ${second.title}`);
     await expect(page.locator('label[for="z-order-comment"]')).toHaveText('Что беспокоит? 0/150:');
+    // on a phone the card is the second tab's, made when that tab is chosen
+    await page.getByRole('tab', { name: 'Детали записи' }).click();
+    await expect(page.locator('[data-locator="order_card_services"]')).toHaveText(
+      `${slot.serviceTitle}, ${second.title}`,
+    );
   });
 
   test("a move: the calendar marks the booking's day, the day arrows say what they do, the move is told", async ({

@@ -74,7 +74,10 @@ async function measure(port: number) {
       CPU_SLOWDOWN,
     );
     const booking = await measureBooking(browser, port, NETWORK, CPU_SLOWDOWN);
-    const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN);
+    // a run that breaks off is reported as such, and the figures after it are still taken
+    const payment = await measurePayment(browser, port, NETWORK, CPU_SLOWDOWN).catch((error: unknown) => ({
+      failed: String(error).split('\n')[0],
+    }));
     const records = await browser.newContext({ viewport: VIEWPORT });
     const recordsPage = await records.newPage();
     const recordsList = await measureRecordsList(

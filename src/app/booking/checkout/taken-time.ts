@@ -2,20 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { HashLocation, KeyValueStore, companyPath } from '../../core/platform';
 import { Translations } from '../../core/i18n';
 import { ErrorService } from '../../core/ui';
+import { platformMessage } from '../kit/failure';
 import { OrderFactory, RETURN_TO_ORDER_KEY } from '../order';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The platform's own words of a refusal, if it gave any. */
-function refusalMessage(error: unknown): string {
-  const data = isRecord(error) ? error['data'] : undefined;
-  const errors = isRecord(data) ? data['errors'] : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : errors;
-  const message = isRecord(first) ? first['message'] : undefined;
-  return typeof message === 'string' ? message : '';
-}
 
 /**
  * A time another booking took meanwhile: the order loses that appointment's time, its time step
@@ -35,7 +23,7 @@ export class TakenTime {
     this.store.set(RETURN_TO_ORDER_KEY, true);
     this.hashLocation.setPath(companyPath(companyId, `/idx:${index}/time`));
     const message =
-      refusalMessage(error) || this.translations.instant('confirm.orderErrors.bigLetter.code_433');
+      platformMessage(error) || this.translations.instant('confirm.orderErrors.bigLetter.code_433');
     void this.errorService.confirm({ message, title: 'confirm.defaultError', isError: true });
   }
 }

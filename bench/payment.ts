@@ -46,6 +46,8 @@ export async function measurePayment(
     await form.locator('[data-locator=order_name]').fill('Bench Payment', { timeout: 60_000 });
     await form.locator('zelvano-phone-input input[type=tel]').pressSequentially(`90355503${10 + i}`);
     await form.locator('[data-locator=order_submit]').click();
+    // a client types the code once it is sent: the countdown starts with the send's answer
+    await page.locator('.z-active-view [data-locator=confirm_code_timer]').waitFor({ timeout: 60_000 });
     await page
       .locator('.z-active-view [data-locator=confirm_code_input]')
       .pressSequentially('1234', { timeout: 60_000 });

@@ -99,6 +99,8 @@ async function bookFromCard(page: Page, name: string, phone: string): Promise<vo
 
 async function enterCode(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/company:701\/sms-confirm/);
+  // typed once it is sent: the countdown starts with the send's answer
+  await expect(view(page).locator('[data-locator=confirm_code_timer]')).toBeVisible();
   await view(page).locator('[data-locator=confirm_code_input]').pressSequentially('1234');
 }
 

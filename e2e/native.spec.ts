@@ -136,6 +136,7 @@ test.describe('device registration', () => {
     await expect(tel).toHaveValue(/\d{2}-\d{2}$/);
     await order.locator('[data-locator=order_submit]').click();
     await expect(page).toHaveURL(/#\/company:201\/sms-confirm/);
+    await expect(view(page).locator('[data-locator=confirm_code_timer]')).toBeVisible();
     await view(page).locator('[data-locator=confirm_code_input]').pressSequentially('1234');
     await expect(page).toHaveURL(/#\/company:201\/booking-info\/0$/);
     // on iOS the device id was kept in the secure storage under the app's bundle id

@@ -53,6 +53,8 @@ async function openCart(page: Page, platform: Platform, slot: Slot, phone: strin
   await expect(field).toHaveValue(/\d{2}-\d{2}$/);
   await form.locator('[data-locator=order_submit]').click();
   await expect(page).toHaveURL(new RegExp(`#/company:${slot.companyId}/sms-confirm$`));
+  // typed once it is sent: the countdown starts with the send's answer
+  await expect(page.locator('.z-active-view [data-locator=confirm_code_timer]')).toBeVisible();
   await page.locator('.z-active-view [data-locator=confirm_code_input]').pressSequentially('1234');
   await expect(page).toHaveURL(new RegExp(`#/company:${slot.companyId}/cart(\\?|$)`));
   await waitForPageSwap(page);

@@ -36,7 +36,8 @@
   ];
   var HEADER_ACCENT_PROPERTIES = ['--z-header-icon-color--color', '--z-breadcrumbs-color--color'];
 
-  var firstPage = false;
+  // the app's first page is up, or its start failed and its message shows: nothing is drawn over it
+  var tooLate = false;
 
   function stored(key) {
     var found = false;
@@ -258,7 +259,7 @@
   }
 
   function draw(E, S, form, company, texts) {
-    if (firstPage || win.__zEarlyStep__) return;
+    if (tooLate || win.__zEarlyStep__) return;
     var style = form.style && typeof form.style === 'object' ? form.style : {};
     if (style.show_header === false) return;
     if (!!form.without_menu || parseInt(String(form.group_id), 10) > 0) return;
@@ -351,9 +352,11 @@
     var S = JSON.parse(doc.getElementById('start-request-settings').textContent);
     var bookform = requests[0];
     if (bookform.url.indexOf('/bookform/') < 0) return;
-    win.addEventListener('zelvano:first-page', function () {
-      firstPage = true;
-    });
+    var late = function () {
+      tooLate = true;
+    };
+    win.addEventListener('zelvano:first-page', late);
+    win.addEventListener('zelvano:startup-failed', late);
     // the start requests ask for the branch and the texts as the booking form's answer comes: by now
     // they are in the list
     bookform.answer

@@ -28,7 +28,14 @@ export function dropUnclaimedEarlyStep(): void {
   if (!claimed) early()?.drop();
 }
 
-/** The start failed: its message must be seen, not the drawing over it. */
+/** The window event that tells the start page not to draw: the start failed. */
+export const STARTUP_FAILED = 'zelvano:startup-failed';
+
+/**
+ * The start failed: its message must be seen, not the drawing over it, whether the drawing is up
+ * already or its answers are still on their way.
+ */
 export function dropEarlyStep(): void {
+  window.dispatchEvent(new Event(STARTUP_FAILED));
   early()?.drop();
 }

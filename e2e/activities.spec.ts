@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { Platform, expect, test, waitForPageSwap } from './fixtures';
+import { Platform, expect, tapDisabled, test, waitForPageSwap } from './fixtures';
 
 // Group events: the studio «Ритм» (form 78901, branch 701) sells places in group classes only; «Ирис
 // на Таганке» (202, form 23456) takes both kinds of booking. "Now" is Wednesday 26 March 2025, 10:00
@@ -125,7 +125,7 @@ test.describe('group events', () => {
     const fullCard = card(page, full.id);
     await expect(fullCard).toContainText('Мест нет');
     // marked disabled for assistive technology, the card still takes a tap
-    await fullCard.locator('.activity-card__open').click({ force: true });
+    await tapDisabled(fullCard.locator('.activity-card__open'));
     await expect(page).toHaveURL(/#\/company:701\/activities$/);
 
     for (let shown = 10; shown < events.length; shown += 10) {
@@ -256,7 +256,7 @@ test.describe('group events', () => {
     await expect(stripDay(page, '2025-03-26')).toHaveAttribute('aria-disabled', 'true');
     const before = (await searches(platform)).length;
     // a tap is still a tap on a day marked as without classes
-    await stripDay(page, '2025-03-26').click({ force: true });
+    await tapDisabled(stripDay(page, '2025-03-26'));
     await expect(headers(page).first()).toHaveAttribute('data-day', '2025-03-27');
     expect((await searches(platform)).length).toBe(before);
 

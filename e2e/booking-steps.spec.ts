@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { Platform, expect, test, waitForPageSwap, waitForStart } from './fixtures';
+import { Platform, expect, tapDisabled, test, waitForPageSwap, waitForStart } from './fixtures';
 
 // The specialists, date and time steps and the step menu, with "now" fixed on both sides: a Friday
 // morning in Moscow, four days before a month ends. The data set books out day +3 of branch 101 for
@@ -175,7 +175,7 @@ test.describe('booking steps', () => {
     await expect(await calendarDay(page, '2025-06-28', 'working_day_off_')).toBeDisabled();
     await expect(await calendarDay(page, '2025-06-30', 'working_day_off_')).toBeDisabled();
     await expect(await calendarDay(page, '2025-06-29', 'day_off_')).toBeDisabled();
-    await (await calendarDay(page, '2025-06-28', 'working_day_off_')).click({ force: true });
+    await tapDisabled(await calendarDay(page, '2025-06-28', 'working_day_off_'));
     await expect(page).toHaveURL(/\/idx:0\/date/);
 
     const booked = (await platform.bookings(101)).find(

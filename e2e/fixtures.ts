@@ -142,3 +142,24 @@ export async function waitForPageSwap(
   await expect(page.locator('z-view > .z-page-prepare')).toHaveCount(1);
   await expect(page.locator('z-view .super')).toHaveCount(0);
 }
+
+/**
+ * Taps a control marked disabled for assistive technology, which Playwright will not tap on its own:
+ * once it stands still (the same box over two frames), as a finger would, for a forced tap lands
+ * where the control was measured, not where a sliding page has taken it.
+ */
+export async function tapDisabled(locator: import('@playwright/test').Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const before = await locator.boundingBox();
+      await locator
+        .page()
+        .evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+      const after = await locator.boundingBox();
+      return !!before && JSON.stringify(before) === JSON.stringify(after);
+    })
+    .toBe(true);
+  await locator.click({ force: true });
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, waitForStart } from './fixtures';
+import { expect, tapDisabled, test, waitForStart } from './fixtures';
 
 const step = (page: Page) => page.locator('.z-active-view zelvano-record-service-serial');
 const card = (page: Page) => step(page).locator('zelvano-record-service-item-serial');
@@ -119,7 +119,7 @@ test.describe('services step', () => {
     await inactive.locator('button').first().click();
     const url = page.url();
     // aria-disabled, yet a tap reaches it
-    await disabled.first().locator('[data-locator="service_choose_next"]').click({ force: true });
+    await tapDisabled(disabled.first().locator('[data-locator="service_choose_next"]'));
     await expect(notice).toContainText('нельзя записать вместе с выбранными');
     expect(page.url()).toBe(url);
     await expect(step(page).locator('[data-locator="selected_services"] li')).toHaveCount(1);
@@ -130,7 +130,7 @@ test.describe('services step', () => {
     const masters = page.locator('.z-active-view [data-locator^="master_card_"]');
     await expect(masters.first()).toBeVisible();
     const unbookable = page.locator('.z-active-view .z-master-card__item_disabled').first();
-    await unbookable.click({ force: true });
+    await tapDisabled(unbookable);
     await expect(notice).toContainText('Этот специалист не делает выбранные услуги');
     await expect(page).toHaveURL(/idx:0\/master/);
   });

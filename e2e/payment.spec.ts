@@ -290,20 +290,37 @@ test.describe('moving a booking', () => {
     return { slot, booked: await rememberHashes(page) };
   }
 
-  /** Picks the first day with free time, then its first free time other than the booking's own. */
-  async function pickNewTime(page: Page, slot: Slot): Promise<string> {
+  /**
+   * Picks the first day with a free time other than the booking's own, then that time. A day whose
+   * only free time is the booking's own (today, late in the day) is passed over: on its own day
+   * another time is a move.
+   */
+  async function pickNewTime(page: Page, platform: Platform, slot: Slot, recordId: number): Promise<string> {
     await expect(page).toHaveURL(/\/date$/);
-    await page.locator('.z-active-view .calendar-active-day').first().click();
-    await expect(page).toHaveURL(/\/time$/);
-    const slots = page.locator('.z-active-view [data-locator^=timeslot_]');
-    await expect(slots.first()).toBeVisible();
-    const locators = await slots.evaluateAll((buttons) =>
-      buttons.map((b) => b.getAttribute('data-locator')!),
+    const query = `service_ids%5B%5D=${slot.serviceId}&exclude_record_id=${recordId}`;
+    const { booking_dates: dates } = await api<{ booking_dates: string[] }>(
+      platform,
+      `book_dates/205?staff_id=${slot.masterId}&${query}`,
     );
-    // the booking's own time is free for it too; on its own day another one is a move
-    const chosen = locators.find((locator) => locator !== `timeslot_${slot.time}`)!;
-    await page.locator(`.z-active-view [data-locator="${chosen}"]`).click();
-    return chosen.replace('timeslot_', '');
+    let target: { date: string; time: string } | undefined;
+    for (const date of dates) {
+      const times = await api<{ time: string }[]>(
+        platform,
+        `book_times/205/${slot.masterId}/${date}?${query}`,
+      );
+      const other = times.find(({ time }) => !(date === slot.date && time === slot.time));
+      if (other) target = { date, time: other.time };
+      if (target) break;
+    }
+    if (!target) throw new Error('no other free time at 205');
+    await expect(page.locator('.z-active-view .calendar-active-day').first()).toBeVisible();
+    const day = page.locator(`.z-active-view .calendar-active-day[data-day="${target.date}"]`);
+    // the calendar opens on the month of the first free day; the day may be in the next one
+    if (!(await day.count())) await page.locator('.z-active-view [data-locator=nex_mont_btn]').click();
+    await day.click();
+    await expect(page).toHaveURL(/\/time$/);
+    await page.locator(`.z-active-view [data-locator="timeslot_${target.time}"]`).click();
+    return target.time;
   }
 
   /** A move made by the tap on a time is told; the client closes the notice. */
@@ -336,7 +353,7 @@ test.describe('moving a booking', () => {
   }) => {
     const { slot, booked } = await bookAt205(page, platform, '9035550205');
     await page.locator('[data-locator=reschedule_booking_btn] button').click();
-    const time = await pickNewTime(page, slot);
+    const time = await pickNewTime(page, platform, slot, booked.record_id);
     await expect(page).toHaveURL(new RegExp(`#/company:205/profile/record/${booked.record_id}$`));
     await movedNoticeCloses(page);
     await expect(
@@ -355,7 +372,7 @@ test.describe('moving a booking', () => {
     await expect(page).toHaveURL(
       new RegExp(`/view-record/record:${booked.record_id}/${booked.record_hash}/date$`),
     );
-    const again = await pickNewTime(page, { ...slot, ...moved });
+    const again = await pickNewTime(page, platform, { ...slot, ...moved }, booked.record_id);
     await expect(page).toHaveURL(
       new RegExp(`#/company:205/view-record/${booked.record_id}/${booked.record_hash}$`),
     );
@@ -379,7 +396,7 @@ test.describe('moving a booking', () => {
       void dialog.accept();
     });
     await page.locator('[data-locator=reschedule_booking_btn] button').click();
-    await pickNewTime(page, slot);
+    await pickNewTime(page, platform, slot, booked.record_id);
     await expect
       .poll(() => alerts)
       .toEqual(['The booking could not be moved. Please contact the administrator.']);

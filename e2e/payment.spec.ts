@@ -309,8 +309,10 @@ test.describe('moving a booking', () => {
         `book_times/205/${slot.masterId}/${date}?${query}`,
       );
       const other = times.find(({ time }) => !(date === slot.date && time === slot.time));
-      if (other) target = { date, time: other.time };
-      if (target) break;
+      if (other) {
+        target = { date, time: other.time };
+        break;
+      }
     }
     if (!target) throw new Error('no other free time at 205');
     await expect(page.locator('.z-active-view .calendar-active-day').first()).toBeVisible();
